@@ -1,0 +1,78 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+/** A phone-sized window, the size the app is designed for. */
+export const PHONE = { width: 390, height: 844 };
+
+const appUrl = () => required('E2E_APP_URL');
+export const siteUrl = () => required('E2E_SITE_URL');
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run these tests through npm run e2e`);
+  return value;
+}
+
+let browser: Browser | undefined;
+
+/** One browser per test file; each test gets a fresh context, so its storage starts empty. */
+export function useBrowser() {
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: required('CHROMIUM_PATH'),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  beforeEach(async () => {
+    await control('DELETE', '/__control/fault');
+    await control('DELETE', '/__control/requests');
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    /** Opens the app in a new phone-sized context; `storage` is put in localStorage before the app starts. */
+    async openApp(storage: Record<string, string> = {}): Promise<{ page: Page; context: BrowserContext }> {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        storageState: {
+          cookies: [],
+          origins: [
+            { origin: appUrl(), localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
+          ],
+        },
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto(appUrl());
+      return { page, context };
+    },
+    async reopen(context: BrowserContext): Promise<Page> {
+      const page = await context.newPage();
+      await page.goto(appUrl());
+      return page;
+    },
+  };
+}
+
+/** Talks to the sample site's test controls (faults, recorded requests). */
+export async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+  const answer = await fetch(siteUrl() + path, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!answer.ok) throw new Error(`control ${method} ${path} answered ${answer.status}`);
+  return method === 'GET' ? answer.json() : undefined;
+}
+
+export async function storageOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}

@@ -1,0 +1,37 @@
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/testing/memoryAsyncStorage').default,
+}));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('react-native-onesignal', () => {
+  const listeners = () => ({ addEventListener: jest.fn(), removeEventListener: jest.fn() });
+  return {
+    OneSignal: {
+      initialize: jest.fn(),
+      Notifications: { ...listeners(), requestPermission: jest.fn(async () => true) },
+      User: { pushSubscription: { ...listeners(), optIn: jest.fn(), getIdAsync: jest.fn(async () => null) } },
+    },
+  };
+});
+
+// Requests go to whichever local site the test started (see src/testing/sampleSite.ts).
+jest.mock('./src/content/settings', () => {
+  const { testSiteUrl } = jest.requireActual('./src/testing/testSettings');
+  const { defaultBuildSettings } = jest.requireActual('./src/app/buildSettings');
+  return {
+    get SITE_URL() {
+      return testSiteUrl();
+    },
+    get ABOUT_PAGE_URL() {
+      return `${testSiteUrl()}/about/`;
+    },
+    get EYE_WITNESS_PAGE_URL() {
+      return `${testSiteUrl()}/eye-witness-report/`;
+    },
+    TV_SITE_URL: defaultBuildSettings.TV_SITE_URL,
+    PUSH_APP_ID: defaultBuildSettings.PUSH_APP_ID,
+  };
+});

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { PUSH_APP_ID } from '../content/settings';
+import { initialisePush } from '../notifications/push';
+import { store } from '../store/store';
+import { WalkthroughGate } from './WalkthroughGate';
+
+// The gate hides the splash screen after its first display.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function AppRoot() {
+  // Runs once, while AppRoot is built and before its first display.
+  useState(() => initialisePush(PUSH_APP_ID));
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <WalkthroughGate />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

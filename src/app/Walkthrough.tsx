@@ -1,0 +1,85 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+
+import { colours } from './theme';
+
+type Slide = { key: string; picture: ImageSourcePropType; label: 'Skip' | 'Finish'; description: string };
+
+const slides: Slide[] = [
+  {
+    key: 'page1',
+    picture: require('../../assets/img/walkthrough/page1.png'),
+    label: 'Skip',
+    description: 'Quillmere news, as it breaks',
+  },
+  {
+    key: 'page2',
+    picture: require('../../assets/img/walkthrough/page2.png'),
+    label: 'Skip',
+    description: 'Every section in one place',
+  },
+  {
+    key: 'page3',
+    picture: require('../../assets/img/walkthrough/page3.png'),
+    label: 'Finish',
+    description: 'Save stories for later',
+  },
+];
+
+type Props = { onDone: () => void };
+
+/** The first-run pager: no wrap-around, bounces at both ends, no autoplay, no arrows. */
+export function Walkthrough({ onDone }: Props) {
+  const { width, height } = useWindowDimensions();
+  const progress = useSharedValue(0);
+
+  return (
+    <View style={styles.screen} testID="walkthrough">
+      <Carousel
+        style={{ width, height }}
+        data={slides}
+        loop={false}
+        overscrollEnabled
+        autoplay={false}
+        progress={progress}
+        renderItem={({ item, index }) => (
+          <View style={styles.slide} accessibilityLabel={`Walkthrough page ${index + 1} of ${slides.length}`}>
+            <Image
+              source={item.picture}
+              style={styles.picture}
+              resizeMode="contain"
+              accessibilityLabel={item.description}
+            />
+            <View style={styles.footer}>
+              <Pressable onPress={onDone} accessibilityRole="button" hitSlop={12}>
+                <Text style={styles.button}>{item.label}</Text>
+              </Pressable>
+            </View>
+          </View>
+        )}
+      />
+      <View style={styles.dots} pointerEvents="box-none">
+        <Pagination
+          progress={progress}
+          count={slides.length}
+          dotStyle={styles.dot}
+          activeDotStyle={styles.activeDot}
+          containerStyle={styles.dotRow}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  slide: { flex: 1, backgroundColor: colours.white },
+  picture: { width: '100%', height: '95%' },
+  footer: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
+  button: { fontWeight: 'bold', color: colours.black, fontSize: 18 },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '5%', justifyContent: 'center' },
+  dotRow: { gap: 8, alignSelf: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#c4c4c4' },
+  activeDot: { backgroundColor: colours.black, borderRadius: 4 },
+});

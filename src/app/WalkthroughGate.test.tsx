@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { WalkthroughGate } from './WalkthroughGate';
+
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => true) }));
+// The app frame is tested on its own; here it only has to show that the gate opened.
+jest.mock('./FeedPlaceholder', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { FeedPlaceholder: () => <Text>the app</Text> };
+});
+
+const renderGate = () => renderWithProviders(<WalkthroughGate />, { withNavigation: false });
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+  await AsyncStorage.clear();
+});
+
+describe('WalkthroughGate', () => {
+  it('shows the loading view and hides the splash screen while "walked" is still being read', async () => {
+    let answer: (value: string | null) => void = () => undefined;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderGate();
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    await act(async () => answer('yes'));
+    expect(await screen.findByText('the app')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('first start: the walkthrough on its first slide; "Skip" opens the app and stores "walked" = "yes"', async () => {
+    await renderGate();
+    expect(await screen.findByTestId('walkthrough')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Walkthrough page 1 of 3')).toBeOnTheScreen();
+    await userEvent.press(screen.getAllByRole('button', { name: 'Skip' })[0]);
+    expect(await screen.findByText('the app')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('walked')).toBe('yes');
+  });
+
+  it('"Finish" on the last slide leaves the walkthrough too', async () => {
+    await renderGate();
+    await userEvent.press(await screen.findByRole('button', { name: 'Finish' }));
+    expect(await screen.findByText('the app')).toBeOnTheScreen();
+  });
+
+  it.each(['yes', '', 'no'])('"walked" holding %j opens the app without the walkthrough', async (value) => {
+    await AsyncStorage.setItem('walked', value);
+    await renderGate();
+    expect(await screen.findByText('the app')).toBeOnTheScreen();
+    expect(screen.queryByTestId('walkthrough')).toBeNull();
+  });
+
+  it('a failed read counts as a first start', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store unavailable'));
+    await renderGate();
+    expect(await screen.findByTestId('walkthrough')).toBeOnTheScreen();
+  });
+
+  it('a failed write keeps the walkthrough, and the next tap tries again', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await renderGate();
+    const skip = (await screen.findAllByRole('button', { name: 'Skip' }))[0];
+    await userEvent.press(skip);
+    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('walkthrough')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('walked')).toBeNull();
+
+    await userEvent.press(screen.getAllByRole('button', { name: 'Skip' })[0]);
+    expect(await screen.findByText('the app')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('walked')).toBe('yes');
+  });
+});

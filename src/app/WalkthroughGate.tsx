@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { deviceKeys } from '../content/deviceStoreLayout';
+import { FeedPlaceholder } from './FeedPlaceholder';
+import { LoadingIndicator } from './LoadingIndicator';
+import { colours } from './theme';
+import { Walkthrough } from './Walkthrough';
+
+/** 2: not known yet, 0: show the walkthrough, 1: the app is open. */
+export type GatePage = 0 | 1 | 2;
+
+export function WalkthroughGate() {
+  const [page, setPage] = useState<GatePage>(2);
+
+  useEffect(() => {
+    let open = true;
+    const _retrieveWalk = async () => {
+      try {
+        const walked = await AsyncStorage.getItem(deviceKeys.walked);
+        // Any stored value, even an empty text, means the walkthrough was done.
+        if (open) setPage(walked !== null ? 1 : 0);
+      } catch {
+        if (open) setPage(0);
+      }
+    };
+    void _retrieveWalk();
+    SplashScreen.hideAsync().catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // Every tap writes again; each successful write opens the app.
+  const _saveWalked = useCallback(async () => {
+    try {
+      await AsyncStorage.setItem(deviceKeys.walked, 'yes');
+      setPage(1);
+    } catch {
+      setPage(0);
+    }
+  }, []);
+
+  if (page === 1) return <FeedPlaceholder />;
+  if (page === 0) return <Walkthrough onDone={_saveWalked} />;
+  return (
+    <View style={styles.loading} testID="loading-view">
+      <LoadingIndicator colour={colours.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+});

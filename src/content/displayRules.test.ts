@@ -1,0 +1,113 @@
+import {
+  commentCountLabel,
+  displayTitle,
+  excerptText,
+  featuredImageUrl,
+  firstCategoryName,
+  plainCommentCountLabel,
+  relativeTime,
+  strippedExcerpt,
+} from './displayRules';
+import { entities, stripTags } from './entities';
+import { comments, makePost } from './testPosts';
+import type { PostEmbeds } from './types';
+
+const withEmbeds = (embeds: PostEmbeds | undefined) => makePost({ _embedded: embeds });
+
+describe('featuredImageUrl', () => {
+  it.each<[string, PostEmbeds | undefined, string | undefined]>([
+    ['the first picture', { 'wp:featuredmedia': [{ source_url: 'https://s/a.jpg' }, { source_url: 'https://s/b.jpg' }] }, 'https://s/a.jpg'],
+    ['no wp:featuredmedia', {}, undefined],
+    ['an empty list', { 'wp:featuredmedia': [] }, undefined],
+    ['a deleted attachment without source_url', { 'wp:featuredmedia': [{ id: 9, code: 'rest_forbidden' }] }, undefined],
+    ['no _embedded at all', undefined, undefined],
+  ])('%s', (_name, embeds, expected) => {
+    expect(featuredImageUrl(withEmbeds(embeds))).toBe(expected);
+  });
+});
+
+describe('firstCategoryName', () => {
+  it.each<[string, PostEmbeds | undefined, string | undefined]>([
+    ['the first term of the first list, undecoded', { 'wp:term': [[{ name: 'Arts &amp; Culture' }, { name: 'World' }], [{ name: 'tag' }]] }, 'Arts &amp; Culture'],
+    ['no wp:term', {}, undefined],
+    ['an empty first list', { 'wp:term': [[], [{ name: 'tag' }]] }, undefined],
+    ['no _embedded', undefined, undefined],
+  ])('%s', (_name, embeds, expected) => {
+    expect(firstCategoryName(withEmbeds(embeds))).toBe(expected);
+  });
+});
+
+describe('titles and excerpts', () => {
+  it.each([
+    ['Fish &#038; chips &amp; more', 'Fish & chips & more'],
+    ['Mayor&#8217;s &#8220;plan&#8221;', 'Mayor\u2019s \u201cplan\u201d'],
+    ['<em>Live</em>: vote count &rsquo;26', '<em>Live</em>: vote count \u201926'],
+    ['&#x1F4F0; hex and &hellip;', '\u{1F4F0} hex and \u2026'],
+  ])('displayTitle decodes %j but keeps tags', (rendered, expected) => {
+    expect(displayTitle(makePost({ title: { rendered } }))).toBe(expected);
+  });
+
+  it.each([
+    ['<p>Rates rise &hellip; again [&hellip;]</p>\n', 'Rates rise \u2026 again [\u2026]\n', 'Rates rise &hellip; again [&hellip;]\n'],
+    ['<p>Two\nlines <strong>bold</strong></p>\n', 'Two\nlines bold\n', 'Two\nlines bold\n'],
+    ['<p>3 < 5 &amp; 6 > 4</p>', '3 < 5 & 6 > 4', '3 < 5 &amp; 6 > 4'],
+    ['', '', ''],
+  ])('excerpt %j', (rendered, text, stripped) => {
+    const post = makePost({ excerpt: { rendered } });
+    expect(excerptText(post)).toBe(text);
+    expect(strippedExcerpt(post)).toBe(stripped);
+  });
+
+  it('shares one decoder and a stripper that keeps white space', () => {
+    expect(entities.decode('&lt;b&gt; &nbsp;&copy;')).toBe('<b> \u00a0\u00a9');
+    expect(stripTags('  <p class="x">a</p>\n\t<br/>b ')).toBe('  a\n\tb ');
+  });
+});
+
+describe('comment labels', () => {
+  it.each<[string, PostEmbeds, string, string]>([
+    ['no replies key', {}, '0 Comment', '0 Comments'],
+    ['an empty replies list', { replies: [] }, '0 Comment', '0 Comments'],
+    ['an empty first list', { replies: [[]] }, '0 Comments', '0 Comments'],
+    ['one comment', { replies: comments(1) }, '1 Comments', '1 Comments'],
+    ['nine comments', { replies: comments(9) }, '9 Comments', '9 Comments'],
+    ['ten comments, the embed cap', { replies: comments(10) }, '10+ Comments', '10 Comments'],
+    ['twelve comments', { replies: comments(12) }, '12+ Comments', '12 Comments'],
+  ])('%s', (_name, embeds, label, plain) => {
+    const post = withEmbeds(embeds);
+    expect(commentCountLabel(post)).toBe(label);
+    expect(plainCommentCountLabel(post)).toBe(plain);
+  });
+});
+
+describe('relativeTime', () => {
+  // The site runs at UTC+05:30; the test phone is in New York (UTC-05:00).
+  const post = makePost({ date: '2026-12-23T05:47:19', date_gmt: '2026-12-23T00:17:19' });
+
+  it('runs in a device zone other than the site\'s', () => {
+    expect(new Date('2026-12-23T12:00:00').getTimezoneOffset()).toBe(300);
+  });
+
+  it('reads date_gmt as UTC, not the site\'s wall clock as local time', () => {
+    // read as New York time, `date` would be nine hours in the future
+    expect(relativeTime(post, Date.parse('2026-12-23T01:17:19Z'))).toBe('an hour ago');
+  });
+
+  it('falls back to date read as device-local time', () => {
+    // noon in New York is 17:00 UTC
+    const local = makePost({ date: '2026-12-23T12:00:00', date_gmt: undefined });
+    expect(relativeTime(local, Date.parse('2026-12-23T18:00:00Z'))).toBe('an hour ago');
+  });
+
+  it.each([
+    ['a minute in the future', '2026-12-23T00:18:30', 'in a minute'],
+    ['seconds ago', '2026-12-23T00:17:10', 'a few seconds ago'],
+    ['two years ago', '2024-11-01T00:00:00', '2 years ago'],
+  ])('%s', (_name, dateGmt, expected) => {
+    expect(relativeTime(makePost({ date_gmt: dateGmt }), Date.parse('2026-12-23T00:17:19Z'))).toBe(expected);
+  });
+
+  it('gives an empty text for an unreadable date', () => {
+    expect(relativeTime(makePost({ date: 'yesterday', date_gmt: '' }))).toBe('');
+  });
+});

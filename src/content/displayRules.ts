@@ -1,0 +1,76 @@
+import dayjs from 'dayjs';
+import relativeTimePlugin from 'dayjs/plugin/relativeTime';
+import 'dayjs/locale/en';
+
+import { entities, stripTags } from './entities';
+import type { Post } from './types';
+
+dayjs.extend(relativeTimePlugin);
+dayjs.locale('en');
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The featured picture's address, or undefined when the post has none (or its attachment is gone). */
+export function featuredImageUrl(post: Post): string | undefined {
+  const media = post._embedded?.['wp:featuredmedia'];
+  const url = Array.isArray(media) ? media[0]?.source_url : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/** The first category term's name, as the site sent it (not decoded). */
+export function firstCategoryName(post: Post): string | undefined {
+  const terms = post._embedded?.['wp:term'];
+  const first = Array.isArray(terms) && Array.isArray(terms[0]) ? terms[0][0] : undefined;
+  return typeof first?.name === 'string' ? first.name : undefined;
+}
+
+export function displayTitle(post: Post): string {
+  return entities.decode(text(post.title?.rendered));
+}
+
+export function excerptText(post: Post): string {
+  return entities.decode(stripTags(text(post.excerpt?.rendered)));
+}
+
+export function strippedExcerpt(post: Post): string {
+  return stripTags(text(post.excerpt?.rendered));
+}
+
+const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+
+/**
+ * When the post was published. `date_gmt` is UTC and right for every reader;
+ * `date` is the site's wall clock, read as the device's local time only when
+ * the record has no usable `date_gmt`.
+ */
+export function publishedAt(post: Post): dayjs.Dayjs | undefined {
+  const gmt = text(post.date_gmt);
+  if (WALL_CLOCK.test(gmt)) return dayjs(`${gmt}Z`);
+  const local = text(post.date);
+  if (WALL_CLOCK.test(local)) return dayjs(local);
+  return undefined;
+}
+
+/** "an hour ago", "3 days ago", "in a few seconds": empty when the post has no readable date. */
+export function relativeTime(post: Post, now: number | Date = Date.now()): string {
+  const at = publishedAt(post);
+  return at?.isValid() ? at.from(dayjs(now)) : '';
+}
+
+/** Number of embedded comments, or undefined when the site embedded none. */
+function embeddedCommentCount(post: Post): number | undefined {
+  const replies = post._embedded?.replies;
+  if (!Array.isArray(replies) || replies.length === 0) return undefined;
+  return Array.isArray(replies[0]) ? replies[0].length : 0;
+}
+
+/** The site embeds at most 10 comments, so more than 9 reads "10+ Comments". */
+export function commentCountLabel(post: Post): string {
+  const n = embeddedCommentCount(post);
+  if (n === undefined) return '0 Comment';
+  return n > 9 ? `${n}+ Comments` : `${n} Comments`;
+}
+
+export function plainCommentCountLabel(post: Post): string {
+  return `${embeddedCommentCount(post) ?? 0} Comments`;
+}

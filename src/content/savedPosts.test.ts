@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as diagnosticLog from '../app/diagnosticLog';
+import { makeStore } from '../store/makeStore';
+import { clearSavedPosts, listSavedKeys, readSavedFlag, readSavedPost, savePost } from './savedPosts';
+import { comments, makePost } from './testPosts';
+
+jest.mock('../store/fetchOperations', () => ({ getBlog: jest.fn(() => ({ type: 'GET_BLOG_STARTED_FOR_TEST' })) }));
+const { getBlog } = jest.requireMock('../store/fetchOperations') as { getBlog: jest.Mock };
+
+let logLines: string[];
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  getBlog.mockClear();
+  await AsyncStorage.clear();
+  logLines = [];
+  jest.spyOn(diagnosticLog, 'log').mockImplementation((line) => void logLines.push(line));
+});
+
+const post = makePost({ id: 812, _embedded: { replies: comments(12), 'wp:term': [[{ name: 'World' }]] } });
+
+describe('savePost', () => {
+  it('stores the whole record under news_812 and then refetches the feed', async () => {
+    const store = makeStore();
+    await savePost(post, store.dispatch);
+    const text = await AsyncStorage.getItem('news_812');
+    expect(JSON.parse(text ?? 'null')).toEqual(post);
+    expect(getBlog).toHaveBeenCalledTimes(1);
+    expect(await readSavedFlag(post)).toBe(true);
+  });
+
+  it('saving again replaces the entry with the newer record and leaves it saved', async () => {
+    const store = makeStore();
+    await savePost(post, store.dispatch);
+    const edited = { ...post, title: { rendered: 'Edited title' } };
+    await savePost(edited, store.dispatch);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['news_812']);
+    expect(await readSavedPost('news_812')).toEqual(edited);
+    expect(await readSavedFlag(post)).toBe(true);
+  });
+
+  it('a failed write logs "unable to store" and does not refetch', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await savePost(post, makeStore().dispatch);
+    expect(logLines).toEqual(['unable to store']);
+    expect(getBlog).not.toHaveBeenCalled();
+    expect(await readSavedFlag(post)).toBe(false);
+  });
+});
+
+describe('readSavedFlag', () => {
+  it.each([
+    ['an empty stored text', '', true],
+    ['a stored record', '{"id":812}', true],
+    ['nothing stored', null, false],
+  ])('%s', async (_name, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('news_812', stored);
+    expect(await readSavedFlag(post)).toBe(expected);
+  });
+
+  it('a failed read counts as not saved', async () => {
+    await AsyncStorage.setItem('news_812', '{}');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await readSavedFlag(post)).toBe(false);
+  });
+});
+
+describe('listSavedKeys', () => {
+  it('drops the reserved keys, keeps the store order and logs the list followed by "allkeys"', async () => {
+    await AsyncStorage.multiSet([
+      ['news_9', '{}'],
+      ['walked', 'yes'],
+      ['skins', 'default'],
+      ['news_3', 'not json'],
+      ['swipe_news', 'x'],
+    ]);
+    expect(await listSavedKeys()).toEqual(['news_9', 'news_3']);
+    expect(logLines).toEqual(['["news_9","news_3"] allkeys']);
+  });
+
+  it('gives an empty list when only reserved keys are stored', async () => {
+    await AsyncStorage.multiSet([
+      ['walked', 'yes'],
+      ['skins', 'default'],
+    ]);
+    expect(await listSavedKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['the listing fails', () => Promise.reject(new Error('io'))],
+    ['the store answers with no list', () => Promise.resolve(undefined as unknown as string[])],
+  ])('gives nothing when %s', async (_name, answer) => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockImplementationOnce(answer);
+    expect(await listSavedKeys()).toBeNull();
+    expect(logLines).toEqual([]);
+  });
+});
+
+describe('readSavedPost', () => {
+  it('reads back the record saved, embedded parts included', async () => {
+    await savePost(post, makeStore().dispatch);
+    const read = await readSavedPost('news_812');
+    expect(read).toEqual(post);
+    expect(read?._embedded?.replies?.[0]).toHaveLength(12);
+  });
+
+  it.each([
+    ['a key removed after the listing', null, 'no data found'],
+    ['text that is not JSON', '{"id": 8', 'error'],
+  ])('%s gives nothing and logs its line', async (_name, stored, line) => {
+    if (stored !== null) await AsyncStorage.setItem('news_5', stored);
+    expect(await readSavedPost('news_5')).toBeNull();
+    expect(logLines).toEqual([line]);
+  });
+
+  it('a failed read gives nothing and logs "error"', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    expect(await readSavedPost('news_5')).toBeNull();
+    expect(logLines).toEqual(['error']);
+  });
+});
+
+describe('clearSavedPosts', () => {
+  const reserved: [string, string][] = [
+    ['walked', 'yes'],
+    ['skins', 'teal'],
+    ['swipe_news', 'legacy'],
+  ];
+
+  it('removes every saved post and keeps the reserved keys with their values', async () => {
+    await AsyncStorage.multiSet([...reserved, ['news_1', '{}'], ['news_2', 'broken']]);
+    expect(await clearSavedPosts()).toBe(true);
+    expect(Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).toEqual(
+      Object.fromEntries(reserved),
+    );
+    expect(logLines).toEqual([]);
+    expect(getBlog).not.toHaveBeenCalled();
+  });
+
+  it('succeeds with nothing to remove', async () => {
+    await AsyncStorage.multiSet(reserved);
+    const multiRemove = jest.spyOn(AsyncStorage, 'multiRemove');
+    expect(await clearSavedPosts()).toBe(true);
+    expect(multiRemove).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['listing', 'getAllKeys'],
+    ['removal', 'multiRemove'],
+  ] as const)('reports failure when the %s fails, and the entries stay', async (_name, method) => {
+    await AsyncStorage.multiSet([...reserved, ['news_1', '{}']]);
+    jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('io'));
+    expect(await clearSavedPosts()).toBe(false);
+    expect(await listSavedKeys()).toEqual(['news_1']);
+  });
+});

@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { log } from '../app/diagnosticLog';
+import type { AppDispatch } from '../store/makeStore';
+import { getBlog } from '../store/fetchOperations';
+import { RESERVED_KEYS, savedPostKey } from './deviceStoreLayout';
+import type { Post } from './types';
+
+/**
+ * Stores the whole post under its key, replacing an earlier copy, then refetches
+ * the home feed so every bookmark re-reads its flag. Saving is not a toggle.
+ */
+export async function savePost(post: Post, dispatch: AppDispatch): Promise<void> {
+  try {
+    await AsyncStorage.setItem(savedPostKey(post.id), JSON.stringify(post));
+  } catch {
+    log('unable to store');
+    return;
+  }
+  dispatch(getBlog());
+}
+
+/** Whether any value, even an empty text, is stored for the post; a failed read counts as not saved. */
+export async function readSavedFlag(post: Post): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(savedPostKey(post.id))) !== null;
+  } catch {
+    return false;
+  }
+}
+
+async function savedKeys(): Promise<string[] | null> {
+  const keys = await AsyncStorage.getAllKeys();
+  if (!Array.isArray(keys)) return null;
+  return keys.filter((key) => !RESERVED_KEYS.includes(key));
+}
+
+/**
+ * Every key that is not reserved, in the store's own order, or null when the
+ * store could not list them (the caller keeps what it showed).
+ */
+export async function listSavedKeys(): Promise<string[] | null> {
+  let keys: string[] | null;
+  try {
+    keys = await savedKeys();
+  } catch {
+    return null;
+  }
+  if (keys) log(`${JSON.stringify(keys)} allkeys`);
+  return keys;
+}
+
+export async function readSavedPost(key: string): Promise<Post | null> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(key);
+  } catch {
+    log('error');
+    return null;
+  }
+  if (text === null) {
+    log('no data found');
+    return null;
+  }
+  try {
+    return JSON.parse(text) as Post;
+  } catch {
+    log('error');
+    return null;
+  }
+}
+
+/** Removes every saved post and nothing else; true when the listing and the removal both succeeded. */
+export async function clearSavedPosts(): Promise<boolean> {
+  try {
+    const keys = await savedKeys();
+    if (keys === null) return false;
+    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    return true;
+  } catch {
+    return false;
+  }
+}

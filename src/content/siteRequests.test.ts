@@ -1,0 +1,41 @@
+import { percentEncode, siteRequests } from './siteRequests';
+
+describe('request texts', () => {
+  it.each([
+    ['home feed', siteRequests.homeFeed(), '/wp-json/wp/v2/posts?per_page=15&_embed'],
+    ['home feed of 25', siteRequests.homeFeed(25), '/wp-json/wp/v2/posts?per_page=25&_embed'],
+    ['categories', siteRequests.categories(), '/wp-json/wp/v2/categories?per_page=100'],
+    ['category posts', siteRequests.categoryPosts(36, 20), '/wp-json/wp/v2/posts?categories=36&_embed&per_page=20'],
+    ['search', siteRequests.search('harbour'), '/wp-json/wp/v2/posts?search=harbour&_embed'],
+    ['one post', siteRequests.onePost(812), '/wp-json/wp/v2/posts/812?_embed'],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it.each([
+    ['spaces', 'bridge toll', 'bridge%20toll'],
+    ['an ampersand and equals', 'fish & chips=1', 'fish%20%26%20chips%3D1'],
+    ['a hash', '#budget', '%23budget'],
+    ['a slash and dots', '../admin/', '..%2Fadmin%2F'],
+    ['characters encodeURIComponent keeps', "it's (really)!*", 'it%27s%20%28really%29%21%2A'],
+    ['unreserved characters', 'a-Z_0.9~', 'a-Z_0.9~'],
+    ['non-ASCII as UTF-8 bytes', 'Ọjà café 📰', '%E1%BB%8Cj%C3%A0%20caf%C3%A9%20%F0%9F%93%B0'],
+  ])('search text with %s stays one value', (_name, text, encoded) => {
+    expect(percentEncode(text)).toBe(encoded);
+    const query = siteRequests.search(text).split('?')[1];
+    expect(query.split('&')).toEqual([`search=${encoded}`, '_embed']);
+    expect(decodeURIComponent(encoded)).toBe(text);
+  });
+
+  it.each([
+    ['a numeric text', '812', '/wp-json/wp/v2/posts/812?_embed'],
+    ['a path escape', '../1', '/wp-json/wp/v2/posts/..%2F1?_embed'],
+    ['a query smuggle', '5?per_page=100&x', '/wp-json/wp/v2/posts/5%3Fper_page%3D100%26x?_embed'],
+  ])('a post id from outside, %s, is one path segment', (_name, id, expected) => {
+    expect(siteRequests.onePost(id)).toBe(expected);
+  });
+
+  it.each([[-1], [1.5], [Number.NaN]])('refuses %p as a page size', (n) => {
+    expect(() => siteRequests.homeFeed(n)).toThrow(RangeError);
+  });
+});

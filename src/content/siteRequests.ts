@@ -1,0 +1,32 @@
+/**
+ * The texts that follow SITE_URL in every request the app sends. `_embed` is
+ * written bare, and the key order is fixed: the site's caches and our tests both
+ * see exactly these texts.
+ */
+const POSTS = '/wp-json/wp/v2/posts';
+
+/**
+ * Percent-encodes the UTF-8 bytes of `text`, leaving only ASCII letters, digits
+ * and "-._~" as they are. Stricter than encodeURIComponent, which also keeps
+ * "!'()*".
+ */
+export function percentEncode(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+const wholeNumber = (n: number) => {
+  if (!Number.isSafeInteger(n) || n < 0) throw new RangeError(`not a whole number: ${n}`);
+  return String(n);
+};
+
+export const siteRequests = {
+  homeFeed: (perPage = 15) => `${POSTS}?per_page=${wholeNumber(perPage)}&_embed`,
+  categories: () => '/wp-json/wp/v2/categories?per_page=100',
+  categoryPosts: (categoryId: number, perPage: number) =>
+    `${POSTS}?categories=${wholeNumber(categoryId)}&_embed&per_page=${wholeNumber(perPage)}`,
+  search: (text: string) => `${POSTS}?search=${percentEncode(text)}&_embed`,
+  onePost: (postId: string | number) => `${POSTS}/${percentEncode(String(postId))}?_embed`,
+};

@@ -1,0 +1,12 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { SiteResponse } from '../content/siteClient';
+import type { Category, Post } from '../content/types';
+
+export const setBlogLoading = createAction('IS_LOADING');
+export const emptyError = createAction('EMPTY_ERROR');
+export const getBlogSuccess = createAction<Post[]>('GET_BLOG');
+export const getCategoriesSuccess = createAction<Category[]>('GET_CATEGORIES');
+/** The failed answer, or null when no answer arrived at all. */
+export const getError = createAction<SiteResponse | null>('GET_ERROR');
+export const setSkin = createAction<string>('SET_SKIN');

@@ -1,0 +1,33 @@
+import { SiteFailure, siteGet } from '../content/siteClient';
+import { siteRequests } from '../content/siteRequests';
+import type { Category, Post } from '../content/types';
+import { emptyError, getBlogSuccess, getCategoriesSuccess, getError, setBlogLoading } from './actions';
+import type { AppDispatch } from './makeStore';
+
+type Success<T> = (payload: T) => { type: string; payload: T };
+
+/**
+ * The shape every fetch operation shares: IS_LOADING, EMPTY_ERROR, then the
+ * success action or GET_ERROR when the answer comes. Returns nothing: results
+ * are applied in the order they arrive, and none is cancelled.
+ */
+function fetchInto<T>(path: string, success: Success<T>) {
+  return (dispatch: AppDispatch): void => {
+    dispatch(setBlogLoading());
+    dispatch(emptyError());
+    siteGet<T>(path).then(
+      (body) => dispatch(success(body)),
+      (reason: unknown) => {
+        if (!(reason instanceof SiteFailure)) throw reason;
+        dispatch(getError(reason.response ?? null));
+      },
+    );
+  };
+}
+
+export const getBlog = () => fetchInto<Post[]>(siteRequests.homeFeed(15), getBlogSuccess);
+
+/** Fetches the first n posts again; the new list replaces the feed, it is not appended. */
+export const getMoreBlog = (n: number) => fetchInto<Post[]>(siteRequests.homeFeed(n), getBlogSuccess);
+
+export const getCategories = () => fetchInto<Category[]>(siteRequests.categories(), getCategoriesSuccess);

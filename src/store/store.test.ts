@@ -1,0 +1,250 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { requestedPaths, useSampleSite } from '../testing/sampleSite';
+import { emptyError, getBlogSuccess, getCategoriesSuccess, getError, setBlogLoading, setSkin } from './actions';
+import { blogReducer, initialBlogState } from './blogReducer';
+import { errorReducer, initialErrorState } from './errorReducer';
+import { getBlog, getCategories, getMoreBlog } from './fetchOperations';
+import { type AppStore, makeStore, type RootState } from './makeStore';
+import { skinIndicatorColour, skins } from './skins';
+import { _retrieveSkin } from './skinLoad';
+
+const { site } = useSampleSite();
+
+/** Resolves once the store's state satisfies `ready` (or rejects after a few seconds). */
+function waitForState(store: AppStore, ready: (state: RootState) => boolean): Promise<RootState> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (ready(store.getState())) {
+        clearTimeout(timer);
+        unsubscribe();
+        resolve(store.getState());
+      }
+    };
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error(`state never became ready: ${JSON.stringify(store.getState()).slice(0, 300)}`));
+    }, 5000);
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+}
+
+/** Records every action type the store handles, in order. */
+function recordActions(store: AppStore): string[] {
+  const types: string[] = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: { type?: string }) => {
+    if (typeof action === 'object' && action.type) types.push(action.type);
+    return original(action as never);
+  }) as AppStore['dispatch'];
+  return types;
+}
+
+describe('slice transitions', () => {
+  const post = { id: 1 } as never;
+  const category = { id: 2, name: 'World' };
+
+  it.each([
+    ['GET_BLOG', getBlogSuccess([post]), { blogs: [post], isLoading: false }],
+    ['GET_CATEGORIES', getCategoriesSuccess([category]), { categories: [category], isLoading: false }],
+    ['IS_LOADING', setBlogLoading(), { isLoading: true }],
+    ['SET_SKIN', setSkin('teal'), { skin: 'teal' }],
+    ['GET_ERROR, which also ends the wait', getError(null), { isLoading: false }],
+  ])('blog handles %s with a new value', (_name, action, change) => {
+    const before = { ...initialBlogState, blogs: [], isLoading: true, skin: 'red' };
+    const after = blogReducer(before, action);
+    expect(after).not.toBe(before);
+    expect(after).toEqual({ ...before, ...change });
+  });
+
+  it('blog gives a new value even when nothing changes, and keeps the same one for other actions', () => {
+    const loading = blogReducer(initialBlogState, setBlogLoading());
+    expect(blogReducer(loading, setBlogLoading())).not.toBe(loading);
+    expect(blogReducer(loading, emptyError())).toBe(loading);
+    expect(blogReducer(loading, { type: 'SOMETHING_ELSE' })).toBe(loading);
+  });
+
+  it('error records the failed answer, nothing, or an empty list', () => {
+    const answer = { status: 500, data: { code: 'x', message: 'Broken', data: { status: 500 } } };
+    const failed = errorReducer(initialErrorState, getError(answer));
+    expect(failed.errors).toEqual(answer);
+    expect(errorReducer(failed, getError(null)).errors).toBeNull();
+    const emptied = errorReducer(failed, emptyError());
+    expect(emptied.errors).toEqual([]);
+    expect(errorReducer(emptied, emptyError())).not.toBe(emptied);
+    expect(errorReducer(emptied, setBlogLoading())).toBe(emptied);
+    expect(errorReducer(emptied, getBlogSuccess([]))).toBe(emptied);
+  });
+
+  it('uses the action type texts as names', () => {
+    expect([setBlogLoading, emptyError, getBlogSuccess, getCategoriesSuccess, getError, setSkin].map((a) => a.type)).toEqual([
+      'IS_LOADING',
+      'EMPTY_ERROR',
+      'GET_BLOG',
+      'GET_CATEGORIES',
+      'GET_ERROR',
+      'SET_SKIN',
+    ]);
+  });
+});
+
+describe('fetch operations against the sample site', () => {
+  it('getBlog fills the feed with 15 posts, newest first, after IS_LOADING and EMPTY_ERROR', async () => {
+    const store = makeStore();
+    const types = recordActions(store);
+    expect(store.dispatch(getBlog())).toBeUndefined();
+    expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR']);
+    expect(store.getState().blog.isLoading).toBe(true);
+    const state = await waitForState(store, (s) => s.blog.blogs.length > 0);
+    expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR', 'GET_BLOG']);
+    expect(state.blog.blogs).toHaveLength(15);
+    expect(state.blog.isLoading).toBe(false);
+    const dates = state.blog.blogs.map((p) => p.date_gmt ?? '');
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(requestedPaths(site())).toEqual(['/wp-json/wp/v2/posts?per_page=15&_embed']);
+  });
+
+  it('getMoreBlog(20) after getBlog holds the first 20 posts, not 15 + 20', async () => {
+    const store = makeStore();
+    store.dispatch(getBlog());
+    const first = await waitForState(store, (s) => s.blog.blogs.length === 15);
+    store.dispatch(getMoreBlog(20));
+    const more = await waitForState(store, (s) => s.blog.blogs.length === 20);
+    expect(more.blog.blogs.slice(0, 15).map((p) => p.id)).toEqual(first.blog.blogs.map((p) => p.id));
+    expect(new Set(more.blog.blogs.map((p) => p.id)).size).toBe(20);
+    expect(requestedPaths(site())).toEqual([
+      '/wp-json/wp/v2/posts?per_page=15&_embed',
+      '/wp-json/wp/v2/posts?per_page=20&_embed',
+    ]);
+  });
+
+  it('getCategories brings up to 100 categories, as the site ordered them', async () => {
+    const store = makeStore();
+    store.dispatch(getCategories());
+    const state = await waitForState(store, (s) => s.blog.categories.length > 0);
+    const names = state.blog.categories.map((c) => c.name);
+    expect(names).toEqual(expect.arrayContaining(['Politics', 'Sports', 'World']));
+    expect(requestedPaths(site())).toEqual(['/wp-json/wp/v2/categories?per_page=100']);
+  });
+
+  it('an error answer keeps the feed and records status and body', async () => {
+    const store = makeStore();
+    store.dispatch(getBlog());
+    const filled = await waitForState(store, (s) => s.blog.blogs.length === 15);
+    site().setFault({ match: '/wp-json/wp/v2/posts', status: 503 });
+    const types = recordActions(store);
+    store.dispatch(getMoreBlog(20));
+    const failed = await waitForState(store, (s) => !Array.isArray(s.error.errors));
+    expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR', 'GET_ERROR']);
+    expect(failed.blog.blogs).toBe(filled.blog.blogs);
+    expect(failed.blog.isLoading).toBe(false);
+    expect(failed.error.errors).toEqual({
+      status: 503,
+      data: expect.objectContaining({ message: expect.any(String), data: expect.objectContaining({ status: 503 }) }),
+    });
+  });
+
+  it('the site refusing a page size is recorded like any error answer', async () => {
+    const store = makeStore();
+    store.dispatch(getMoreBlog(101));
+    const failed = await waitForState(store, (s) => !Array.isArray(s.error.errors));
+    expect(failed.error.errors).toMatchObject({ status: 400, data: { code: 'rest_invalid_param' } });
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }, null],
+    ['a 200 answer that is not JSON', { malformed: true }, { status: 200, data: expect.any(String) }],
+  ])('%s fails the fetch', async (_name, fault, recorded) => {
+    site().setFault({ match: '/wp-json/wp/v2/posts', ...fault });
+    const store = makeStore();
+    store.dispatch(getBlog());
+    const failed = await waitForState(store, (s) => !Array.isArray(s.error.errors));
+    expect(failed.error.errors).toEqual(recorded);
+    expect(failed.blog.blogs).toEqual([]);
+  });
+
+  it('the next fetch clears a recorded failure at once', async () => {
+    site().setFault({ match: '/wp-json/wp/v2/posts', status: 500, times: 1 });
+    const store = makeStore();
+    store.dispatch(getBlog());
+    await waitForState(store, (s) => !Array.isArray(s.error.errors));
+    store.dispatch(getBlog());
+    expect(store.getState().error.errors).toEqual([]);
+    await waitForState(store, (s) => s.blog.blogs.length === 15);
+  });
+
+  it('categories answering first clear the loading flag while the feed is still out', async () => {
+    site().setFault({ match: '/wp-json/wp/v2/posts', latencyMs: 400 });
+    const store = makeStore();
+    store.dispatch(getBlog());
+    store.dispatch(getCategories());
+    const state = await waitForState(store, (s) => s.blog.categories.length > 0);
+    expect(state.blog.isLoading).toBe(false);
+    expect(state.blog.blogs).toEqual([]);
+    await waitForState(store, (s) => s.blog.blogs.length === 15);
+  });
+
+  it('overlapping feed fetches keep the answer that arrives last', async () => {
+    site().setFault({ match: 'per_page=15', latencyMs: 300 });
+    const store = makeStore();
+    store.dispatch(getBlog());
+    store.dispatch(getMoreBlog(20));
+    await waitForState(store, (s) => s.blog.blogs.length === 20);
+    await waitForState(store, (s) => s.blog.blogs.length === 15);
+  });
+});
+
+describe('skins', () => {
+  it.each([
+    ['teal', '#003333'],
+    ['default', '#660000'],
+    ['red', '#000'],
+    ['', '#000'],
+    ['sepia', '#000'],
+    ['toString', '#000'],
+  ])('skin %j draws the indicator in %s', (skin, colour) => {
+    expect(skinIndicatorColour(skin)).toBe(colour);
+  });
+
+  it('keeps the palette in its order', () => {
+    expect(Object.keys(skins)).toEqual(['default', 'red', 'orange', 'purple', 'lightpurple', 'green', 'blue', 'lightblue', 'teal']);
+  });
+});
+
+describe('_retrieveSkin', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.restoreAllMocks();
+  });
+
+  it('first start: writes "default" and leaves the skin empty; the next start reads it', async () => {
+    const first = makeStore();
+    await _retrieveSkin(first.dispatch);
+    expect(first.getState().blog.skin).toBe('');
+    expect(skinIndicatorColour(first.getState().blog.skin)).toBe('#000');
+    expect(await AsyncStorage.getItem('skins')).toBe('default');
+
+    const next = makeStore();
+    await _retrieveSkin(next.dispatch);
+    expect(next.getState().blog.skin).toBe('default');
+    expect(skinIndicatorColour(next.getState().blog.skin)).toBe('#660000');
+  });
+
+  it('sends a stored skin as it is', async () => {
+    await AsyncStorage.setItem('skins', 'teal');
+    const store = makeStore();
+    await _retrieveSkin(store.dispatch);
+    expect(store.getState().blog.skin).toBe('teal');
+  });
+
+  it.each([
+    ['read', 'getItem'],
+    ['write', 'setItem'],
+  ] as const)('ignores a failed %s', async (_name, method) => {
+    jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('disk full'));
+    const store = makeStore();
+    await expect(_retrieveSkin(store.dispatch)).resolves.toBeUndefined();
+    expect(store.getState().blog.skin).toBe('');
+  });
+});

@@ -1,0 +1,55 @@
+import { setTestSiteUrl } from './testSettings';
+
+export type Fault = {
+  match: string;
+  latencyMs?: number;
+  status?: number;
+  drop?: boolean;
+  malformed?: boolean;
+  times?: number;
+};
+export type RecordedRequest = { method: string; url: string; time: number };
+export type SampleSite = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  requests(): RecordedRequest[];
+  clearRequests(): void;
+  setFault(fault: Fault): void;
+  clearFaults(): void;
+};
+
+const { startSampleSite } = require('../../sample-site/server.js') as {
+  startSampleSite(options: { port?: number; control?: boolean }): Promise<SampleSite>;
+};
+
+/**
+ * Starts the bundled sample site on 127.0.0.1 for the tests of one file and
+ * points the app's SITE_URL at it. Faults and recorded requests are reset
+ * before every test.
+ */
+export function useSampleSite(): { site: () => SampleSite } {
+  let site: SampleSite | undefined;
+  beforeAll(async () => {
+    site = await startSampleSite({ port: 0, control: true });
+    setTestSiteUrl(site.url);
+  });
+  beforeEach(() => {
+    site?.clearFaults();
+    site?.clearRequests();
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+  return {
+    site: () => {
+      if (!site) throw new Error('the sample site has not started');
+      return site;
+    },
+  };
+}
+
+/** The paths the app asked for, without the site address, in order. */
+export function requestedPaths(site: SampleSite): string[] {
+  return site.requests().map((r) => r.url);
+}
