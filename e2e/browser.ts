@@ -15,7 +15,7 @@ function required(name: string): string {
 let browser: Browser | undefined;
 
 /** One browser per test file; each test gets a fresh context, so its storage starts empty. */
-export function useBrowser() {
+export function browserForEachFile() {
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
     browser = await chromium.launch({

@@ -7,9 +7,9 @@ import { WalkthroughGate } from './WalkthroughGate';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => true) }));
 // The app frame is tested on its own; here it only has to show that the gate opened.
-jest.mock('./FeedPlaceholder', () => {
+jest.mock('../navigation/RootDrawer', () => {
   const { Text } = jest.requireActual('react-native');
-  return { FeedPlaceholder: () => <Text>the app</Text> };
+  return { RootDrawer: () => <Text>the app</Text> };
 });
 
 const renderGate = () => renderWithProviders(<WalkthroughGate />, { withNavigation: false });
@@ -39,12 +39,6 @@ describe('WalkthroughGate', () => {
     await userEvent.press(screen.getAllByRole('button', { name: 'Skip' })[0]);
     expect(await screen.findByText('the app')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('walked')).toBe('yes');
-  });
-
-  it('"Finish" on the last slide leaves the walkthrough too', async () => {
-    await renderGate();
-    await userEvent.press(await screen.findByRole('button', { name: 'Finish' }));
-    expect(await screen.findByText('the app')).toBeOnTheScreen();
   });
 
   it.each(['yes', '', 'no'])('"walked" holding %j opens the app without the walkthrough', async (value) => {

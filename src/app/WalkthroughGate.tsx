@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { deviceKeys } from '../content/deviceStoreLayout';
-import { FeedPlaceholder } from './FeedPlaceholder';
+import { RootDrawer } from '../navigation/RootDrawer';
 import { LoadingIndicator } from './LoadingIndicator';
 import { colours } from './theme';
 import { Walkthrough } from './Walkthrough';
@@ -43,7 +43,7 @@ export function WalkthroughGate() {
     }
   }, []);
 
-  if (page === 1) return <FeedPlaceholder />;
+  if (page === 1) return <RootDrawer />;
   if (page === 0) return <Walkthrough onDone={_saveWalked} />;
   return (
     <View style={styles.loading} testID="loading-view">

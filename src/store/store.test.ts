@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { requestedPaths, useSampleSite } from '../testing/sampleSite';
+import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { emptyError, getBlogSuccess, getCategoriesSuccess, getError, setBlogLoading, setSkin } from './actions';
 import { blogReducer, initialBlogState } from './blogReducer';
 import { errorReducer, initialErrorState } from './errorReducer';
@@ -9,7 +9,7 @@ import { type AppStore, makeStore, type RootState } from './makeStore';
 import { skinIndicatorColour, skins } from './skins';
 import { _retrieveSkin } from './skinLoad';
 
-const { site } = useSampleSite();
+const { site } = sampleSiteForEachFile();
 
 /** Resolves once the store's state satisfies `ready` (or rejects after a few seconds). */
 function waitForState(store: AppStore, ready: (state: RootState) => boolean): Promise<RootState> {

@@ -28,7 +28,7 @@ const { startSampleSite } = require('../../sample-site/server.js') as {
  * points the app's SITE_URL at it. Faults and recorded requests are reset
  * before every test.
  */
-export function useSampleSite(): { site: () => SampleSite } {
+export function sampleSiteForEachFile(): { site: () => SampleSite } {
   let site: SampleSite | undefined;
   beforeAll(async () => {
     site = await startSampleSite({ port: 0, control: true });

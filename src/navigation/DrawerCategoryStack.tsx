@@ -1,0 +1,40 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { displayTitle } from '../content/displayRules';
+import type { Post } from '../content/types';
+import { drawerStackScreens } from '../screens/drawerStackScreens';
+import { type AppDrawerNavigation, DrawerNavigationContext } from './DrawerNavigationContext';
+import { stackHeader } from './MainStack';
+import type { DrawerCategory } from './RootDrawer';
+
+export type DrawerCategoryStackParamList = {
+  CategoryDrawerPage: undefined;
+  NewsDetailEachDrawer: { detail: Post };
+  ImageViewPageDrawer: { detail: Post };
+};
+
+const Stack = createStackNavigator<DrawerCategoryStackParamList>();
+
+type Props = { drawerNavigation: AppDrawerNavigation; detail: DrawerCategory };
+
+/** The drawer's category route: its page reads the chosen category from the drawer route's `detail`. */
+export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
+  const screens = drawerStackScreens;
+  return (
+    <DrawerNavigationContext.Provider value={{ navigation: drawerNavigation, detail }}>
+      <Stack.Navigator initialRouteName="CategoryDrawerPage" screenOptions={{ ...stackHeader, animation: 'default' }}>
+        <Stack.Screen name="CategoryDrawerPage" component={screens.CategoryDrawerPage} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="NewsDetailEachDrawer"
+          component={screens.NewsDetailEachDrawer}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name="ImageViewPageDrawer"
+          component={screens.ImageViewPageDrawer}
+          options={({ route }) => ({ title: displayTitle(route.params.detail) })}
+        />
+      </Stack.Navigator>
+    </DrawerNavigationContext.Provider>
+  );
+}

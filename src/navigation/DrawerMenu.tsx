@@ -1,0 +1,75 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colours } from '../app/theme';
+import { TV_SITE_URL } from '../content/settings';
+import type { DrawerCategory } from './RootDrawer';
+
+/** The drawer's fixed categories: ids of the news site, not the store's categories. */
+export const drawerCategories: DrawerCategory[] = [
+  { id: 33, name: 'Pidgin' },
+  { id: 36, name: 'Politics' },
+  { id: 30, name: 'Business' },
+  { id: 6, name: 'Sports' },
+  { id: 2, name: 'Entertainment' },
+  { id: 212, name: 'Technology' },
+  { id: 32, name: 'Nigeria' },
+  { id: 34, name: 'Africa' },
+  { id: 35, name: 'World' },
+];
+
+export const TV_ENTRY_LABEL = 'Harrowfen';
+
+type Props = { navigation: DrawerContentComponentProps['navigation'] };
+
+export function DrawerMenu({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const openTvSite = () => {
+    Linking.openURL(TV_SITE_URL).catch(() => undefined);
+  };
+  return (
+    <View style={styles.panel}>
+      <View style={[styles.band, { height: 80 + insets.top }]}>
+        <Image
+          source={require('../../assets/img/logged.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Quillmere"
+        />
+      </View>
+      <ScrollView style={styles.list} accessibilityRole="menu">
+        {drawerCategories.map((category) => (
+          <DrawerEntry
+            key={category.id}
+            label={category.name}
+            onPress={() => navigation.navigate('CategoryPageDrawer', { detail: { id: category.id, name: category.name } })}
+          />
+        ))}
+        <DrawerEntry label={TV_ENTRY_LABEL} onPress={openTvSite} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function DrawerEntry({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colours.drawerGround },
+  band: { backgroundColor: colours.headerBar, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 5 },
+  logo: { width: 230, height: 60 },
+  list: { flex: 1, backgroundColor: colours.drawerList },
+  entry: { padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.drawerDivider },
+  pressed: { backgroundColor: colours.drawerDivider },
+  label: { color: colours.white, fontSize: 16 },
+});

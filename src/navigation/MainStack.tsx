@@ -1,0 +1,129 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import { IconButton } from '../app/IconButton';
+import { colours } from '../app/theme';
+import { displayTitle } from '../content/displayRules';
+import { entities } from '../content/entities';
+import type { Category, Post } from '../content/types';
+import { mainStackScreens } from '../screens/mainStackScreens';
+import { useDrawerNavigation } from './DrawerNavigationContext';
+import type { HomeTabsParamList } from './HomeTabs';
+import { HomeTabs } from './HomeTabs';
+import { fadeSlideCard, fadeSlideHeaderTitle } from './transitions';
+
+/** What a push notification hands to its post screen. */
+export type NotificationData = { post_id?: string | number; [key: string]: unknown } | null | undefined;
+
+export type MainStackParamList = {
+  Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
+  NewsDetailEach: { detail: Post };
+  NewsDetailSaved: { detail: Post };
+  ImageViewPage: { detail: Post };
+  CategoryPage: { detail: Category };
+  SearchPage: { searchText?: string } | undefined;
+  Iwitness: undefined;
+  About: undefined;
+  Contact: undefined;
+  ExtraPage: { postTitle?: string; postData?: NotificationData };
+};
+
+declare global {
+  // Registers the main stack's routes so that useNavigation() is typed everywhere.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainStackParamList {}
+  }
+}
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+export const stackHeader: StackNavigationOptions = {
+  headerStyle: { backgroundColor: colours.headerBar },
+  headerTintColor: colours.headerTint,
+  headerTitleStyle: { color: colours.headerTint },
+  headerLeftContainerStyle: { paddingLeft: 10 },
+  headerRightContainerStyle: { paddingRight: 10 },
+};
+
+const screenOptions: StackNavigationOptions = {
+  ...stackHeader,
+  headerMode: 'float',
+  animation: 'default',
+  presentation: 'card',
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: fadeSlideCard,
+  headerStyleInterpolator: fadeSlideHeaderTitle,
+};
+
+const hidden: StackNavigationOptions = { headerShown: false };
+
+function HomeHeaderLeft() {
+  const drawer = useDrawerNavigation();
+  return <IconButton icon="menu" label="Open menu" colour={colours.headerTint} onPress={() => drawer.toggleDrawer()} />;
+}
+
+export function MainStack() {
+  const screens = mainStackScreens;
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Stack.Screen
+        name="Home"
+        component={HomeTabs}
+        options={({ navigation }) => ({
+          title: 'Quillmere',
+          headerLeft: () => <HomeHeaderLeft />,
+          headerRight: () => (
+            <IconButton
+              icon="search"
+              label="Search"
+              colour={colours.headerTint}
+              onPress={() => navigation.navigate('SearchPage')}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen name="NewsDetailEach" component={screens.NewsDetailEach} options={hidden} />
+      <Stack.Screen name="NewsDetailSaved" component={screens.NewsDetailSaved} options={hidden} />
+      <Stack.Screen
+        name="ImageViewPage"
+        component={screens.ImageViewPage}
+        options={({ route }) => ({ title: displayTitle(route.params.detail) })}
+      />
+      <Stack.Screen
+        name="CategoryPage"
+        component={screens.CategoryPage}
+        options={({ route }) => ({ title: entities.decode(route.params.detail.name ?? '') })}
+      />
+      <Stack.Screen
+        name="SearchPage"
+        component={screens.SearchPage}
+        options={({ navigation }) => ({
+          title: '',
+          headerLeft: () => (
+            <IconButton
+              icon="arrow-back"
+              label="Back"
+              colour={colours.headerTint}
+              onPress={() => navigation.popTo('Home')}
+            />
+          ),
+          headerRight: () => (
+            <IconButton
+              icon="search"
+              label="Search"
+              colour={colours.headerTint}
+              onPress={() => navigation.navigate('SearchPage')}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen name="Iwitness" component={screens.Iwitness} options={{ title: 'Eye Witness Report' }} />
+      <Stack.Screen name="About" component={screens.About} options={{ title: 'About us' }} />
+      <Stack.Screen name="Contact" component={screens.Contact} options={{ title: 'Contact us' }} />
+      <Stack.Screen name="ExtraPage" component={screens.ExtraPage} options={hidden} />
+    </Stack.Navigator>
+  );
+}

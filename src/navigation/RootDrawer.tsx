@@ -1,0 +1,36 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'react-native';
+
+import { colours } from '../app/theme';
+import { DrawerCategoryStack } from './DrawerCategoryStack';
+import { DrawerMenu } from './DrawerMenu';
+import { MainStackHost } from './MainStackHost';
+
+/** A category chosen in the drawer: the drawer's own records hold only these two fields. */
+export type DrawerCategory = { id: number; name: string };
+
+export type DrawerParamList = {
+  HomeHolder: undefined;
+  CategoryPageDrawer: { detail: DrawerCategory };
+};
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function RootDrawer() {
+  return (
+    <NavigationContainer>
+      <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} />
+      <Drawer.Navigator
+        initialRouteName="HomeHolder"
+        drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+        screenOptions={{ headerShown: false, drawerPosition: 'left' }}
+      >
+        <Drawer.Screen name="HomeHolder" component={MainStackHost} />
+        <Drawer.Screen name="CategoryPageDrawer">
+          {({ navigation, route }) => <DrawerCategoryStack drawerNavigation={navigation} detail={route.params.detail} />}
+        </Drawer.Screen>
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,53 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenBar } from '../app/ScreenBar';
+import { colours } from '../app/theme';
+import { displayTitle } from '../content/displayRules';
+import type { DrawerCategoryStackParamList } from '../navigation/DrawerCategoryStack';
+import { useDrawerCategory, useDrawerNavigation } from '../navigation/DrawerNavigationContext';
+import { useAppSelector } from '../store/hooks';
+import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
+
+type Props<R extends keyof DrawerCategoryStackParamList> = StackScreenProps<DrawerCategoryStackParamList, R>;
+
+function CategoryDrawerPage({ navigation }: Props<'CategoryDrawerPage'>) {
+  const drawerNavigation = useDrawerNavigation();
+  const category = useDrawerCategory();
+  const posts = useAppSelector((state) => state.blog.blogs).filter((post) => post.categories?.[0] === category.id);
+  return (
+    <View style={styles.fill}>
+      <ScreenBar title={category.name} onBack={() => drawerNavigation.navigate('HomeHolder')} />
+      <RoutePlaceholder routeName="CategoryDrawerPage" params={{ detail: `category ${category.id}: ${category.name}` }}>
+        {posts.map((post) => (
+          <PlaceholderLink
+            key={post.id}
+            label={displayTitle(post)}
+            onPress={() => navigation.navigate('NewsDetailEachDrawer', { detail: post })}
+          />
+        ))}
+      </RoutePlaceholder>
+    </View>
+  );
+}
+
+function NewsDetailEachDrawer({ navigation, route }: Props<'NewsDetailEachDrawer'>) {
+  const post = route.params.detail;
+  return (
+    <View style={styles.fill}>
+      <ScreenBar title={displayTitle(post)} onBack={() => navigation.goBack()} />
+      <RoutePlaceholder routeName="NewsDetailEachDrawer" params={{ detail: `post ${post.id}: ${displayTitle(post)}` }}>
+        <PlaceholderLink label="Picture" onPress={() => navigation.navigate('ImageViewPageDrawer', { detail: post })} />
+      </RoutePlaceholder>
+    </View>
+  );
+}
+
+function ImageViewPageDrawer({ route }: Props<'ImageViewPageDrawer'>) {
+  return <RoutePlaceholder routeName="ImageViewPageDrawer" params={{ detail: `post ${route.params.detail.id}` }} />;
+}
+
+/** The screens of the drawer's category stack, by route. */
+export const drawerStackScreens = { CategoryDrawerPage, NewsDetailEachDrawer, ImageViewPageDrawer };
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colours.white } });

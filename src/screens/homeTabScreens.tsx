@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { displayTitle } from '../content/displayRules';
+import { entities } from '../content/entities';
+import { clearSavedPosts, listSavedKeys } from '../content/savedPosts';
+import { getBlog, getCategories } from '../store/fetchOperations';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
+
+function HomeTab() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { blogs, categories, isLoading } = useAppSelector((state) => state.blog);
+  const errors = useAppSelector((state) => state.error.errors);
+  const failed = !Array.isArray(errors) && blogs.length === 0 && !isLoading;
+  return (
+    <RoutePlaceholder routeName="HomeTab">
+      {failed ? (
+        <PlaceholderLink
+          label="Unable to pull news. Tap to retry"
+          onPress={() => {
+            dispatch(getBlog());
+            dispatch(getCategories());
+          }}
+        />
+      ) : null}
+      {blogs.map((post) => (
+        <PlaceholderLink
+          key={post.id}
+          label={displayTitle(post)}
+          onPress={() => navigation.navigate('NewsDetailEach', { detail: post })}
+        />
+      ))}
+      {categories.map((category) => (
+        <PlaceholderLink
+          key={category.id}
+          label={`Category: ${entities.decode(category.name)}`}
+          onPress={() => navigation.navigate('CategoryPage', { detail: category })}
+        />
+      ))}
+    </RoutePlaceholder>
+  );
+}
+
+function CategoriesTab() {
+  const navigation = useNavigation();
+  const categories = useAppSelector((state) => state.blog.categories);
+  return (
+    <RoutePlaceholder routeName="CategoriesTab">
+      {categories.map((category) => (
+        <PlaceholderLink
+          key={category.id}
+          label={entities.decode(category.name)}
+          onPress={() => navigation.navigate('CategoryPage', { detail: category })}
+        />
+      ))}
+    </RoutePlaceholder>
+  );
+}
+
+function SavedTab() {
+  const dispatch = useAppDispatch();
+  const blog = useAppSelector((state) => state.blog);
+  const [keys, setKeys] = useState<string[]>([]);
+  // every change of the feed slice is a signal to list the saved keys again
+  useEffect(() => {
+    let open = true;
+    void listSavedKeys().then((listed) => open && listed && setKeys(listed));
+    return () => {
+      open = false;
+    };
+  }, [blog]);
+  return (
+    <RoutePlaceholder routeName="SavedTab" params={{ saved: keys.join(', ') || '(none)' }}>
+      <PlaceholderLink
+        label="Clear saved posts"
+        onPress={() =>
+          void clearSavedPosts().then(() => {
+            setKeys([]);
+            dispatch(getBlog());
+          })
+        }
+      />
+    </RoutePlaceholder>
+  );
+}
+
+function MenuTab() {
+  const navigation = useNavigation();
+  return (
+    <RoutePlaceholder routeName="MenuTab">
+      <PlaceholderLink label="Eye Witness Report" onPress={() => navigation.navigate('Iwitness')} />
+      <PlaceholderLink label="About us" onPress={() => navigation.navigate('About')} />
+      <PlaceholderLink label="Contact us" onPress={() => navigation.navigate('Contact')} />
+    </RoutePlaceholder>
+  );
+}
+
+/** The screens of the bottom tabs, by route. */
+export const homeTabScreens = { HomeTab, CategoriesTab, SavedTab, MenuTab };
