@@ -17,7 +17,7 @@ module.exports = async function globalSetup() {
   process.env.CHROMIUM_PATH = findChromium();
   const site = await startSampleSite({ port: 0, control: true });
   const outDir = path.join(root, 'e2e', 'artifacts', 'web');
-  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SITE_URL: site.url, TV_SITE_URL: `${site.url}/tv/` },

@@ -64,7 +64,7 @@ mark_png() {
   local canvas=$1 box=$2 colour=$3 out=$4
   local off=$(( (canvas - box) / 2 ))
   im -size "${canvas}x${canvas}" xc:black -draw "$(quill "$off" "$off" "$box" white black)" \
-    -alpha off -background "$colour" -alpha shape -strip "$out"
+    -alpha off -background "$colour" -alpha shape -strip "PNG32:$out"
 }
 
 # Signed offset helper for -gravity North annotations: "+dx+y" / "-dx+y".
@@ -83,20 +83,25 @@ caption() {
     -strip "$out"
 }
 
-# Common ground: a soft light disc and a few confetti marks.
+# Common ground: a soft light disc (centre X Y, radius R).
 ground() {
+  echo "fill '$LIGHT' stroke none circle $1,$2 $1,$(( $2 - $3 ))"
+}
+
+# A few confetti marks around the disc: dots, a ring and a plus sign.
+# confetti DOT1X,Y DOT2X,Y RINGX,Y PLUSX,Y GREY1X,Y GREY2X,Y
+confetti() {
+  local d1=(${1/,/ }) d2=(${2/,/ }) rg=(${3/,/ }) pl=(${4/,/ }) g1=(${5/,/ }) g2=(${6/,/ })
   cat <<MVG
-fill '$LIGHT' stroke none
-circle 540,610 540,170
-fill '$RED' circle 150,250 150,266
-fill '$MAROON' circle 948,1010 948,1022
-fill none stroke '$MAROON' stroke-width 6 circle 930,190 930,212
+fill '$RED' stroke none circle ${d1[0]},${d1[1]} ${d1[0]},$(( d1[1] + 16 ))
+fill '$MAROON' circle ${d2[0]},${d2[1]} ${d2[0]},$(( d2[1] + 12 ))
+fill none stroke '$MAROON' stroke-width 6 circle ${rg[0]},${rg[1]} ${rg[0]},$(( rg[1] + 22 ))
 stroke '$DARKRED' stroke-width 7 stroke-linecap round
-line 120,930 160,930
-line 140,910 140,950
-stroke none
-fill '$LINE' circle 980,640 980,650
-fill '$LINE' circle 96,600 96,610
+line $(( pl[0] - 20 )),${pl[1]} $(( pl[0] + 20 )),${pl[1]}
+line ${pl[0]},$(( pl[1] - 20 )) ${pl[0]},$(( pl[1] + 20 ))
+stroke none fill '$LINE'
+circle ${g1[0]},${g1[1]} ${g1[0]},$(( g1[1] + 10 ))
+circle ${g2[0]},${g2[1]} ${g2[0]},$(( g2[1] + 10 ))
 MVG
 }
 
@@ -104,7 +109,8 @@ MVG
 # Walkthrough 1: a phone showing the news feed, a "Breaking" alert and a clock.
 page1() {
   local mvg
-  mvg="$(ground)
+  mvg="$(ground 540 610 440)
+$(confetti 150,250 948,1010 985,440 140,930 980,660 96,600)
 fill '$SHADOW' roundrectangle 338,208 778,1028 62,62
 fill '$INK' roundrectangle 320,190 760,1010 62,62
 fill '#ffffff' roundrectangle 340,210 740,990 44,44
@@ -122,7 +128,7 @@ stroke none
 fill '$RED' roundrectangle 362,350 718,690 18,18
 fill '$LIGHT' rectangle 362,560 718,690
 roundrectangle 362,600 718,690 18,18
-fill '$LIGHT' fill-opacity 0.9 circle 640,470 640,510
+fill '$LIGHT' fill-opacity 0.9 circle 590,432 590,470
 fill-opacity 1
 fill '$MAROON'
 polygon 362,560 362,470 400,470 400,440 440,440 440,490 470,490 470,420 520,420 520,480 560,480 560,450 600,450 600,500 640,500 640,430 690,430 690,480 718,480 718,560
@@ -183,7 +189,7 @@ stroke none fill '$RED' circle 296,766 296,772"
 # ---------------------------------------------------------------------------
 # Walkthrough 2: section chips above a grid of section tiles, one being tapped.
 page2() {
-  local chips=(Latest Local Video Live) pad=34 gap=20 h=72 y=222
+  local chips=(Latest Local Video Live) pad=34 gap=20 h=72 y=262
   local widths=() total=0 w i
   for i in "${!chips[@]}"; do
     w=$(( $(text_w "$SANS_BOLD" 30 "${chips[$i]}") + 2 * pad ))
@@ -208,7 +214,7 @@ page2() {
   done
 
   # Tiles: 3 columns x 2 rows, 270 px square, 36 px apart.
-  local ts=270 tg=36 x0=99 y0=350
+  local ts=252 tg=30 x0=$(( (1080 - 3 * 252 - 2 * 30) / 2 )) y0=392
   local names=(Politics Business Sport World Tech Opinion)
   local fills=("$MAROON" '#ffffff' "$RED" '#ffffff' "$DARKRED" '#ffffff')
   local inks=('#ffffff' "$MAROON" '#ffffff' "$MAROON" '#ffffff' "$MAROON")
@@ -233,15 +239,18 @@ rectangle $((cx - 76)),$((ic + 40)) $((cx + 76)),$((ic + 52))
 fill '$bg' circle $cx,$((ic - 52)) $cx,$((ic - 44))
 " ;;
       Business) tile_mvg+="fill '$ink' stroke none
-roundrectangle $((cx - 66)),$((ic + 4)) $((cx - 34)),$((ic + 52)) 5,5
-roundrectangle $((cx - 16)),$((ic - 22)) $((cx + 16)),$((ic + 52)) 5,5
-roundrectangle $((cx + 34)),$((ic - 50)) $((cx + 66)),$((ic + 52)) 5,5
+roundrectangle $((cx - 66)),$((ic + 12)) $((cx - 34)),$((ic + 52)) 5,5
+roundrectangle $((cx - 16)),$((ic - 12)) $((cx + 16)),$((ic + 52)) 5,5
+roundrectangle $((cx + 34)),$((ic - 38)) $((cx + 66)),$((ic + 52)) 5,5
 fill none stroke '$RED' stroke-width 9 stroke-linecap round stroke-linejoin round
-polyline $((cx - 70)),$((ic - 28)) $((cx - 30)),$((ic - 56)) $((cx + 2)),$((ic - 42)) $((cx + 50)),$((ic - 84))
+polyline $((cx - 70)),$((ic - 16)) $((cx - 30)),$((ic - 44)) $((cx + 2)),$((ic - 30)) $((cx + 50)),$((ic - 72))
 stroke none fill '$RED'
-polygon $((cx + 66)),$((ic - 98)) $((cx + 60)),$((ic - 66)) $((cx + 36)),$((ic - 88))
+polygon $((cx + 66)),$((ic - 86)) $((cx + 60)),$((ic - 54)) $((cx + 36)),$((ic - 76))
 " ;;
-      Sport) tile_mvg+="fill '$ink' stroke none circle $cx,$ic $cx,$((ic - 62))
+      Sport) tile_mvg+="fill none stroke '#ffffff' stroke-width 5 stroke-opacity 0.5 circle $cx,$ic $cx,$((ic - 72))
+stroke-opacity 0.25 circle $cx,$ic $cx,$((ic - 84))
+stroke-opacity 1 stroke none
+fill '$ink' circle $cx,$ic $cx,$((ic - 62))
 fill '$bg'
 polygon $cx,$((ic - 22)) $((cx + 21)),$((ic - 7)) $((cx + 13)),$((ic + 18)) $((cx - 13)),$((ic + 18)) $((cx - 21)),$((ic - 7))
 fill none stroke '$bg' stroke-width 6 stroke-linecap round
@@ -280,17 +289,10 @@ circle $((cx + 34)),$((ic - 11)) $((cx + 34)),$((ic - 1))
     label_args+=(-fill "$ink" -annotate "$(at $(( cx - 540 )) $(( cy + 54 )))" "${names[$i]}")
   done
 
-  # A tap on the Sport tile.
-  local px=$(( x0 + 2 * (ts + tg) + ts - 40 )) py=$(( y0 + ts - 20 ))
-  local tap_mvg="fill none stroke '$INK' stroke-opacity 0.25 stroke-width 6 circle $px,$py $px,$((py + 62))
-stroke-opacity 0.5 circle $px,$py $px,$((py + 42))
-stroke none fill '$INK' fill-opacity 0.85 circle $px,$py $px,$((py + 22))
-fill-opacity 1"
-
-  im -size 1080x1620 xc:white -draw "$(ground)
+  im -size 1080x1620 xc:white -draw "$(ground 540 610 500)
+$(confetti 96,150 990,1060 1000,200 80,1050 60,640 1030,560)
 $chip_mvg
-$tile_mvg
-$tap_mvg" \
+$tile_mvg" \
     -gravity NorthWest -font "$SANS_BOLD" -pointsize 30 "${chip_text[@]}" \
     -gravity North -font "$SANS_BOLD" -pointsize 32 "${label_args[@]}" \
     "$TMP/page2.png"
@@ -303,7 +305,8 @@ $tap_mvg" \
 # "saved for offline" and "no connection" badges.
 page3() {
   local mvg
-  mvg="$(ground)
+  mvg="$(ground 540 610 440)
+$(confetti 150,250 948,1010 930,190 140,930 980,640 96,600)
 push graphic-context
 translate 540,620 rotate -8
 fill '$SHADOW' stroke none roundrectangle -240,-320 240,320 28,28
@@ -353,6 +356,104 @@ stroke '$RED' stroke-width 9 line 780,768 840,834"
     'Save stories for later' 'Read what you saved, even offline'
 }
 
+# ---------------------------------------------------------------------------
+# Drawer logo: the quill and the "Quillmere" wordmark in light on transparency.
+logo() {
+  local W=460 H=120 box=96 gap=14 size=58 tw x
+  tw=$(im -background none -font "$SERIF_BOLD" -pointsize "$size" label:Quillmere -trim -format '%w' info:)
+  x=$(( (W - box - gap - tw) / 2 ))
+  im -size "${W}x${H}" xc:black -draw "$(quill "$x" $(( (H - box) / 2 )) "$box" white black)" \
+    -alpha off -background '#ffffff' -alpha shape "$TMP/logo-mark.png"
+  im -background none -font "$SERIF_BOLD" -pointsize "$size" -fill "$LIGHT" label:Quillmere -trim +repage \
+    "$TMP/logo-word.png"
+  im "$TMP/logo-mark.png" "$TMP/logo-word.png" -gravity West -geometry "+$(( x + box + gap ))+2" -composite \
+    -strip PNG32:assets/img/logged.png
+}
+
+# ---------------------------------------------------------------------------
+# App icons: the white quill on maroon, and the quill alone on transparency.
+icons() {
+  # Full-bleed icon: maroon ground, a darker disc, the white quill.
+  im -size 1024x1024 xc:"$MAROON" \
+    -draw "fill '$DARKRED' circle 512,512 512,152 $(quill 232 232 560 white "$DARKRED")" \
+    -alpha off -strip PNG24:assets/icon.png
+  # Android adaptive foreground: the quill inside the central safe zone.
+  mark_png 1024 500 '#ffffff' assets/adaptive-icon.png
+  # Splash: the quill on transparency (shown on the maroon splash colour).
+  mark_png 512 440 '#ffffff' assets/splash-icon.png
+  # Favicon: drawn large, then reduced, so the quill stays crisp at 48 px.
+  im -size 480x480 xc:"$MAROON" -draw "$(quill 60 60 360 white "$MAROON")" \
+    -alpha off -resize 48x48 -strip PNG24:assets/favicon.png
+}
+
+# ---------------------------------------------------------------------------
+# Category card background: a city skyline at dusk, dark and grainy.
+# A small linear congruential generator keeps the "random" skyline fixed.
+SEED=20240611
+rnd() { SEED=$(( (SEED * 1103515245 + 12345) % 2147483648 )); R=$(( SEED / 65536 % $1 )); }
+
+# skyline BASE MINW SPANW MINH SPANH GAP WINDOWS(0-9, higher is fewer; 0 = none) SPIRES(1 in N)
+# Appends rectangles to $SKY and lit windows to $LIT.
+skyline() {
+  local base=$1 minw=$2 spanw=$3 minh=$4 spanh=$5 gap=$6 win=$7 spire=$8
+  local x=-20 w h top wx wy
+  SKY="" LIT=""
+  while [ "$x" -lt 800 ]; do
+    rnd "$spanw"; w=$(( minw + R )); rnd "$spanh"; h=$(( minh + R ))
+    top=$(( base - h ))
+    SKY+="rectangle $x,$top $(( x + w )),500
+"
+    rnd "$spire"
+    if [ "$R" -eq 0 ]; then
+      SKY+="rectangle $(( x + w / 2 - 9 )),$(( top - 14 )) $(( x + w / 2 + 9 )),$top
+polygon $(( x + w / 2 - 5 )),$(( top - 14 )) $(( x + w / 2 + 5 )),$(( top - 14 )) $(( x + w / 2 )),$(( top - 52 ))
+"
+    fi
+    if [ "$win" -gt 0 ]; then
+      wy=$(( top + 12 ))
+      while [ "$wy" -lt 488 ]; do
+        wx=$(( x + 7 ))
+        while [ "$wx" -lt $(( x + w - 12 )) ]; do
+          rnd "$win"
+          [ "$R" -eq 0 ] && LIT+="rectangle $wx,$wy $(( wx + 5 )),$(( wy + 8 ))
+"
+          wx=$(( wx + 12 ))
+        done
+        wy=$(( wy + 18 ))
+      done
+    fi
+    x=$(( x + w + gap ))
+  done
+}
+
+photo() {
+  local W=800 H=500 far mid mid_lit near near_lit
+  skyline 420 26 40 70 130 -2 0 5; far=$SKY
+  skyline 452 40 55 30 100 4 11 6; mid=$SKY; mid_lit=$LIT
+  skyline 492 70 70 12 50 8 16 100; near=$SKY; near_lit=$LIT
+
+  im -size "${W}x${H}" gradient:'#0b0307-#8c2c1a' \
+    \( -size 200x125 xc:black -fill '#c85a2c' -draw 'ellipse 140,70 70,34 0,360' -blur 0x16 \
+       -resize "${W}x${H}!" \) -compose Screen -composite \
+    \( -size "${W}x${H}" xc:black -fill '#8a3424' \
+       -draw 'ellipse 230,150 170,5 0,360 ellipse 610,112 140,4 0,360 ellipse 430,196 210,6 0,360 ellipse 700,176 90,3 0,360' \
+       -blur 0x5 \) -compose Screen -composite \
+    \( -size "${W}x${H}" xc:black -fill '#e8844c' -draw 'circle 560,262 560,222' -blur 0x3 \) -compose Screen -composite \
+    -compose Over -fill '#4a1418' -draw "fill-opacity 0.9 $far" \
+    -fill '#24070c' -draw "$mid" \
+    -fill '#f0b870' -draw "fill-opacity 0.45 $mid_lit" \
+    -fill '#0d0306' -draw "$near" \
+    -fill '#f0b870' -draw "fill-opacity 0.4 $near_lit" \
+    -blur 0x0.6 \
+    \( -size 200x125 xc:'#303030' -fill white -draw 'ellipse 100,70 96,62 0,360' -blur 0x18 \
+       -resize "${W}x${H}!" \) -compose Multiply -composite \
+    -compose Over -fill black -colorize 26% -attenuate 0.3 +noise Gaussian \
+    -strip -quality 82 -sampling-factor 4:2:0 -interlace JPEG assets/img/photo3.jpg
+}
+
 page1
 page2
 page3
+logo
+icons
+photo

@@ -1,0 +1,1 @@
+export declare const manifest: { readonly name: 'paperlark'; readonly displayName: 'paperlark' };
