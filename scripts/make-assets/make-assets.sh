@@ -80,7 +80,7 @@ caption() {
     -gravity North \
     -font "$SANS_BOLD" -pointsize 56 -fill "$MAROON" -annotate +0+1150 "$head" \
     -font "$SANS" -pointsize 36 -fill "$GREY" -annotate +0+1245 "$sub" \
-    -strip "$out"
+    -alpha off -depth 8 -strip "PNG24:$out"
 }
 
 # Common ground: a soft light disc (centre X Y, radius R).
@@ -126,7 +126,7 @@ stroke-linecap round line 709,296 718,305
 stroke none
 
 fill '$RED' roundrectangle 362,350 718,690 18,18
-fill '$LIGHT' rectangle 362,560 718,690
+fill '$LIGHT' rectangle 362,560 718,640
 roundrectangle 362,600 718,690 18,18
 fill '$LIGHT' fill-opacity 0.9 circle 590,432 590,470
 fill-opacity 1
@@ -213,7 +213,7 @@ page2() {
     x=$(( x + w + gap ))
   done
 
-  # Tiles: 3 columns x 2 rows, 270 px square, 36 px apart.
+  # Tiles: 3 columns x 2 rows, 252 px square, 30 px apart.
   local ts=252 tg=30 x0=$(( (1080 - 3 * 252 - 2 * 30) / 2 )) y0=392
   local names=(Politics Business Sport World Tech Opinion)
   local fills=("$MAROON" '#ffffff' "$RED" '#ffffff' "$DARKRED" '#ffffff')
@@ -359,9 +359,9 @@ stroke '$RED' stroke-width 9 line 780,768 840,834"
 # ---------------------------------------------------------------------------
 # Drawer logo: the quill and the "Quillmere" wordmark in light on transparency.
 logo() {
-  local W=460 H=120 box=96 gap=14 size=58 tw x
+  local W=460 H=120 box=92 gap=12 size=54 tw x
   tw=$(im -background none -font "$SERIF_BOLD" -pointsize "$size" label:Quillmere -trim -format '%w' info:)
-  x=$(( (W - box - gap - tw) / 2 ))
+  x=$(( (W - box - gap - tw) / 2 - box * 11 / 200 ))
   im -size "${W}x${H}" xc:black -draw "$(quill "$x" $(( (H - box) / 2 )) "$box" white black)" \
     -alpha off -background '#ffffff' -alpha shape "$TMP/logo-mark.png"
   im -background none -font "$SERIF_BOLD" -pointsize "$size" -fill "$LIGHT" label:Quillmere -trim +repage \
@@ -375,7 +375,7 @@ logo() {
 icons() {
   # Full-bleed icon: maroon ground, a darker disc, the white quill.
   im -size 1024x1024 xc:"$MAROON" \
-    -draw "fill '$DARKRED' circle 512,512 512,152 $(quill 232 232 560 white "$DARKRED")" \
+    -draw "fill '$DARKRED' circle 512,512 512,152 $(quill 262 262 500 white "$DARKRED")" \
     -alpha off -strip PNG24:assets/icon.png
   # Android adaptive foreground: the quill inside the central safe zone.
   mark_png 1024 500 '#ffffff' assets/adaptive-icon.png
@@ -447,7 +447,7 @@ photo() {
     -blur 0x0.6 \
     \( -size 200x125 xc:'#303030' -fill white -draw 'ellipse 100,70 96,62 0,360' -blur 0x18 \
        -resize "${W}x${H}!" \) -compose Multiply -composite \
-    -compose Over -fill black -colorize 26% -attenuate 0.3 +noise Gaussian \
+    -compose Over -fill black -colorize 26% -seed 7 -attenuate 0.3 +noise Gaussian \
     -strip -quality 82 -sampling-factor 4:2:0 -interlace JPEG assets/img/photo3.jpg
 }
 
