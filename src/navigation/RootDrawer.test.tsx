@@ -1,0 +1,137 @@
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { siteRequests } from '../content/siteRequests';
+import type { Category, Post } from '../content/types';
+import { makePost } from '../content/testPosts';
+import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import type { MainStackParamList } from './MainStack';
+import { navigationRef, RootDrawer } from './RootDrawer';
+
+const { site } = sampleSiteForEachFile();
+
+const renderApp = () => renderWithProviders(<RootDrawer />, { withNavigation: false });
+
+/** Opens a route of the main stack by its name, as a notification or a later screen would. */
+function openMainRoute<R extends keyof MainStackParamList>(name: R, params: MainStackParamList[R]) {
+  act(() => {
+    navigationRef.navigate('HomeHolder', { screen: name, params } as never);
+  });
+}
+
+const post: Post = makePost({ id: 812, title: { rendered: 'Fish &#038; chips&#8217; return' } });
+const category: Category = { id: 36, name: 'Arts &amp; Culture', count: 3 };
+
+describe('the navigation frame', () => {
+  it('starts on Home with its header, both icons and the home tab selected', async () => {
+    await renderApp();
+    expect(await screen.findByRole('header', { name: 'Quillmere' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
+    const tabs = ['Home', 'Categories', 'Saved', 'Menu'].map((name) => screen.getByRole('tab', { name }));
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(screen.getByText('HomeTab')).toBeOnTheScreen();
+  });
+
+  it('asks for the home feed and then the categories when it is built', async () => {
+    const { store } = await renderApp();
+    await waitFor(() => expect(store.getState().blog.categories.length).toBeGreaterThan(0));
+    await waitFor(() => expect(store.getState().blog.blogs).toHaveLength(15));
+    expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15), siteRequests.categories()]);
+  });
+
+  it('the drawer lists the nine categories in order and the TV site last', async () => {
+    await renderApp();
+    await userEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
+    const entries = screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children);
+    expect(entries).toEqual([
+      'Pidgin',
+      'Politics',
+      'Business',
+      'Sports',
+      'Entertainment',
+      'Technology',
+      'Nigeria',
+      'Africa',
+      'World',
+      'Harrowfen',
+    ]);
+  });
+
+  it('a drawer category opens the drawer stack with its name; its back arrow returns to the main app', async () => {
+    await renderApp();
+    await userEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
+    await userEvent.press(screen.getByRole('menuitem', { name: 'Politics' }));
+    expect(await screen.findByRole('header', { name: 'Politics' })).toBeOnTheScreen();
+    expect(screen.getByText('detail: category 36: Politics')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CategoryDrawerPage');
+
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
+  });
+
+  it('"Harrowfen" opens the TV site outside the app and leaves the route as it was', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderApp();
+    await userEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
+    await userEvent.press(screen.getByRole('menuitem', { name: 'Harrowfen' }));
+    expect(openURL).toHaveBeenCalledWith('https://harrowfen.tv');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
+  });
+
+  it.each<[keyof MainStackParamList, object, RegExp | string]>([
+    ['ImageViewPage', { detail: post }, 'Fish & chips\u2019 return'],
+    ['CategoryPage', { detail: category }, 'Arts & Culture'],
+    ['Iwitness', {}, 'Eye Witness Report'],
+    ['About', {}, 'About us'],
+    ['Contact', {}, 'Contact us'],
+  ])('%s shows the stack header with its title and the back arrow', async (name, params, title) => {
+    await renderApp();
+    await screen.findByRole('header', { name: 'Quillmere' });
+    openMainRoute(name, params as never);
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(name)).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: /back/i }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
+  });
+
+  it.each<[keyof MainStackParamList, object]>([
+    ['NewsDetailEach', { detail: post }],
+    ['NewsDetailSaved', { detail: post }],
+    ['ExtraPage', { postTitle: 'Breaking', postData: { post_id: '812' } }],
+  ])('%s hides the stack header and draws its own bar', async (name, params) => {
+    await renderApp();
+    await screen.findByRole('header', { name: 'Quillmere' });
+    openMainRoute(name, params as never);
+    expect(await screen.findByText(name)).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
+  });
+
+  it('the search page has "arrow-back" in place of the back arrow, leading to Home', async () => {
+    await renderApp();
+    await userEvent.press(await screen.findByRole('button', { name: 'Search' }));
+    expect(await screen.findByText('SearchPage')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
+  });
+
+  it('the home button two screens up closes both screens above Home', async () => {
+    await renderApp();
+    await screen.findByRole('header', { name: 'Quillmere' });
+    openMainRoute('CategoryPage', { detail: category });
+    await screen.findByText('CategoryPage');
+    openMainRoute('NewsDetailEach', { detail: post });
+    await userEvent.press(await screen.findByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
+    const mainStack = navigationRef.getRootState()?.routes[0]?.state;
+    expect(mainStack?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+});
