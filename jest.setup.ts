@@ -35,3 +35,8 @@ jest.mock('./src/content/settings', () => {
     PUSH_APP_ID: defaultBuildSettings.PUSH_APP_ID,
   };
 });
+
+// Node's fetch, put aside by the test environment before the Expo preset replaced it.
+const nodeFetch = (globalThis as unknown as { __nodeFetch?: Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response'> })
+  .__nodeFetch;
+if (nodeFetch) Object.assign(globalThis, nodeFetch);

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
 import { displayTitle } from '../content/displayRules';
 import type { Post } from '../content/types';
@@ -20,8 +21,9 @@ type Props = { drawerNavigation: AppDrawerNavigation; detail: DrawerCategory };
 /** The drawer's category route: its page reads the chosen category from the drawer route's `detail`. */
 export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
   const screens = drawerStackScreens;
+  const drawerInputs = useMemo(() => ({ navigation: drawerNavigation, detail }), [drawerNavigation, detail]);
   return (
-    <DrawerNavigationContext.Provider value={{ navigation: drawerNavigation, detail }}>
+    <DrawerNavigationContext.Provider value={drawerInputs}>
       <Stack.Navigator initialRouteName="CategoryDrawerPage" screenOptions={{ ...stackHeader, animation: 'default' }}>
         <Stack.Screen name="CategoryDrawerPage" component={screens.CategoryDrawerPage} options={{ headerShown: false }} />
         <Stack.Screen

@@ -1,5 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useAppDispatch } from '../store/hooks';
 import { getBlog, getCategories } from '../store/fetchOperations';
@@ -17,8 +17,9 @@ export function MainStackHost({ navigation }: Props) {
     dispatch(getBlog());
     dispatch(getCategories());
   });
+  const drawerInputs = useMemo(() => ({ navigation }), [navigation]);
   return (
-    <DrawerNavigationContext.Provider value={{ navigation }}>
+    <DrawerNavigationContext.Provider value={drawerInputs}>
       <MainStack />
     </DrawerNavigationContext.Provider>
   );

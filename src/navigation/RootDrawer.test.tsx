@@ -11,11 +11,27 @@ import { navigationRef, RootDrawer } from './RootDrawer';
 
 const { site } = sampleSiteForEachFile();
 
+// the stack header marks its title as a heading; our own bars as a header
+const HEADING = /^head(er|ing)$/;
+
+/**
+ * Opens the drawer with the header's menu icon. The drawer's slide runs on the
+ * animation thread, which Jest does not have, so the panel's entries are looked
+ * up whether or not the slide has finished; the browser tests see it open.
+ */
+async function openDrawer() {
+  await userEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
+  await waitFor(() =>
+    expect(navigationRef.getRootState()?.history).toContainEqual(expect.objectContaining({ type: 'drawer', status: 'open' })),
+  );
+}
+const drawerEntry = (name: string) => screen.getByRole('menuitem', { name, includeHiddenElements: true });
+
 const renderApp = () => renderWithProviders(<RootDrawer />, { withNavigation: false });
 
 /** Opens a route of the main stack by its name, as a notification or a later screen would. */
-function openMainRoute<R extends keyof MainStackParamList>(name: R, params: MainStackParamList[R]) {
-  act(() => {
+async function openMainRoute<R extends keyof MainStackParamList>(name: R, params: MainStackParamList[R]) {
+  await act(() => {
     navigationRef.navigate('HomeHolder', { screen: name, params } as never);
   });
 }
@@ -26,7 +42,7 @@ const category: Category = { id: 36, name: 'Arts &amp; Culture', count: 3 };
 describe('the navigation frame', () => {
   it('starts on Home with its header, both icons and the home tab selected', async () => {
     await renderApp();
-    expect(await screen.findByRole('header', { name: 'Quillmere' })).toBeOnTheScreen();
+    expect(await screen.findByRole(HEADING, { name: 'Quillmere' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
     const tabs = ['Home', 'Categories', 'Saved', 'Menu'].map((name) => screen.getByRole('tab', { name }));
@@ -48,8 +64,10 @@ describe('the navigation frame', () => {
 
   it('the drawer lists the nine categories in order and the TV site last', async () => {
     await renderApp();
-    await userEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
-    const entries = screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children);
+    await openDrawer();
+    const entries = screen
+      .getAllByRole('menuitem', { includeHiddenElements: true })
+      .map((item) => within(item).getByText(/.+/, { includeHiddenElements: true }).props.children);
     expect(entries).toEqual([
       'Pidgin',
       'Politics',
@@ -66,9 +84,9 @@ describe('the navigation frame', () => {
 
   it('a drawer category opens the drawer stack with its name; its back arrow returns to the main app', async () => {
     await renderApp();
-    await userEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
-    await userEvent.press(screen.getByRole('menuitem', { name: 'Politics' }));
-    expect(await screen.findByRole('header', { name: 'Politics' })).toBeOnTheScreen();
+    await openDrawer();
+    await userEvent.press(drawerEntry('Politics'));
+    expect(await screen.findByRole(HEADING, { name: 'Politics' })).toBeOnTheScreen();
     expect(screen.getByText('detail: category 36: Politics')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('CategoryDrawerPage');
 
@@ -79,8 +97,8 @@ describe('the navigation frame', () => {
   it('"Harrowfen" opens the TV site outside the app and leaves the route as it was', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderApp();
-    await userEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
-    await userEvent.press(screen.getByRole('menuitem', { name: 'Harrowfen' }));
+    await openDrawer();
+    await userEvent.press(drawerEntry('Harrowfen'));
     expect(openURL).toHaveBeenCalledWith('https://harrowfen.tv');
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab');
   });
@@ -93,9 +111,9 @@ describe('the navigation frame', () => {
     ['Contact', {}, 'Contact us'],
   ])('%s shows the stack header with its title and the back arrow', async (name, params, title) => {
     await renderApp();
-    await screen.findByRole('header', { name: 'Quillmere' });
-    openMainRoute(name, params as never);
-    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    await screen.findByRole(HEADING, { name: 'Quillmere' });
+    await openMainRoute(name, params as never);
+    expect(await screen.findByRole(HEADING, { name: title })).toBeOnTheScreen();
     expect(screen.getByText(name)).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: /back/i }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
@@ -107,8 +125,8 @@ describe('the navigation frame', () => {
     ['ExtraPage', { postTitle: 'Breaking', postData: { post_id: '812' } }],
   ])('%s hides the stack header and draws its own bar', async (name, params) => {
     await renderApp();
-    await screen.findByRole('header', { name: 'Quillmere' });
-    openMainRoute(name, params as never);
+    await screen.findByRole(HEADING, { name: 'Quillmere' });
+    await openMainRoute(name, params as never);
     expect(await screen.findByText(name)).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -125,10 +143,10 @@ describe('the navigation frame', () => {
 
   it('the home button two screens up closes both screens above Home', async () => {
     await renderApp();
-    await screen.findByRole('header', { name: 'Quillmere' });
-    openMainRoute('CategoryPage', { detail: category });
+    await screen.findByRole(HEADING, { name: 'Quillmere' });
+    await openMainRoute('CategoryPage', { detail: category });
     await screen.findByText('CategoryPage');
-    openMainRoute('NewsDetailEach', { detail: post });
+    await openMainRoute('NewsDetailEach', { detail: post });
     await userEvent.press(await screen.findByRole('button', { name: 'Home' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
     const mainStack = navigationRef.getRootState()?.routes[0]?.state;

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { blogReducer } from './blogReducer';
 import { errorReducer } from './errorReducer';
@@ -7,12 +7,13 @@ const rootReducer = combineReducers({ blog: blogReducer, error: errorReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-export function makeStore(preloaded?: Partial<RootState>) {
+/** `watchers` see every action (tests record them); the app passes none. */
+export function makeStore(preloaded?: Partial<RootState>, watchers: Middleware[] = []) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloaded,
     // Payloads are the site's plain JSON; the dev checks would walk every post on every action.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(watchers),
   });
 }
 

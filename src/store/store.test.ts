@@ -1,3 +1,4 @@
+import type { Middleware } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
@@ -30,15 +31,14 @@ function waitForState(store: AppStore, ready: (state: RootState) => boolean): Pr
   });
 }
 
-/** Records every action type the store handles, in order. */
-function recordActions(store: AppStore): string[] {
+/** A store that records the type of every action it handles, in order. */
+function recordingStore(): { store: AppStore; types: string[] } {
   const types: string[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type?: string }) => {
-    if (typeof action === 'object' && action.type) types.push(action.type);
-    return original(action as never);
-  }) as AppStore['dispatch'];
-  return types;
+  const recorder: Middleware = () => (next) => (action) => {
+    types.push((action as { type: string }).type);
+    return next(action);
+  };
+  return { store: makeStore(undefined, [recorder]), types };
 }
 
 describe('slice transitions', () => {
@@ -91,8 +91,7 @@ describe('slice transitions', () => {
 
 describe('fetch operations against the sample site', () => {
   it('getBlog fills the feed with 15 posts, newest first, after IS_LOADING and EMPTY_ERROR', async () => {
-    const store = makeStore();
-    const types = recordActions(store);
+    const { store, types } = recordingStore();
     expect(store.dispatch(getBlog())).toBeUndefined();
     expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR']);
     expect(store.getState().blog.isLoading).toBe(true);
@@ -129,11 +128,11 @@ describe('fetch operations against the sample site', () => {
   });
 
   it('an error answer keeps the feed and records status and body', async () => {
-    const store = makeStore();
+    const { store, types } = recordingStore();
     store.dispatch(getBlog());
     const filled = await waitForState(store, (s) => s.blog.blogs.length === 15);
     site().setFault({ match: '/wp-json/wp/v2/posts', status: 503 });
-    const types = recordActions(store);
+    types.length = 0;
     store.dispatch(getMoreBlog(20));
     const failed = await waitForState(store, (s) => !Array.isArray(s.error.errors));
     expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR', 'GET_ERROR']);
