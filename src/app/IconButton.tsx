@@ -18,7 +18,7 @@ export function IconButton({ icon, label, colour, onPress, size = 24, style }: P
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      hitSlop={12}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       <Icon name={icon} size={size} colour={colour} />
@@ -27,6 +27,6 @@ export function IconButton({ icon, label, colour, onPress, size = 24, style }: P
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 4 },
+  button: { padding: 0 },
   pressed: { opacity: 0.6 },
 });
