@@ -125,7 +125,14 @@ class Canvas {
     }
   }
   /** A filled ellipse with a soft one-pixel edge; ry defaults to a circle. */
-  disc(/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ r, /** @type {number[]} */ c, a = 1, ry = r) {
+  disc(
+    /** @type {number} */ cx,
+    /** @type {number} */ cy,
+    /** @type {number} */ r,
+    /** @type {number[]} */ c,
+    a = 1,
+    ry = r,
+  ) {
     const px = this.toX(cx);
     const py = cy * this.s;
     const rx = r * this.s;
@@ -145,7 +152,13 @@ class Canvas {
     }
   }
   /** A soft light around a point, fading as a Gaussian. */
-  glow(/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ r, /** @type {number[]} */ c, a) {
+  glow(
+    /** @type {number} */ cx,
+    /** @type {number} */ cy,
+    /** @type {number} */ r,
+    /** @type {number[]} */ c,
+    /** @type {number} */ a,
+  ) {
     const px = this.toX(cx);
     const py = cy * this.s;
     const rs = r * this.s;
@@ -162,7 +175,8 @@ class Canvas {
     }
   }
   /** Fills everything below the line top(fx), with an anti-aliased edge. */
-  ridge(/** @type {(fx: number) => number} */ top, /** @type {(fy: number) => number[]} */ colourAt, a = 1, bottom = 1) {
+  /** @param {(fx: number) => number} top @param {(fy: number) => number[]} colourAt */
+  ridge(top, colourAt, a = 1, bottom = 1) {
     const end = Math.min(this.h, Math.round(bottom * this.s));
     /** @type {number[][]} */
     const colours = [];
@@ -174,7 +188,14 @@ class Canvas {
       }
     }
   }
-  rect(/** @type {number} */ fx1, /** @type {number} */ fy1, /** @type {number} */ fx2, /** @type {number} */ fy2, /** @type {number[]} */ c, a = 1) {
+  rect(
+    /** @type {number} */ fx1,
+    /** @type {number} */ fy1,
+    /** @type {number} */ fx2,
+    /** @type {number} */ fy2,
+    /** @type {number[]} */ c,
+    a = 1,
+  ) {
     const x1 = Math.max(0, Math.round(this.toX(fx1)));
     const x2 = Math.min(this.w, Math.round(this.toX(fx2)));
     const y1 = Math.max(0, Math.round(fy1 * this.s));
@@ -183,16 +204,17 @@ class Canvas {
   }
   /** @returns {Uint8Array} */
   bytes() {
-    const out = new Uint8Array(this.px.length);
-    for (let i = 0; i < out.length; i++) out[i] = Math.max(0, Math.min(255, Math.round(this.px[i])));
-    return out;
+    const out = new Uint8ClampedArray(this.px.length);
+    out.set(this.px); // rounds and clamps each value
+    return new Uint8Array(out.buffer);
   }
 }
 
 /** A wavy skyline of hills: a few sines with random phases. */
 function hillLine(/** @type {() => number} */ rnd, /** @type {number} */ base, /** @type {number} */ amp) {
   const waves = [1, 2.3, 5.1].map((f, i) => ({ f: f * (2 + rnd() * 2), p: rnd() * 6.28, a: amp / (i + 1) }));
-  return (/** @type {number} */ fx) => base - waves.reduce((sum, w) => sum + w.a * Math.sin(w.f * fx + w.p), 0);
+  return (/** @type {number} */ fx) =>
+    base - waves.reduce((sum, w) => sum + w.a * Math.sin(w.f * fx + w.p), 0);
 }
 
 /** @param {Canvas} cv @param {Picture} pic */
@@ -203,10 +225,21 @@ function drawScene(cv, pic) {
   const night = pic.sky === 'night';
   const horizon = 0.55 + rnd() * 0.12;
 
-  cv.rows((fy) => (fy < horizon * 0.6 ? mix(sky[0], sky[1], fy / (horizon * 0.6)) : mix(sky[1], sky[2], clamp01((fy - horizon * 0.6) / (horizon * 0.4)))));
+  cv.rows((fy) =>
+    fy < horizon * 0.6
+      ? mix(sky[0], sky[1], fy / (horizon * 0.6))
+      : mix(sky[1], sky[2], clamp01((fy - horizon * 0.6) / (horizon * 0.4))),
+  );
 
   if (night || pic.kind === 'abstract') {
-    for (let i = 0; i < 90; i++) cv.disc(rnd() * ASPECT, rnd() * horizon, 0.0015 + rnd() * 0.002, [255, 250, 235], night ? 0.5 + rnd() * 0.5 : 0.25);
+    for (let i = 0; i < 90; i++)
+      cv.disc(
+        rnd() * ASPECT,
+        rnd() * horizon,
+        0.0015 + rnd() * 0.002,
+        [255, 250, 235],
+        night ? 0.5 + rnd() * 0.5 : 0.25,
+      );
   }
   const sunX = 0.25 + rnd() * (ASPECT - 0.5);
   const sunY = horizon * (0.35 + rnd() * 0.45);
@@ -222,7 +255,15 @@ function drawScene(cv, pic) {
       const tint = mix([255, 255, 255], mix(sky[0], sky[1], cy / horizon), 0.25);
       const width = 0.1 + rnd() * 0.1;
       cv.disc(cx, cy + 0.02, width, tint, 0.85, 0.022);
-      for (let k = 0; k < 3; k++) cv.disc(cx + (k - 1) * width * 0.45, cy - (k === 1 ? 0.01 : 0), width * (k === 1 ? 0.38 : 0.28), tint, 0.85, width * (k === 1 ? 0.3 : 0.22));
+      for (let k = 0; k < 3; k++)
+        cv.disc(
+          cx + (k - 1) * width * 0.45,
+          cy - (k === 1 ? 0.01 : 0),
+          width * (k === 1 ? 0.38 : 0.28),
+          tint,
+          0.85,
+          width * (k === 1 ? 0.3 : 0.22),
+        );
     }
   }
 
@@ -231,7 +272,10 @@ function drawScene(cv, pic) {
     case 'coast': {
       cv.ridge(hillLine(rnd, horizon - 0.03, 0.035), () => haze(land[2], 0.55));
       const headland = rnd() < 0.5 ? 0.15 : ASPECT - 0.15;
-      cv.ridge((fx) => horizon + 0.002 - Math.max(0, 0.12 - Math.abs(fx - headland) * 0.4), () => haze(land[1], 0.25));
+      cv.ridge(
+        (fx) => horizon + 0.002 - Math.max(0, 0.12 - Math.abs(fx - headland) * 0.4),
+        () => haze(land[1], 0.25),
+      );
       const sea = mix(sky[1], land[0], 0.35);
       cv.ridge(
         () => horizon,
@@ -247,7 +291,8 @@ function drawScene(cv, pic) {
         const by = horizon + 0.06 + rnd() * 0.2;
         cv.rect(bx - 0.03, by, bx + 0.03, by + 0.012, land[0]);
         cv.rect(bx - 0.002, by - 0.06, bx + 0.002, by, land[0]);
-        const sail = (/** @type {number} */ fx) => (fx > bx + 0.003 && fx < bx + 0.035 ? by - 0.058 + (fx - bx) * 1.5 : 2);
+        const sail = (/** @type {number} */ fx) =>
+          fx > bx + 0.003 && fx < bx + 0.035 ? by - 0.058 + (fx - bx) * 1.5 : 2;
         cv.ridge(sail, () => [245, 240, 228], 0.95, by - 0.004);
       }
       cv.ridge(hillLine(rnd, 0.95, 0.02), (fy) => mix(land[1], land[0], fy));
@@ -274,7 +319,13 @@ function drawScene(cv, pic) {
         const tx = rnd() * ASPECT;
         const ty = horizon + 0.08 + rnd() * (0.9 - horizon);
         const size = (savanna ? 0.05 : 0.025) * (0.6 + ty);
-        cv.rect(tx - size * 0.12, ty - size * (savanna ? 1.6 : 0.6), tx + size * 0.12, ty + size * 0.3, land[0]);
+        cv.rect(
+          tx - size * 0.12,
+          ty - size * (savanna ? 1.6 : 0.6),
+          tx + size * 0.12,
+          ty + size * 0.3,
+          land[0],
+        );
         if (savanna) cv.disc(tx, ty - size * 1.7, size * 1.6, land[0], 1, size * 0.45);
         else cv.disc(tx, ty - size, size, mix(land[1], land[0], 0.5));
       }
@@ -289,12 +340,15 @@ function drawScene(cv, pic) {
       while (x < ASPECT + 0.05) {
         const bw = 0.06 + rnd() * 0.11;
         const bh = 0.12 + rnd() * 0.42;
-        const body = night ? mix(land[0], [0, 0, 0], rnd() * 0.4) : mix(land[1 + (b % 3)], sky[2], rnd() * 0.3);
+        const body = night
+          ? mix(land[0], [0, 0, 0], rnd() * 0.4)
+          : mix(land[1 + (b % 3)], sky[2], rnd() * 0.3);
         cv.rect(x, street - bh, x + bw - 0.008, street, body);
         const lit = night ? [255, 214, 120] : mix(sky[2], [255, 255, 255], 0.4);
         for (let wy = street - bh + 0.025; wy < street - 0.03; wy += 0.035) {
           for (let wx = x + 0.012; wx < x + bw - 0.025; wx += 0.025) {
-            if (rnd() < (night ? 0.45 : 0.7)) cv.rect(wx, wy, wx + 0.012, wy + 0.018, lit, night ? 0.95 : 0.5);
+            if (rnd() < (night ? 0.45 : 0.7))
+              cv.rect(wx, wy, wx + 0.012, wy + 0.018, lit, night ? 0.95 : 0.5);
           }
         }
         x += bw;
@@ -311,8 +365,12 @@ function drawScene(cv, pic) {
           cv.rect(rx, ry, rx + 0.01 + rnd() * 0.03, ry + 0.004, [255, 214, 120], 0.5);
         }
       } else {
-        cv.ridge(() => street, (fy) => mix(land[2], land[0], clamp01((fy - street) * 3)));
-        for (let i = 0; i < 8; i++) cv.rect(i * 0.24 + 0.05, street + 0.07, i * 0.24 + 0.15, street + 0.08, [240, 236, 214], 0.7);
+        cv.ridge(
+          () => street,
+          (fy) => mix(land[2], land[0], clamp01((fy - street) * 3)),
+        );
+        for (let i = 0; i < 8; i++)
+          cv.rect(i * 0.24 + 0.05, street + 0.07, i * 0.24 + 0.15, street + 0.08, [240, 236, 214], 0.7);
       }
       break;
     }
@@ -320,11 +378,26 @@ function drawScene(cv, pic) {
       const standTop = horizon - 0.12;
       const standBottom = horizon + 0.06;
       cv.rect(0, standTop, ASPECT, standBottom, mix(land[0], [0, 0, 0], 0.3));
-      const shirts = [[214, 48, 49], [9, 132, 227], [253, 203, 110], [255, 255, 255], [0, 184, 148]];
+      const shirts = [
+        [214, 48, 49],
+        [9, 132, 227],
+        [253, 203, 110],
+        [255, 255, 255],
+        [0, 184, 148],
+      ];
       for (let i = 0; i < 700; i++) {
-        cv.disc(rnd() * ASPECT, standTop + 0.01 + rnd() * (standBottom - standTop - 0.02), 0.006, shirts[Math.floor(rnd() * shirts.length)], 0.85);
+        cv.disc(
+          rnd() * ASPECT,
+          standTop + 0.01 + rnd() * (standBottom - standTop - 0.02),
+          0.006,
+          shirts[Math.floor(rnd() * shirts.length)],
+          0.85,
+        );
       }
-      cv.ridge(() => standBottom, (fy) => mix(land[2], land[1], clamp01((fy - standBottom) * 2)));
+      cv.ridge(
+        () => standBottom,
+        (fy) => mix(land[2], land[1], clamp01((fy - standBottom) * 2)),
+      );
       for (let k = 0; k < 6; k++) {
         const y1 = standBottom + k * ((1 - standBottom) / 6);
         if (k % 2) cv.rect(0, y1, ASPECT, y1 + (1 - standBottom) / 6, land[3], 0.25);
@@ -345,8 +418,19 @@ function drawScene(cv, pic) {
       const warm = pic.sky !== 'teal';
       for (let i = 0; i < 36; i++) {
         const colour = warm
-          ? [[239, 71, 111], [255, 209, 102], [6, 214, 160], [17, 138, 178], [255, 140, 66]][i % 5]
-          : [[255, 255, 255], [148, 210, 189], [233, 216, 166], [10, 147, 150]][i % 4];
+          ? [
+              [239, 71, 111],
+              [255, 209, 102],
+              [6, 214, 160],
+              [17, 138, 178],
+              [255, 140, 66],
+            ][i % 5]
+          : [
+              [255, 255, 255],
+              [148, 210, 189],
+              [233, 216, 166],
+              [10, 147, 150],
+            ][i % 4];
         cv.disc(rnd() * ASPECT, rnd(), 0.02 + rnd() * 0.12, colour, 0.25 + rnd() * 0.35);
       }
       if (!warm) {
