@@ -13,6 +13,13 @@ export type HomeTabsParamList = {
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
+const tabs: { name: keyof HomeTabsParamList; icon: IconName; label: string }[] = [
+  { name: 'HomeTab', icon: 'paper', label: 'Home' },
+  { name: 'CategoriesTab', icon: 'apps', label: 'Categories' },
+  { name: 'SavedTab', icon: 'bookmark', label: 'Saved' },
+  { name: 'MenuTab', icon: 'menu', label: 'Menu' },
+];
+
 const tabIcon =
   (name: IconName) =>
   ({ color }: { color: string }) => <Icon name={name} colour={color} size={24} />;
@@ -35,26 +42,14 @@ export function HomeTabs() {
         tabBarStyle: { backgroundColor: colours.white, elevation: 0, shadowOpacity: 0 },
       }}
     >
-      <Tabs.Screen
-        name="HomeTab"
-        component={screens.HomeTab}
-        options={{ tabBarIcon: tabIcon('paper'), tabBarAccessibilityLabel: 'Home' }}
-      />
-      <Tabs.Screen
-        name="CategoriesTab"
-        component={screens.CategoriesTab}
-        options={{ tabBarIcon: tabIcon('apps'), tabBarAccessibilityLabel: 'Categories' }}
-      />
-      <Tabs.Screen
-        name="SavedTab"
-        component={screens.SavedTab}
-        options={{ tabBarIcon: tabIcon('bookmark'), tabBarAccessibilityLabel: 'Saved' }}
-      />
-      <Tabs.Screen
-        name="MenuTab"
-        component={screens.MenuTab}
-        options={{ tabBarIcon: tabIcon('menu'), tabBarAccessibilityLabel: 'Menu' }}
-      />
+      {tabs.map(({ name, icon, label }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={{ tabBarIcon: tabIcon(icon), tabBarAccessibilityLabel: label }}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }

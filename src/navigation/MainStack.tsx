@@ -60,6 +60,10 @@ const screenOptions: StackNavigationOptions = {
 
 const hidden: StackNavigationOptions = { headerShown: false };
 
+function SearchButton({ onPress }: { onPress: () => void }) {
+  return <IconButton icon="search" label="Search" colour={colours.headerTint} onPress={onPress} />;
+}
+
 function HomeHeaderLeft() {
   const drawer = useDrawerNavigation();
   return <IconButton icon="menu" label="Open menu" colour={colours.headerTint} onPress={() => drawer.toggleDrawer()} />;
@@ -75,14 +79,7 @@ export function MainStack() {
         options={({ navigation }) => ({
           title: 'Quillmere',
           headerLeft: () => <HomeHeaderLeft />,
-          headerRight: () => (
-            <IconButton
-              icon="search"
-              label="Search"
-              colour={colours.headerTint}
-              onPress={() => navigation.navigate('SearchPage')}
-            />
-          ),
+          headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}
       />
       <Stack.Screen name="NewsDetailEach" component={screens.NewsDetailEach} options={hidden} />
@@ -110,14 +107,7 @@ export function MainStack() {
               onPress={() => navigation.popTo('Home')}
             />
           ),
-          headerRight: () => (
-            <IconButton
-              icon="search"
-              label="Search"
-              colour={colours.headerTint}
-              onPress={() => navigation.navigate('SearchPage')}
-            />
-          ),
+          headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}
       />
       <Stack.Screen name="Iwitness" component={screens.Iwitness} options={{ title: 'Eye Witness Report' }} />

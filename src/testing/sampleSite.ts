@@ -1,27 +1,9 @@
+import type { SampleSite } from '../../sample-site/server';
 import { setTestSiteUrl } from './testSettings';
 
-export type Fault = {
-  match: string;
-  latencyMs?: number;
-  status?: number;
-  drop?: boolean;
-  malformed?: boolean;
-  times?: number;
-};
-export type RecordedRequest = { method: string; url: string; time: number };
-export type SampleSite = {
-  url: string;
-  port: number;
-  close(): Promise<void>;
-  requests(): RecordedRequest[];
-  clearRequests(): void;
-  setFault(fault: Fault): void;
-  clearFaults(): void;
-};
+export type { Fault, RecordedRequest, SampleSite } from '../../sample-site/server';
 
-const { startSampleSite } = require('../../sample-site/server.js') as {
-  startSampleSite(options: { port?: number; control?: boolean }): Promise<SampleSite>;
-};
+const { startSampleSite } = require('../../sample-site/server.js') as typeof import('../../sample-site/server');
 
 /**
  * Starts the bundled sample site on 127.0.0.1 for the tests of one file and
