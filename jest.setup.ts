@@ -40,3 +40,10 @@ jest.mock('./src/content/settings', () => {
 const nodeFetch = (globalThis as unknown as { __nodeFetch?: Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response'> })
   .__nodeFetch;
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
+
+// React Navigation's drawer still touches InteractionManager; the warning is theirs, not ours.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
