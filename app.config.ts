@@ -11,7 +11,6 @@ const config: ExpoConfig = {
   version: '0.1.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   scheme: manifest.name,
   android: {
     package: 'news.quillmere.paperlark',

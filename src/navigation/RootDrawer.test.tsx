@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -92,6 +93,38 @@ describe('the navigation frame', () => {
 
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
+  });
+
+  it('choosing another category while the drawer stack shows gives it the new category', async () => {
+    await renderApp();
+    await openDrawer();
+    await userEvent.press(drawerEntry('Politics'));
+    await screen.findByRole(HEADING, { name: 'Politics' });
+    // this page has no menu icon: the user swipes the drawer open from the edge
+    await act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await userEvent.press(drawerEntry('Sports'));
+    expect(await screen.findByRole(HEADING, { name: 'Sports' })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('CategoryDrawerPage');
+  });
+
+  it('the drawer stack opens a post and its picture, titled with the decoded post title', async () => {
+    await renderApp();
+    await openDrawer();
+    await userEvent.press(drawerEntry('World'));
+    await screen.findByRole(HEADING, { name: 'World' });
+    await act(() => {
+      navigationRef.navigate('CategoryPageDrawer', {
+        detail: { id: 35, name: 'World' },
+        screen: 'NewsDetailEachDrawer',
+        params: { detail: post },
+      } as never);
+    });
+    expect(await screen.findByText('NewsDetailEachDrawer')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('link', { name: 'Picture' }));
+    expect(await screen.findByRole(HEADING, { name: 'Fish & chips\u2019 return' })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ImageViewPageDrawer', params: { detail: post } });
+    await userEvent.press(screen.getByRole('button', { name: /back/i }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailEachDrawer'));
   });
 
   it('"Harrowfen" opens the TV site outside the app and leaves the route as it was', async () => {
