@@ -36,7 +36,10 @@ export function browserForEachFile() {
 
   return {
     /** Opens the app in a new phone-sized context; `storage` is put in localStorage before the app starts. */
-    async openApp(storage: Record<string, string> = {}): Promise<{ page: Page; context: BrowserContext }> {
+    async openApp(
+      storage: Record<string, string> = {},
+      prepare?: (context: BrowserContext) => Promise<unknown>,
+    ): Promise<{ page: Page; context: BrowserContext }> {
       if (!browser) throw new Error('browser not started');
       const context = await browser.newContext({
         viewport: PHONE,
@@ -50,6 +53,7 @@ export function browserForEachFile() {
         },
       });
       contexts.push(context);
+      await prepare?.(context);
       const page = await context.newPage();
       await page.goto(appUrl());
       return { page, context };

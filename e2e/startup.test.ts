@@ -49,6 +49,25 @@ describe('start-up', () => {
     expect((await storageOf(page)).walked).toBe('yes');
   });
 
+  it('shows the loading view while the device store is slow to answer, then the walkthrough', async () => {
+    const { page } = await openApp({}, (context) =>
+      context.addInitScript(() => {
+        // The browser's store answers at once; make the read of "walked" take a while,
+        // as a busy phone's store can. The device store adopts the returned thenable.
+        const read = Storage.prototype.getItem;
+        Storage.prototype.getItem = function (key: string) {
+          if (key !== 'walked') return read.call(this, key);
+          return { then: (resolve: (value: null) => void) => setTimeout(() => resolve(null), 1500) } as never;
+        };
+      }),
+    );
+    const loading = page.getByRole('progressbar', { name: 'Loading' });
+    await loading.waitFor();
+    expect(await page.getByTestId('walkthrough').count()).toBe(0);
+    await page.getByLabel('Walkthrough page 1 of 3').waitFor();
+    expect(await loading.count()).toBe(0);
+  });
+
   it.each(['', 'no'])('"walked" holding %j opens the app at once', async (walked) => {
     const { page } = await openApp({ walked });
     await homeHeader(page).waitFor();
