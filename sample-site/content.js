@@ -8,6 +8,7 @@
  * in the address each request came in on.
  */
 const { PICTURES, SIZES, FULL, pictureUrl } = require('./pictures.js');
+const { random } = require('./random.js');
 const T = require('./texts.js');
 
 const SITE_TOKEN = '{{site}}';
@@ -239,17 +240,6 @@ const SPECIALS = [
   },
 ];
 
-/** Deterministic random numbers. @param {number} seed */
-function random(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * The typographic quotes, dashes and ampersands WordPress puts into titles and

@@ -6,6 +6,7 @@
  * same scene; the square thumbnail is a centre crop, as WordPress makes it.
  */
 const { encodePng } = require('./png.js');
+const { random } = require('./random.js');
 
 const UPLOADS = '/wp-content/uploads/2026/12/';
 const FULL = { width: 1200, height: 675 };
@@ -80,17 +81,6 @@ const rgbOf = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 const clamp01 = (/** @type {number} */ t) => (t < 0 ? 0 : t > 1 ? 1 : t);
 
-/** @param {number} seed */
-function random(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A float RGB raster addressed in frame units: x in [0, 16/9], y in [0, 1]. */
 class Canvas {
