@@ -107,6 +107,7 @@ describe('readSavedPost', () => {
   it.each([
     ['a key removed after the listing', null, 'no data found'],
     ['text that is not JSON', '{"id": 8', 'error'],
+    ['JSON that is not a post record', '"legacy value"', 'error'],
   ])('%s gives nothing and logs its line', async (_name, stored, line) => {
     if (stored !== null) await AsyncStorage.setItem('news_5', stored);
     expect(await readSavedPost('news_5')).toBeNull();

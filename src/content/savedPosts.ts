@@ -4,7 +4,7 @@ import { log } from '../app/diagnosticLog';
 import type { AppDispatch } from '../store/makeStore';
 import { getBlog } from '../store/fetchOperations';
 import { RESERVED_KEYS, savedPostKey } from './deviceStoreLayout';
-import type { Post } from './types';
+import { isPost, type Post } from './types';
 
 /**
  * Stores the whole post under its key, replacing an earlier copy, then refetches
@@ -62,12 +62,19 @@ export async function readSavedPost(key: string): Promise<Post | null> {
     log('no data found');
     return null;
   }
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as Post;
+    parsed = JSON.parse(text);
   } catch {
     log('error');
     return null;
   }
+  // Valid JSON that is not a post record (a stray key's value) would break the saved list.
+  if (!isPost(parsed)) {
+    log('error');
+    return null;
+  }
+  return parsed;
 }
 
 /** Removes every saved post and nothing else; true when the listing and the removal both succeeded. */

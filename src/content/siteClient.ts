@@ -20,10 +20,14 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
 
 /**
  * GETs SITE_URL + path. Resolves with the parsed JSON body when the status is
- * 2xx and the body is JSON; otherwise rejects with a SiteFailure. No headers,
- * no body and no time-out of our own.
+ * 2xx, the body is JSON and `accept` takes its shape; otherwise rejects with a
+ * SiteFailure carrying the answer. No headers, no body and no time-out of our own.
  */
-export async function siteGet<T>(path: string, baseUrl: string = SITE_URL): Promise<T> {
+export async function siteGet<T>(
+  path: string,
+  accept: (body: unknown) => body is T,
+  baseUrl: string = SITE_URL,
+): Promise<T> {
   let status: number;
   let text: string;
   try {
@@ -38,5 +42,7 @@ export async function siteGet<T>(path: string, baseUrl: string = SITE_URL): Prom
     throw new SiteFailure({ status, data: body.ok ? body.value : text });
   }
   if (!body.ok) throw new SiteFailure({ status, data: text });
-  return body.value as T;
+  // A 2xx answer of the wrong shape (a proxy's page, a plugin's object) is a failure, not a feed.
+  if (!accept(body.value)) throw new SiteFailure({ status, data: body.value });
+  return body.value;
 }

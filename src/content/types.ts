@@ -34,3 +34,19 @@ export type Category = {
   name: string;
   [key: string]: unknown;
 };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A post as the screens need it: an object with a numeric id. Other fields are read defensively. */
+export function isPost(value: unknown): value is Post {
+  return isRecord(value) && typeof value.id === 'number';
+}
+
+export function isPostList(value: unknown): value is Post[] {
+  return Array.isArray(value) && value.every(isPost);
+}
+
+export function isCategoryList(value: unknown): value is Category[] {
+  return Array.isArray(value) && value.every((c) => isRecord(c) && typeof c.id === 'number' && typeof c.name === 'string');
+}

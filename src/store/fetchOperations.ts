@@ -1,6 +1,6 @@
 import { SiteFailure, siteGet } from '../content/siteClient';
 import { siteRequests } from '../content/siteRequests';
-import type { Category, Post } from '../content/types';
+import { type Category, isCategoryList, isPostList, type Post } from '../content/types';
 import { emptyError, getBlogSuccess, getCategoriesSuccess, getError, setBlogLoading } from './actions';
 import type { AppDispatch } from './makeStore';
 
@@ -11,11 +11,11 @@ type Success<T> = (payload: T) => { type: string; payload: T };
  * success action or GET_ERROR when the answer comes. Returns nothing: results
  * are applied in the order they arrive, and none is cancelled.
  */
-function fetchInto<T>(path: string, success: Success<T>) {
+function fetchInto<T>(path: string, accept: (body: unknown) => body is T, success: Success<T>) {
   return (dispatch: AppDispatch): void => {
     dispatch(setBlogLoading());
     dispatch(emptyError());
-    siteGet<T>(path).then(
+    siteGet(path, accept).then(
       (body) => dispatch(success(body)),
       (reason: unknown) => {
         if (!(reason instanceof SiteFailure)) throw reason;
@@ -25,9 +25,10 @@ function fetchInto<T>(path: string, success: Success<T>) {
   };
 }
 
-export const getBlog = () => fetchInto<Post[]>(siteRequests.homeFeed(15), getBlogSuccess);
+export const getBlog = () => fetchInto<Post[]>(siteRequests.homeFeed(15), isPostList, getBlogSuccess);
 
 /** Fetches the first n posts again; the new list replaces the feed, it is not appended. */
-export const getMoreBlog = (n: number) => fetchInto<Post[]>(siteRequests.homeFeed(n), getBlogSuccess);
+export const getMoreBlog = (n: number) => fetchInto<Post[]>(siteRequests.homeFeed(n), isPostList, getBlogSuccess);
 
-export const getCategories = () => fetchInto<Category[]>(siteRequests.categories(), getCategoriesSuccess);
+export const getCategories = () =>
+  fetchInto<Category[]>(siteRequests.categories(), isCategoryList, getCategoriesSuccess);

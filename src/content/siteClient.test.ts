@@ -1,0 +1,47 @@
+import { sampleSiteForEachFile } from '../testing/sampleSite';
+import { SiteFailure, siteGet } from './siteClient';
+import { siteRequests } from './siteRequests';
+import { isPost, isPostList } from './types';
+
+const { site } = sampleSiteForEachFile();
+
+async function failureOf(promise: Promise<unknown>): Promise<SiteFailure> {
+  try {
+    await promise;
+  } catch (reason) {
+    if (reason instanceof SiteFailure) return reason;
+    throw reason;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('siteGet', () => {
+  it('resolves with the parsed body of a 2xx JSON answer of the expected shape', async () => {
+    const post = await siteGet(siteRequests.onePost(2091), isPost);
+    expect(post.id).toBe(2091);
+  });
+
+  it.each([
+    ['an unknown post id', siteRequests.onePost(999999), 404, 'rest_post_invalid_id'],
+    ['an id that is not a number', siteRequests.onePost('../1'), 404, 'rest_no_route'],
+  ])('keeps the status and parsed body of %s', async (_name, path, status, code) => {
+    const failure = await failureOf(siteGet(path, isPost));
+    expect(failure.response).toEqual({ status, data: expect.objectContaining({ code, data: { status } }) });
+  });
+
+  it('turns a 2xx answer of the wrong shape into a failure that carries it', async () => {
+    const failure = await failureOf(siteGet(siteRequests.onePost(2091), isPostList));
+    expect(failure.response).toEqual({ status: 200, data: expect.objectContaining({ id: 2091 }) });
+  });
+
+  it('fails with no response when the connection drops', async () => {
+    site().setFault({ match: '/posts/2091', drop: true });
+    const failure = await failureOf(siteGet(siteRequests.onePost(2091), isPost));
+    expect(failure.response).toBeUndefined();
+  });
+
+  it('sends exactly the request text, with no query of its own', async () => {
+    await siteGet(siteRequests.search('fish & chips #1'), isPostList);
+    expect(site().requests().map((r) => r.url)).toEqual(['/wp-json/wp/v2/posts?search=fish%20%26%20chips%20%231&_embed']);
+  });
+});
