@@ -7,5 +7,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testTimeout: 60000,
-  maxWorkers: 4,
+  // One sample site serves every file, and tests switch its faults: run the files one at a time.
+  maxWorkers: 1,
 };

@@ -1,3 +1,4 @@
+import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
 
 import { browserForEachFile, siteUrl, storageOf } from './browser';
@@ -85,7 +86,8 @@ describe('navigation frame', () => {
     await page.getByRole('link', { name: `Category: ${categoryName}` }).click();
     await page.getByText('CategoryPage', { exact: true }).waitFor();
     await page.getByText(`detail: category ${post.categories[0]}`, { exact: false }).waitFor();
-    await page.getByRole('link').filter({ hasText: /./ }).first().click();
+    // the category page comes after Home in the page, so its link is the last of that name
+    await page.getByRole('link', { name: decode(post.title.rendered), exact: true }).last().click();
     await page.getByText('NewsDetailEach', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await page.getByText('NewsDetailEach', { exact: true }).waitFor({ state: 'detached' });
@@ -96,8 +98,8 @@ describe('navigation frame', () => {
   it('saving and clearing posts keep the reserved keys, and the walkthrough does not come back', async () => {
     const { post } = await firstFeedPost();
     const { page, context } = await openApp({ walked: 'yes', swipe_news: 'legacy' });
-    await page.getByRole('link').first().waitFor();
-    await page.getByRole('link').first().click();
+    // the home tab lists the feed's titles as the app shows them, entities decoded
+    await page.getByRole('link', { name: decode(post.title.rendered), exact: true }).first().click();
     await page.getByRole('button', { name: 'Save post' }).click();
     await page.getByText('saved: yes').waitFor();
     expect(JSON.parse((await storageOf(page))[`news_${post.id}`])).toMatchObject({ id: post.id });

@@ -1,6 +1,7 @@
+import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
 
-import { browserForEachFile, control, PHONE, storageOf } from './browser';
+import { browserForEachFile, control, PHONE, siteUrl, storageOf } from './browser';
 
 const { openApp, reopen } = browserForEachFile();
 
@@ -86,7 +87,10 @@ describe('start-up', () => {
     await control('DELETE', '/__control/fault');
     await page.getByRole('tab', { name: 'Home' }).click();
     await retry.click();
-    await page.getByRole('link').nth(3).waitFor();
+    const [newest] = (await (await fetch(`${siteUrl()}/wp-json/wp/v2/posts?per_page=1`)).json()) as {
+      title: { rendered: string };
+    }[];
+    await page.getByRole('link', { name: decode(newest.title.rendered), exact: true }).waitFor();
     expect(await retry.count()).toBe(0);
   });
 });
