@@ -25,12 +25,6 @@ jest.mock('./src/content/settings', () => {
     get SITE_URL() {
       return testSiteUrl();
     },
-    get ABOUT_PAGE_URL() {
-      return `${testSiteUrl()}/about/`;
-    },
-    get EYE_WITNESS_PAGE_URL() {
-      return `${testSiteUrl()}/eye-witness-report/`;
-    },
     TV_SITE_URL: defaultBuildSettings.TV_SITE_URL,
     PUSH_APP_ID: defaultBuildSettings.PUSH_APP_ID,
   };

@@ -22,10 +22,7 @@ import { siteRequests } from '../src/content/siteRequests';
 import type { Post } from '../src/content/types';
 import { getBlogSuccess } from '../src/store/actions';
 import { blogReducer, initialBlogState } from '../src/store/blogReducer';
-
-const { startSampleSite } = require('../sample-site/server.js') as {
-  startSampleSite(o: { port: number }): Promise<{ url: string; close(): Promise<void> }>;
-};
+import { startSampleSite } from '../sample-site/server';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

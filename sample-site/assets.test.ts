@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import zlib from 'node:zlib';
 
 import { API, siteForTests, type WpMedia, type WpPost } from './testSite';

@@ -1,9 +1,8 @@
-/** @jest-environment node */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { startSampleSite, type Fault, type RecordedRequest } from './server';
-import { API, nodeFetch, siteForTests, type WpError } from './testSite';
+import { API, siteForTests, type WpError } from './testSite';
 
 const { site, get, json } = siteForTests({ control: true });
 
@@ -184,14 +183,14 @@ describe('without control', () => {
         ['DELETE', '/__control/requests'],
         ['POST', '/__control/fault'],
       ]) {
-        const res = await nodeFetch(plain.url + p, {
+        const res = await fetch(plain.url + p, {
           method,
           body: method === 'POST' ? '{"match":"","status":500}' : undefined,
         });
         expect(res.status).toBe(404);
       }
       plain.setFault({ match: '', status: 500 });
-      expect((await nodeFetch(plain.url + FEED)).status).toBe(200);
+      expect((await fetch(plain.url + FEED)).status).toBe(200);
       expect(plain.requests()).toEqual([]);
     } finally {
       await plain.close();
@@ -222,8 +221,8 @@ describe('from the command line', () => {
       const m = /^Sample news site on (http:\/\/127\.0\.0\.1:(\d+))\n$/.exec(line);
       expect(m).not.toBeNull();
       const url = m?.[1] ?? '';
-      expect((await nodeFetch(url + CATEGORIES)).status).toBe(200);
-      const recorded = (await (await nodeFetch(`${url}/__control/requests`)).json()) as RecordedRequest[];
+      expect((await fetch(url + CATEGORIES)).status).toBe(200);
+      const recorded = (await (await fetch(`${url}/__control/requests`)).json()) as RecordedRequest[];
       expect(recorded.map((r) => r.url)).toEqual([CATEGORIES]);
     } finally {
       child.kill('SIGTERM');

@@ -1,11 +1,9 @@
-/** @jest-environment node */
 import http from 'node:http';
 
 import { startSampleSite } from './server';
 import {
   API,
   content,
-  nodeFetch,
   plain,
   siteForTests,
   type WpCategory,
@@ -236,7 +234,7 @@ describe('a post object', () => {
   it('is the same on every start, apart from the port and the dates', async () => {
     const other = await startSampleSite({ port: 0 });
     try {
-      const res = await nodeFetch(`${other.url}${API}/posts?per_page=100&_embed`);
+      const res = await fetch(`${other.url}${API}/posts?per_page=100&_embed`);
       const again = (await res.json()) as WpPost[];
       const shape = (p: WpPost, url: string) =>
         JSON.stringify(p)

@@ -80,20 +80,6 @@ export const content = require('./content.js') as {
 
 export const API = '/wp-json/wp/v2';
 
-/**
- * Node's own fetch. The jest-expo setup puts Expo's native fetch in its place,
- * which cannot reach a socket under Jest; the project's test environment sets
- * Node's aside as `__nodeFetch`, and Expo keeps the one it replaced as
- * `originalfetch`, which is what a file on the plain node environment has.
- */
-const kept = globalThis as typeof globalThis & {
-  __nodeFetch?: { fetch: typeof fetch };
-  originalfetch?: typeof fetch;
-  originalFetch?: typeof fetch;
-};
-export const nodeFetch: typeof fetch =
-  kept.__nodeFetch?.fetch ?? kept.originalFetch ?? kept.originalfetch ?? fetch;
-
 /** Starts a site for the tests of one file and closes it after them. */
 export function siteForTests(options: { control?: boolean } = {}) {
   let started: SampleSite | undefined;
@@ -107,7 +93,7 @@ export function siteForTests(options: { control?: boolean } = {}) {
     if (!started) throw new Error('the sample site has not started');
     return started;
   };
-  const get = (path: string, init?: RequestInit) => nodeFetch(site().url + path, init);
+  const get = (path: string, init?: RequestInit) => fetch(site().url + path, init);
   async function json<T>(path: string, init?: RequestInit): Promise<{ res: Response; body: T }> {
     const res = await get(path, init);
     return { res, body: (await res.json()) as T };

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 
@@ -7,26 +7,23 @@ type Props = {
   label: string;
   colour: string;
   onPress: () => void;
-  size?: number;
-  style?: StyleProp<ViewStyle>;
 };
 
 /** An icon-only control: screen readers and the end-to-end tests find it by its label. */
-export function IconButton({ icon, label, colour, onPress, size = 24, style }: Props) {
+export function IconButton({ icon, label, colour, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={12}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed }) => pressed && styles.pressed}
     >
-      <Icon name={icon} size={size} colour={colour} />
+      <Icon name={icon} colour={colour} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 0 },
   pressed: { opacity: 0.6 },
 });

@@ -8,6 +8,3 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
 export const SITE_URL: string = extra.SITE_URL ?? defaultBuildSettings.SITE_URL;
 export const TV_SITE_URL: string = extra.TV_SITE_URL ?? defaultBuildSettings.TV_SITE_URL;
 export const PUSH_APP_ID: string = extra.PUSH_APP_ID ?? defaultBuildSettings.PUSH_APP_ID;
-
-export const ABOUT_PAGE_URL = `${SITE_URL}/about/`;
-export const EYE_WITNESS_PAGE_URL = `${SITE_URL}/eye-witness-report/`;

@@ -23,15 +23,11 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
  * 2xx, the body is JSON and `accept` takes its shape; otherwise rejects with a
  * SiteFailure carrying the answer. No headers, no body and no time-out of our own.
  */
-export async function siteGet<T>(
-  path: string,
-  accept: (body: unknown) => body is T,
-  baseUrl: string = SITE_URL,
-): Promise<T> {
+export async function siteGet<T>(path: string, accept: (body: unknown) => body is T): Promise<T> {
   let status: number;
   let text: string;
   try {
-    const answer = await fetch(baseUrl + path);
+    const answer = await fetch(SITE_URL + path);
     status = answer.status;
     text = await answer.text();
   } catch {

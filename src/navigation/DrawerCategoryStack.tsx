@@ -20,20 +20,19 @@ type Props = { drawerNavigation: AppDrawerNavigation; detail: DrawerCategory };
 
 /** The drawer's category route: its page reads the chosen category from the drawer route's `detail`. */
 export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
-  const screens = drawerStackScreens;
   const drawerInputs = useMemo(() => ({ navigation: drawerNavigation, detail }), [drawerNavigation, detail]);
   return (
     <DrawerNavigationContext.Provider value={drawerInputs}>
       <Stack.Navigator initialRouteName="CategoryDrawerPage" screenOptions={{ ...stackHeader, animation: 'default' }}>
-        <Stack.Screen name="CategoryDrawerPage" component={screens.CategoryDrawerPage} options={{ headerShown: false }} />
+        <Stack.Screen name="CategoryDrawerPage" component={drawerStackScreens.CategoryDrawerPage} options={{ headerShown: false }} />
         <Stack.Screen
           name="NewsDetailEachDrawer"
-          component={screens.NewsDetailEachDrawer}
+          component={drawerStackScreens.NewsDetailEachDrawer}
           options={{ headerShown: false }}
         />
         <Stack.Screen
           name="ImageViewPageDrawer"
-          component={screens.ImageViewPageDrawer}
+          component={drawerStackScreens.ImageViewPageDrawer}
           options={({ route }) => ({ title: displayTitle(route.params.detail) })}
         />
       </Stack.Navigator>

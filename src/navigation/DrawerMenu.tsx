@@ -43,7 +43,7 @@ export function DrawerMenu({ navigation }: Props) {
           <DrawerEntry
             key={category.id}
             label={category.name}
-            onPress={() => navigation.navigate('CategoryPageDrawer', { detail: { id: category.id, name: category.name } })}
+            onPress={() => navigation.navigate('CategoryPageDrawer', { detail: category })}
           />
         ))}
         <DrawerEntry label={TV_ENTRY_LABEL} onPress={openTvSite} />

@@ -26,7 +26,6 @@ const tabIcon =
 
 /** Four icon-only tabs at the bottom; each screen stays alive once built. */
 export function HomeTabs() {
-  const screens = homeTabScreens;
   return (
     <Tabs.Navigator
       initialRouteName="HomeTab"
@@ -46,7 +45,7 @@ export function HomeTabs() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={screens[name]}
+          component={homeTabScreens[name]}
           options={{ tabBarIcon: tabIcon(icon), tabBarAccessibilityLabel: label }}
         />
       ))}

@@ -70,7 +70,6 @@ function HomeHeaderLeft() {
 }
 
 export function MainStack() {
-  const screens = mainStackScreens;
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen
@@ -82,21 +81,21 @@ export function MainStack() {
           headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}
       />
-      <Stack.Screen name="NewsDetailEach" component={screens.NewsDetailEach} options={hidden} />
-      <Stack.Screen name="NewsDetailSaved" component={screens.NewsDetailSaved} options={hidden} />
+      <Stack.Screen name="NewsDetailEach" component={mainStackScreens.NewsDetailEach} options={hidden} />
+      <Stack.Screen name="NewsDetailSaved" component={mainStackScreens.NewsDetailSaved} options={hidden} />
       <Stack.Screen
         name="ImageViewPage"
-        component={screens.ImageViewPage}
+        component={mainStackScreens.ImageViewPage}
         options={({ route }) => ({ title: displayTitle(route.params.detail) })}
       />
       <Stack.Screen
         name="CategoryPage"
-        component={screens.CategoryPage}
+        component={mainStackScreens.CategoryPage}
         options={({ route }) => ({ title: entities.decode(route.params.detail.name ?? '') })}
       />
       <Stack.Screen
         name="SearchPage"
-        component={screens.SearchPage}
+        component={mainStackScreens.SearchPage}
         options={({ navigation }) => ({
           title: '',
           headerLeft: () => (
@@ -110,10 +109,10 @@ export function MainStack() {
           headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}
       />
-      <Stack.Screen name="Iwitness" component={screens.Iwitness} options={{ title: 'Eye Witness Report' }} />
-      <Stack.Screen name="About" component={screens.About} options={{ title: 'About us' }} />
-      <Stack.Screen name="Contact" component={screens.Contact} options={{ title: 'Contact us' }} />
-      <Stack.Screen name="ExtraPage" component={screens.ExtraPage} options={hidden} />
+      <Stack.Screen name="Iwitness" component={mainStackScreens.Iwitness} options={{ title: 'Eye Witness Report' }} />
+      <Stack.Screen name="About" component={mainStackScreens.About} options={{ title: 'About us' }} />
+      <Stack.Screen name="Contact" component={mainStackScreens.Contact} options={{ title: 'Contact us' }} />
+      <Stack.Screen name="ExtraPage" component={mainStackScreens.ExtraPage} options={hidden} />
     </Stack.Navigator>
   );
 }

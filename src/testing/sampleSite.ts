@@ -1,9 +1,7 @@
-import type { SampleSite } from '../../sample-site/server';
+import { type SampleSite, startSampleSite } from '../../sample-site/server';
 import { setTestSiteUrl } from './testSettings';
 
 export type { Fault, RecordedRequest, SampleSite } from '../../sample-site/server';
-
-const { startSampleSite } = require('../../sample-site/server.js') as typeof import('../../sample-site/server');
 
 /**
  * Starts the bundled sample site on 127.0.0.1 for the tests of one file and
