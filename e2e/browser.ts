@@ -6,6 +6,15 @@ export const PHONE = { width: 390, height: 844 };
 const appUrl = () => required('E2E_APP_URL');
 export const siteUrl = () => required('E2E_SITE_URL');
 
+/**
+ * Which peer the build talks to: the bundled sample site (with its fault and
+ * request controls) or a real WordPress (`E2E_SITE=wordpress`).
+ */
+export const siteKind = (): 'sample' | 'wordpress' => (process.env.E2E_SITE === 'wordpress' ? 'wordpress' : 'sample');
+
+/** A test that needs the sample site's controls (faults, recorded requests) or its own content. */
+export const itOnSampleSite: jest.It = siteKind() === 'sample' ? it : it.skip;
+
 function required(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run these tests through npm run e2e`);
@@ -24,6 +33,7 @@ export function browserForEachFile() {
     });
   });
   beforeEach(async () => {
+    if (siteKind() !== 'sample') return;
     await control('DELETE', '/__control/fault');
     await control('DELETE', '/__control/requests');
   });
