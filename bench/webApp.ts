@@ -1,0 +1,74 @@
+/**
+ * The built web app in headless Chromium at a phone size, against the sample
+ * site on 127.0.0.1: what the browser figures of the benchmark run in.
+ */
+import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { startSampleSite } from '../sample-site/server';
+
+const require = createRequire(__filename);
+const { findChromium } = require('../scripts/findChromium.js') as { findChromium: () => string };
+const { startStaticServer } = require('../scripts/staticServer.js') as {
+  startStaticServer: (dir: string) => Promise<{ url: string; close: () => Promise<void> }>;
+};
+
+export const PHONE = { width: 390, height: 844 };
+
+export type WebApp = {
+  appUrl: string;
+  siteUrl: string;
+  browser: Browser;
+  /** A fresh phone-sized page with `storage` in localStorage before the app starts; the app is not opened yet. */
+  openPhonePage(storage?: Record<string, string>): Promise<Page>;
+  close(): Promise<void>;
+};
+
+export async function startWebApp(): Promise<WebApp> {
+  const root = resolve(__dirname, '..');
+  const site = await startSampleSite({ port: 0 });
+  const outDir = join(root, 'bench', 'artifacts', 'web');
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SITE_URL: site.url, TV_SITE_URL: `${site.url}/tv/` },
+    },
+  );
+  const app = await startStaticServer(outDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const pages: Page[] = [];
+  return {
+    appUrl: app.url,
+    siteUrl: site.url,
+    browser,
+    async openPhonePage(storage = {}) {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        storageState: {
+          cookies: [],
+          origins: [{ origin: app.url, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) }],
+        },
+      });
+      const page = await context.newPage();
+      pages.push(page);
+      return page;
+    },
+    async close() {
+      await Promise.all(pages.splice(0).map((page) => page.context().close()));
+      await browser.close();
+      await app.close();
+      await site.close();
+    },
+  };
+}
