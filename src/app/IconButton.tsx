@@ -6,11 +6,12 @@ type Props = {
   icon: IconName;
   label: string;
   colour: string;
+  size?: number;
   onPress: () => void;
 };
 
 /** An icon-only control: screen readers and the end-to-end tests find it by its label. */
-export function IconButton({ icon, label, colour, onPress }: Props) {
+export function IconButton({ icon, label, colour, size, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -19,7 +20,7 @@ export function IconButton({ icon, label, colour, onPress }: Props) {
       hitSlop={12}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <Icon name={icon} colour={colour} />
+      <Icon name={icon} colour={colour} size={size} />
     </Pressable>
   );
 }

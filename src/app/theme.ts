@@ -11,4 +11,8 @@ export const colours = {
   drawerGround: '#000',
   drawerList: '#221c1d',
   drawerDivider: '#2a2224',
+  feedGround: '#ececec',
+  offline: '#b52424',
+  online: '#00cc66',
+  footLoading: '#800000',
 } as const;

@@ -54,7 +54,7 @@ export function publishedAt(post: Post): dayjs.Dayjs | undefined {
 /** "an hour ago", "3 days ago", "in a few seconds": empty when the post has no readable date. */
 export function relativeTime(post: Post, now: number | Date = Date.now()): string {
   const at = publishedAt(post);
-  return at?.isValid() ? at.from(dayjs(now)) : '';
+  return at?.isValid() ? at.locale('en').from(dayjs(now)) : '';
 }
 
 /** Number of embedded comments, or undefined when the site embedded none. */

@@ -8,18 +8,24 @@ type Success<T> = (payload: T) => { type: string; payload: T };
 
 /**
  * The shape every fetch operation shares: IS_LOADING, EMPTY_ERROR, then the
- * success action or GET_ERROR when the answer comes. Returns nothing: results
- * are applied in the order they arrive, and none is cancelled.
+ * success action or GET_ERROR when the answer comes. Results are applied in the
+ * order they arrive, and none is cancelled. The returned promise gives the
+ * applied body, or undefined after a failure, for a caller that needs to know
+ * what an answer held (load-more stops once the feed has run out).
  */
 function fetchInto<T>(path: string, accept: (body: unknown) => body is T, success: Success<T>) {
-  return (dispatch: AppDispatch): void => {
+  return (dispatch: AppDispatch): Promise<T | undefined> => {
     dispatch(setBlogLoading());
     dispatch(emptyError());
-    siteGet(path, accept).then(
-      (body) => dispatch(success(body)),
+    return siteGet(path, accept).then(
+      (body) => {
+        dispatch(success(body));
+        return body;
+      },
       (reason: unknown) => {
         if (!(reason instanceof SiteFailure)) throw reason;
         dispatch(getError(reason.response ?? null));
+        return undefined;
       },
     );
   };
