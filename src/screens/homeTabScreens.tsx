@@ -1,47 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { displayTitle } from '../content/displayRules';
 import { entities } from '../content/entities';
 import { clearSavedPosts, listSavedKeys } from '../content/savedPosts';
-import { getBlog, getCategories } from '../store/fetchOperations';
+import { getBlog } from '../store/fetchOperations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { HomeTab } from './HomeTab/HomeTab';
 import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
-
-function HomeTab() {
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const { blogs, categories, isLoading } = useAppSelector((state) => state.blog);
-  const errors = useAppSelector((state) => state.error.errors);
-  const failed = !Array.isArray(errors) && blogs.length === 0 && !isLoading;
-  return (
-    <RoutePlaceholder routeName="HomeTab">
-      {failed ? (
-        <PlaceholderLink
-          label="Unable to pull news. Tap to retry"
-          onPress={() => {
-            dispatch(getBlog());
-            dispatch(getCategories());
-          }}
-        />
-      ) : null}
-      {blogs.map((post) => (
-        <PlaceholderLink
-          key={post.id}
-          label={displayTitle(post)}
-          onPress={() => navigation.navigate('NewsDetailEach', { detail: post })}
-        />
-      ))}
-      {categories.map((category) => (
-        <PlaceholderLink
-          key={category.id}
-          label={`Category: ${entities.decode(category.name)}`}
-          onPress={() => navigation.navigate('CategoryPage', { detail: category })}
-        />
-      ))}
-    </RoutePlaceholder>
-  );
-}
 
 function CategoriesTab() {
   const navigation = useNavigation();

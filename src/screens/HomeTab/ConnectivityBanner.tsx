@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colours } from '../../app/theme';
+
+type Props = { isConnected: boolean; alertVisible: boolean };
+
+/**
+ * Red while the connection is reported lost (or not reported yet); green only
+ * before the first posts have arrived. The strip lies over the content.
+ */
+export function ConnectivityBanner({ isConnected, alertVisible }: Props) {
+  if (isConnected && !alertVisible) return null;
+  return (
+    <View
+      style={[styles.strip, { backgroundColor: isConnected ? colours.online : colours.offline }]}
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text}>{isConnected ? 'Internet Connection is Active' : 'Connecting'}</Text>
+    </View>
+  );
+}
+
+export const BANNER_HEIGHT = 30;
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BANNER_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  text: { color: colours.white },
+});

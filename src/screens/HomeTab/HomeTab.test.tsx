@@ -1,0 +1,250 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Dimensions } from 'react-native';
+
+import { makePost } from '../../content/testPosts';
+import { getBlog, getCategories } from '../../store/fetchOperations';
+import type { AppStore } from '../../store/makeStore';
+import { renderInStack } from '../../testing/renderInStack';
+import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { setTestSiteUrl, testSiteUrl } from '../../testing/testSettings';
+import { HomeTab } from './HomeTab';
+
+const { site } = sampleSiteForEachFile();
+
+const addListener = NetInfo.addEventListener as jest.Mock;
+let reportConnectivity: (connected: boolean) => Promise<void>;
+let unsubscribe: jest.Mock;
+
+beforeEach(() => {
+  unsubscribe = jest.fn();
+  addListener.mockReset().mockImplementation((listener: (state: NetInfoState) => void) => {
+    reportConnectivity = async (connected) => {
+      await act(() => listener({ isConnected: connected } as NetInfoState));
+    };
+    return unsubscribe;
+  });
+});
+
+/** The tab as the app builds it, with the start-up fetch that the main stack's host runs. */
+async function startTab() {
+  const rendered = await renderInStack(HomeTab);
+  await act(() => {
+    rendered.store.dispatch(getBlog());
+    rendered.store.dispatch(getCategories());
+  });
+  return rendered;
+}
+
+const cards = () => screen.queryAllByRole('button', { name: 'Save post' });
+const feedShown = () => waitFor(() => expect(cards().length).toBeGreaterThan(0));
+const loaded = (store: AppStore) => waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
+const banner = () =>
+  ['Connecting', 'Internet Connection is Active', 'Tap to retry'].filter((text) => screen.queryByText(text));
+const feedPaths = () => requestedPaths(site()).filter((path) => path.startsWith('/wp-json/wp/v2/posts'));
+
+/** Scrolls the feed; the window's height is added to the offset to test for the end. */
+async function scrollTo(offsetY: number, contentHeight: number) {
+  await act(() =>
+    fireEvent.scroll(screen.getByTestId('home-feed'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offsetY },
+        contentSize: { width: 390, height: contentHeight },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    }),
+  );
+}
+
+/** Scroll events closer than 400 ms are held back; each step here is one reported event. */
+function advanceClock() {
+  let now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  return () => {
+    now += 400;
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the home tab', () => {
+  it('with a working connection: "Connecting", then the green strip and "Tap to retry", then the feed alone', async () => {
+    const rendered = await renderInStack(HomeTab);
+    expect(banner()).toEqual(['Connecting']);
+    await reportConnectivity(true);
+    expect(banner()).toEqual(['Internet Connection is Active', 'Tap to retry']);
+    await act(() => {
+      rendered.store.dispatch(getBlog());
+    });
+    await feedShown();
+    expect(banner()).toEqual([]);
+    expect(addListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline at start: the red strip stays and the fetch fails; back online, "Tap to retry" brings the feed', async () => {
+    site().setFault({ match: '/wp-json/wp/v2/', drop: true });
+    const { store } = await startTab();
+    await loaded(store);
+    expect(banner()).toEqual(['Connecting']);
+    expect(cards()).toHaveLength(0);
+
+    site().clearFaults();
+    await reportConnectivity(true);
+    expect(banner()).toEqual(['Internet Connection is Active', 'Tap to retry']);
+    await userEvent.press(screen.getByText('Tap to retry'));
+    await feedShown();
+    expect(banner()).toEqual([]);
+  });
+
+  it('a failing site keeps "Tap to retry" under the green strip until posts arrive', async () => {
+    site().setFault({ match: '/wp-json/wp/v2/posts', status: 500, times: 2 });
+    const { store } = await startTab();
+    await reportConnectivity(true);
+    await loaded(store);
+    await userEvent.press(screen.getByText('Tap to retry'));
+    await loaded(store);
+    expect(banner()).toEqual(['Internet Connection is Active', 'Tap to retry']);
+    await userEvent.press(screen.getByText('Tap to retry'));
+    await feedShown();
+  });
+
+  it('losing the connection after posts arrived lays the red strip over the feed; its return removes it', async () => {
+    await startTab();
+    await reportConnectivity(true);
+    await feedShown();
+    await reportConnectivity(false);
+    expect(banner()).toEqual(['Connecting']);
+    expect(cards().length).toBeGreaterThan(0);
+    await reportConnectivity(true);
+    expect(banner()).toEqual([]);
+  });
+
+  it('load-more asks for 5 more at each event at the end; a refresh asks for 15 and keeps counting from there', async () => {
+    const tick = advanceClock();
+    const { store } = await startTab();
+    await feedShown();
+    site().clearRequests();
+
+    await scrollTo(0, Dimensions.get('window').height + 1);
+    expect(feedPaths()).toEqual([]);
+    for (let i = 0; i < 3; i++) {
+      tick();
+      await scrollTo(1, Dimensions.get('window').height + 1);
+    }
+    await loaded(store);
+    expect(feedPaths().map((path) => new URLSearchParams(path.split('?')[1]).get('per_page'))).toEqual([
+      '20',
+      '25',
+      '30',
+    ]);
+
+    site().clearRequests();
+    await act(() => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
+    await loaded(store);
+    expect(store.getState().blog.blogs).toHaveLength(15);
+    tick();
+    await scrollTo(0, 100);
+    await loaded(store);
+    expect(feedPaths().map((path) => new URLSearchParams(path.split('?')[1]).get('per_page'))).toEqual(['15', '35']);
+  });
+
+  it('load-more never asks for more than 100 posts, which is all a WordPress page can hold', async () => {
+    const tick = advanceClock();
+    const { store } = await startTab();
+    await feedShown();
+    site().clearRequests();
+    for (let i = 0; i < 20; i++) {
+      tick();
+      await scrollTo(0, 100);
+    }
+    await loaded(store);
+    const asked = feedPaths().map((path) => Number(new URLSearchParams(path.split('?')[1]).get('per_page')));
+    expect(asked.at(-1)).toBe(100);
+    expect(asked.filter((n) => n === 100)).toHaveLength(1);
+    expect(store.getState().blog.blogs).toHaveLength(100);
+  }, 60000);
+
+  it('pull-to-refresh ends its indicator as soon as the fetch starts; the foot indicator shows until the answer', async () => {
+    const { store } = await startTab();
+    await feedShown();
+    await loaded(store);
+    site().setFault({ match: '/wp-json/wp/v2/', latencyMs: 300, times: 2 });
+    const refresh = () => screen.getByTestId('home-feed').props.refreshControl.props;
+    await act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(false);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    await loaded(store);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    await feedShown();
+  });
+
+  it('a feed that becomes empty after posts were shown keeps the list in place without cards', async () => {
+    const { store } = await startTab();
+    await feedShown();
+    await loaded(store);
+    await act(() => {
+      store.dispatch({ type: 'GET_BLOG', payload: [] });
+    });
+    expect(cards()).toHaveLength(0);
+    expect(screen.getAllByText('Latest News')).toHaveLength(2);
+  });
+
+  it('subscribes to connectivity once and ends the subscription when closed', async () => {
+    const { store, unmount } = await startTab();
+    await feedShown();
+    await loaded(store);
+    expect(addListener).toHaveBeenCalledTimes(1);
+    await act(() => unmount());
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the home tab on a small site', () => {
+  const siteUrl = testSiteUrl;
+  let close: () => void;
+  let asked: number[];
+
+  beforeAll(async () => {
+    // A site with 18 posts: any larger page holds fewer posts than asked for.
+    const server = createServer((req, res) => {
+      const perPage = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('per_page') ?? 10);
+      if (req.url?.startsWith('/wp-json/wp/v2/posts')) asked.push(perPage);
+      const body = req.url?.startsWith('/wp-json/wp/v2/posts')
+        ? Array.from({ length: Math.min(perPage, 18) }, (_, i) => makePost({ id: 1000 + i }))
+        : [];
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' }).end(JSON.stringify(body));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    setTestSiteUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    close = () => server.close();
+  });
+  beforeEach(() => {
+    asked = [];
+  });
+  afterAll(() => {
+    close();
+    setTestSiteUrl(siteUrl());
+  });
+
+  it('stops asking once an answer held fewer posts than asked for, and asks again after a refresh', async () => {
+    const tick = advanceClock();
+    const { store } = await startTab();
+    await feedShown();
+    for (let i = 0; i < 4; i++) {
+      tick();
+      await scrollTo(0, 100);
+      await loaded(store);
+    }
+    expect(asked).toEqual([15, 20]);
+    expect(store.getState().blog.blogs).toHaveLength(18);
+
+    await act(() => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
+    await loaded(store);
+    tick();
+    await scrollTo(0, 100);
+    await loaded(store);
+    expect(asked).toEqual([15, 20, 15, 25]);
+  });
+});

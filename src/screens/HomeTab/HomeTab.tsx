@@ -1,0 +1,125 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { LoadingIndicator } from '../../app/LoadingIndicator';
+import { colours } from '../../app/theme';
+import { getBlog, getCategories } from '../../store/fetchOperations';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { FeedNavigation } from '../NewsEach';
+import { BANNER_HEIGHT, ConnectivityBanner } from './ConnectivityBanner';
+import { HomeFeedList } from './HomeFeedList';
+import { useLoadMore, useThrottledScroll } from './useLoadMore';
+
+/**
+ * The first tab: the home feed in a scrolling view with pull-to-refresh and
+ * load-more at the end, a connectivity strip, and the foot indicator while any
+ * fetch runs. The feed itself is fetched by the main stack's host at start.
+ */
+export function HomeTab() {
+  const navigation = useNavigation<FeedNavigation>();
+  const dispatch = useAppDispatch();
+  const blog = useAppSelector((state) => state.blog);
+  const error = useAppSelector((state) => state.error);
+  const { height: windowHeight } = useWindowDimensions();
+
+  // A tab built when posts are already in the store shows them at once.
+  const [loading, setLoading] = useState(() => blog.blogs.length === 0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [isConnected, setIsConnected] = useState(false);
+  const [alertVisible, setAlertVisible] = useState(() => blog.blogs.length === 0);
+  const { loadMore, restart } = useLoadMore();
+
+  // New inputs: every change of the feed or error slice. The inputs the tab is
+  // built with are the first "seen" ones, so they do not run the rule.
+  const [seen, setSeen] = useState({ blog, error, navigation });
+  if (seen.blog !== blog || seen.error !== error || seen.navigation !== navigation) {
+    setSeen({ blog, error, navigation });
+    setRefreshing(false);
+    if (blog.blogs.length > 0) {
+      setLoading(false);
+      setAlertVisible(false);
+    }
+  }
+
+  const handleConnectivityChange = useCallback((connected: boolean) => setIsConnected(connected), []);
+  useEffect(
+    () => NetInfo.addEventListener((state) => handleConnectivityChange(state.isConnected === true)),
+    [handleConnectivityChange],
+  );
+
+  const focused = useIsFocused();
+
+  const fetchFeed = useCallback(() => {
+    restart();
+    dispatch(getBlog());
+    dispatch(getCategories());
+  }, [dispatch, restart]);
+
+  const _onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setLoading(true);
+    fetchFeed();
+  }, [fetchFeed]);
+
+  const reloadBlog = useCallback(() => {
+    setLoading(true);
+    fetchFeed();
+  }, [fetchFeed]);
+
+  // The window's height, not the view's, is added: the test is met a little before the true end.
+  const onScrollMetrics = useThrottledScroll(({ offsetY, contentHeight }) => {
+    if (offsetY + windowHeight >= contentHeight) loadMore();
+  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onScrollMetrics({
+      offsetY: event.nativeEvent.contentOffset.y,
+      contentHeight: event.nativeEvent.contentSize.height,
+    });
+
+  return (
+    <View style={styles.screen}>
+      {/* Mounted only while the tab is shown: the status bar follows the newest one mounted. */}
+      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} /> : null}
+      <ScrollView
+        testID="home-feed"
+        style={styles.screen}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+      >
+        {isConnected && alertVisible ? (
+          <Pressable onPress={reloadBlog} accessibilityRole="button" style={styles.retry}>
+            <Text style={styles.retryText}>Tap to retry</Text>
+          </Pressable>
+        ) : null}
+        {loading ? null : <HomeFeedList navigation={navigation} />}
+        {blog.isLoading ? (
+          <View style={styles.foot}>
+            <LoadingIndicator colour={colours.footLoading} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <ConnectivityBanner isConnected={isConnected} alertVisible={alertVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.feedGround },
+  retry: { marginTop: BANNER_HEIGHT, paddingVertical: 12, alignItems: 'center' },
+  retryText: { fontWeight: 'bold', textAlign: 'center', color: colours.black },
+  foot: { alignItems: 'center', paddingVertical: 16 },
+});

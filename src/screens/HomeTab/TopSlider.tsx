@@ -1,0 +1,110 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
+
+import { colours } from '../../app/theme';
+import { displayTitle, featuredImageUrl, firstCategoryName, relativeTime } from '../../content/displayRules';
+import type { Post } from '../../content/types';
+import type { FeedNavigation } from '../NewsEach';
+
+/** Read once, from the window the app started in; turning the phone later keeps it. */
+export const SLIDER_HEIGHT = Dimensions.get('window').height / 2.5;
+
+const AUTOPLAY_INTERVAL_MS = 4000;
+
+type Props = { posts: Post[]; navigation: FeedNavigation };
+
+/** The feed's first posts as pages that turn by themselves, with arrows and dots. */
+export function TopSlider({ posts, navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const pager = useRef<CarouselRef>(null);
+  const progress = useSharedValue(0);
+
+  return (
+    <View style={{ height: SLIDER_HEIGHT }} testID="top-slider">
+      {posts.length > 0 ? (
+        <Carousel
+          ref={pager}
+          style={{ width, height: SLIDER_HEIGHT }}
+          data={posts}
+          loop
+          autoplay
+          autoplayInterval={AUTOPLAY_INTERVAL_MS}
+          progress={progress}
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.page}
+              onPress={() => navigation.navigate('NewsDetailEach', { detail: item })}
+              accessibilityRole="link"
+              accessibilityLabel={displayTitle(item)}
+            >
+              <SliderPicture post={item} />
+              <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
+                <View style={styles.captionLine}>
+                  <Text style={styles.chip}>{firstCategoryName(item)}</Text>
+                  <Text style={styles.age}>({relativeTime(item)})</Text>
+                </View>
+                <Text style={styles.title}>{displayTitle(item)}</Text>
+              </LinearGradient>
+            </Pressable>
+          )}
+        />
+      ) : null}
+      <Pagination
+        progress={progress}
+        count={posts.length}
+        dotStyle={styles.dot}
+        activeDotStyle={styles.activeDot}
+        containerStyle={styles.dots}
+      />
+      <Pressable
+        style={[styles.arrow, styles.arrowLeft]}
+        onPress={() => pager.current?.prev()}
+        accessibilityRole="button"
+        accessibilityLabel="Previous story"
+      >
+        <Text style={styles.arrowText}>‹</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.arrow, styles.arrowRight]}
+        onPress={() => pager.current?.next()}
+        accessibilityRole="button"
+        accessibilityLabel="Next story"
+      >
+        <Text style={styles.arrowText}>›</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SliderPicture({ post }: { post: Post }) {
+  const picture = featuredImageUrl(post);
+  return picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.feedGround },
+  caption: { paddingHorizontal: 12, paddingTop: 40, paddingBottom: 14 },
+  captionLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  chip: {
+    color: colours.white,
+    backgroundColor: colours.black,
+    fontWeight: 'bold',
+    fontSize: 11,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  age: { color: colours.white, fontWeight: 'bold', fontSize: 10 },
+  title: { color: colours.white, fontWeight: 'bold', fontSize: 16 },
+  dots: { position: 'absolute', top: 10, alignSelf: 'center', gap: 6 },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.7)' },
+  activeDot: { backgroundColor: colours.black },
+  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
+  arrowLeft: { left: 0 },
+  arrowRight: { right: 0 },
+  arrowText: { fontSize: 50, color: colours.black, opacity: 0.6 },
+});

@@ -1,0 +1,19 @@
+import type { Category, Post } from '../../content/types';
+
+export const SLIDER_PAGES = 5;
+
+export type CategorySliderPosts = { category: Category; posts: Post[] };
+
+/**
+ * One slider for each category, in store order, holding the first few feed
+ * posts whose first category id is that category's; a post therefore sits in
+ * at most one slider, and a category without posts gets none.
+ */
+export function categorySliders(blogs: Post[], categories: Category[]): CategorySliderPosts[] {
+  return categories
+    .map((category) => ({
+      category,
+      posts: blogs.filter((post) => Array.isArray(post.categories) && post.categories[0] === category.id).slice(0, SLIDER_PAGES),
+    }))
+    .filter((slider) => slider.posts.length > 0);
+}

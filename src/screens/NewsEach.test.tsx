@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { colours } from '../app/theme';
+import { shareMessage } from '../content/sharePost';
+import { makePost } from '../content/testPosts';
+import type { Post } from '../content/types';
+import { getBlogSuccess } from '../store/actions';
+import { iconColour } from '../testing/iconColour';
+import { renderInStack } from '../testing/renderInStack';
+import { sampleSiteForEachFile } from '../testing/sampleSite';
+import { HomeFeedList } from './HomeTab/HomeFeedList';
+import type { FeedNavigation } from './NewsEach';
+
+const { site } = sampleSiteForEachFile();
+
+function Feed({ navigation }: { navigation: FeedNavigation }) {
+  return <HomeFeedList navigation={navigation} />;
+}
+
+const renderFeed = (blogs: Post[]) =>
+  renderInStack(Feed as never, { preloaded: { blog: { blogs, categories: [], isLoading: false, skin: 'default' } } });
+
+/** The bookmark of the card at a place in the feed. */
+const bookmarkAt = (place: number) => screen.getAllByRole('button', { name: 'Save post' })[place];
+
+const saved = makePost({ id: 701, title: { rendered: 'Saved story' } });
+const unsaved = makePost({ id: 702, title: { rendered: 'Unsaved story' } });
+
+/** Holds every read of the device store until the test lets it answer. */
+function holdStoreReads() {
+  const held: { key: string; answer: () => Promise<void> }[] = [];
+  const read = AsyncStorage.getItem.bind(AsyncStorage);
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementation(
+    (key: string) =>
+      new Promise((resolve) => {
+        held.push({ key, answer: async () => resolve(await read(key)) });
+      }),
+  );
+  return {
+    async answer(key: string) {
+      const index = held.findIndex((h) => h.key === key);
+      await act(async () => held.splice(index, 1)[0].answer());
+    },
+  };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(`news_${saved.id}`, JSON.stringify(saved));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('post cards', () => {
+  it.each([
+    { shown: [unsaved, saved], order: ['news_702', 'news_701'], colour: colours.saved },
+    { shown: [unsaved, saved], order: ['news_701', 'news_702'], colour: colours.saved },
+    { shown: [saved, unsaved], order: ['news_701', 'news_702'], colour: colours.unsaved },
+    { shown: [saved, unsaved], order: ['news_702', 'news_701'], colour: colours.unsaved },
+  ])(
+    'the card at a place ends with the flag of $shown.1.id, the post shown last, when reads answer in the order $order',
+    async ({ shown: [first, then], order, colour }) => {
+      const reads = holdStoreReads();
+      const { store } = await renderFeed([first]);
+      await act(() => {
+        store.dispatch(getBlogSuccess([then]));
+      });
+      for (const key of order) await reads.answer(key);
+      expect(iconColour(bookmarkAt(0))).toBe(colour);
+    },
+  );
+
+  it('after the feed moves down a place, each card shows the saved colour of its new post', async () => {
+    const other = makePost({ id: 703 });
+    const { store } = await renderFeed([saved, unsaved]);
+    await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
+    await act(() => {
+      store.dispatch(getBlogSuccess([other, saved, unsaved]));
+    });
+    await waitFor(() =>
+      expect([0, 1, 2].map((place) => iconColour(bookmarkAt(place)))).toEqual([
+        colours.unsaved,
+        colours.saved,
+        colours.unsaved,
+      ]),
+    );
+  });
+
+  it('saving turns the bookmark red through the refetch, even when the refetch fails, and stays saved', async () => {
+    site().setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
+    const { store } = await renderFeed([unsaved]);
+    await userEvent.press(bookmarkAt(0));
+    await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
+    await waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
+    expect(store.getState().error.errors).toMatchObject({ status: 500 });
+    expect(JSON.parse((await AsyncStorage.getItem('news_702')) ?? 'null')).toMatchObject({ id: 702 });
+  });
+
+  it('touching the bookmark of a saved post shows black while the flag is read again, then red', async () => {
+    const { store } = await renderFeed([saved]);
+    await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
+    const reads = holdStoreReads();
+    await act(() => {
+      store.dispatch(getBlogSuccess([saved]));
+    });
+    expect(iconColour(bookmarkAt(0))).toBe(colours.unsaved);
+    await reads.answer('news_701');
+    expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
+  });
+
+  it('a failed read of the flag leaves the bookmark black', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store closed'));
+    await renderFeed([saved]);
+    await act(async () => undefined);
+    expect(iconColour(bookmarkAt(0))).toBe(colours.unsaved);
+  });
+
+  const ferry = makePost({ id: 704, title: { rendered: 'Ferry timetable changes' } });
+
+  it.each([
+    ['text block', 0],
+    ['thumbnail', 1],
+  ])('the row card\'s %s opens the post', async (_part, index) => {
+    await renderFeed([makePost({ id: 705 }), ferry]);
+    // the card's text block, then its thumbnail (the sliders may hold more links to it)
+    const links = screen.getAllByRole('link', { name: 'Ferry timetable changes' }).slice(-2);
+    await userEvent.press(links[index]);
+    expect(await screen.findByText('opened NewsDetailEach 704')).toBeOnTheScreen();
+  });
+
+  it('the big card\'s picture opens the post; share opens the share sheet with the post\'s message', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    await renderFeed([ferry, makePost({ id: 705 })]);
+    await userEvent.press(screen.getAllByRole('button', { name: 'Share' })[0]);
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ message: shareMessage(ferry) }), expect.anything());
+    const [picture] = screen.getAllByRole('link', { name: 'Ferry timetable changes' }).slice(-2);
+    await userEvent.press(picture);
+    expect(await screen.findByText('opened NewsDetailEach 704')).toBeOnTheScreen();
+  });
+
+  it('a post without a picture or replies still shows its text with "0 Comment" and opens', async () => {
+    const bare = makePost({ id: 706, title: { rendered: 'No picture here' }, _embedded: {} });
+    await renderFeed([makePost({ id: 707 }), bare]);
+    expect(screen.getAllByText('0 Comment')).toHaveLength(1);
+    await userEvent.press(screen.getAllByRole('link', { name: 'No picture here' })[1]);
+    expect(await screen.findByText('opened NewsDetailEach 706')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,93 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../app/IconButton';
+import { colours } from '../app/theme';
+import { commentCountLabel, displayTitle, excerptText, featuredImageUrl, relativeTime } from '../content/displayRules';
+import { savePost } from '../content/savedPosts';
+import { sharePost } from '../content/sharePost';
+import type { Post } from '../content/types';
+import { useSavedFlag } from '../content/useSavedFlag';
+import type { MainStackParamList } from '../navigation/MainStack';
+import { useAppDispatch } from '../store/hooks';
+
+export type FeedNavigation = NavigationProp<MainStackParamList>;
+
+type Props = { post: Post; myKey: number; navigation: FeedNavigation };
+
+const ICON_SIZE = 18;
+
+/**
+ * One post of the home feed. The card belongs to a place in the feed, not to a
+ * post: when the feed changes it shows the post now at its place, and its
+ * bookmark follows that post's saved flag.
+ */
+export function NewsEach({ post, myKey, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const saved = useSavedFlag(post);
+  const title = displayTitle(post);
+  const picture = featuredImageUrl(post);
+  const open = () => navigation.navigate('NewsDetailEach', { detail: post });
+
+  const icons = (
+    <>
+      <IconButton icon="share" label="Share" colour={colours.black} size={ICON_SIZE} onPress={() => sharePost(post)} />
+      <IconButton
+        icon="bookmark"
+        label="Save post"
+        colour={saved ? colours.saved : colours.unsaved}
+        size={ICON_SIZE}
+        onPress={() => void savePost(post, dispatch)}
+      />
+    </>
+  );
+  const text = (
+    <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title} style={styles.text}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.excerpt}>{excerptText(post)}</Text>
+      <View style={styles.meta}>
+        <Text style={styles.age}>{relativeTime(post)} </Text>
+        <Text style={styles.comments}>{commentCountLabel(post)}</Text>
+      </View>
+    </Pressable>
+  );
+
+  if (myKey === 0) {
+    return (
+      <View style={styles.card} role="article" aria-label={title}>
+        <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title}>
+          {picture ? <Image source={{ uri: picture }} style={styles.wide} resizeMode="cover" /> : <View style={styles.wide} />}
+        </Pressable>
+        <View style={styles.bigIcons}>{icons}</View>
+        {text}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, styles.row]} role="article" aria-label={title}>
+      {text}
+      <View style={styles.side}>
+        <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title}>
+          {picture ? <Image source={{ uri: picture }} style={styles.thumb} resizeMode="cover" /> : <View style={styles.thumb} />}
+        </Pressable>
+        <View style={styles.rowIcons}>{icons}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colours.white, marginBottom: 8 },
+  row: { flexDirection: 'row', padding: 10 },
+  wide: { width: '100%', height: 200 },
+  bigIcons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 18, paddingTop: 10, paddingRight: 18 },
+  text: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  title: { fontWeight: 'bold', fontSize: 17, color: colours.black },
+  excerpt: { fontSize: 12, color: colours.black, marginTop: 4 },
+  meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', marginTop: 6 },
+  age: { fontSize: 10, color: colours.black },
+  comments: { fontWeight: 'bold', fontSize: 11, color: colours.black },
+  side: { width: 100 },
+  thumb: { width: 100, height: 100 },
+  rowIcons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 10 },
+});
