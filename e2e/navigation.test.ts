@@ -57,7 +57,7 @@ describe('navigation frame', () => {
     await page.getByText('detail: category 36: Politics').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await heading(page, 'Quillmere').waitFor();
-    await page.getByText('HomeTab').waitFor();
+    await page.getByTestId('home-feed').waitFor();
   });
 
   it('"Harrowfen" opens the TV site in a new tab and leaves the app as it was', async () => {
@@ -83,7 +83,8 @@ describe('navigation frame', () => {
   it('the home button two screens up closes both screens', async () => {
     const { post, categoryName } = await firstFeedPost();
     const { page } = await openApp({ walked: 'yes' });
-    await page.getByRole('link', { name: `Category: ${categoryName}` }).click();
+    // category chips show the name as the site sends it
+    await page.getByRole('link', { name: categoryName, exact: true }).first().click();
     await page.getByText('CategoryPage', { exact: true }).waitFor();
     await page.getByText(`detail: category ${post.categories[0]}`, { exact: false }).waitFor();
     // the category page comes after Home in the page, so its link is the last of that name

@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
 
-import { browserForEachFile, control, PHONE, siteUrl, storageOf } from './browser';
+import { browserForEachFile, control, itOnSampleSite, PHONE, siteUrl, storageOf } from './browser';
 
 const { openApp, reopen } = browserForEachFile();
 
@@ -75,11 +75,11 @@ describe('start-up', () => {
     expect(await page.getByTestId('walkthrough').count()).toBe(0);
   });
 
-  it('a feed that fails at start leaves the app usable, and a retry brings the news', async () => {
+  itOnSampleSite('a feed that fails at start leaves the app usable, and a retry brings the news', async () => {
     await control('POST', '/__control/fault', { match: '/wp-json/wp/v2/posts', drop: true });
     const { page } = await openApp({ walked: 'yes' });
     await homeHeader(page).waitFor();
-    const retry = page.getByText('Unable to pull news. Tap to retry');
+    const retry = page.getByText('Tap to retry', { exact: true });
     await retry.waitFor();
     await page.getByRole('tab', { name: 'Categories' }).click();
     await page.getByText('Politics').first().waitFor();

@@ -53,7 +53,7 @@ describe('the navigation frame', () => {
       false,
       false,
     ]);
-    expect(screen.getByText('HomeTab')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-feed')).toBeOnTheScreen();
   });
 
   it('asks for the home feed and then the categories when it is built', async () => {

@@ -78,7 +78,7 @@ export function NewsEach({ post, myKey, navigation }: Props) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colours.white, marginBottom: 8 },
-  row: { flexDirection: 'row', padding: 10 },
+  row: { flexDirection: 'row', paddingVertical: 10, paddingRight: 10 },
   wide: { width: '100%', height: 200 },
   bigIcons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 18, paddingTop: 10, paddingRight: 18 },
   text: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },

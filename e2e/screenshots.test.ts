@@ -1,0 +1,49 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { browserForEachFile } from './browser';
+
+/**
+ * Pictures of the app for the README. Every end-to-end run takes them into
+ * e2e/artifacts/screenshots; `npm run screenshots` takes them into docs/screenshots.
+ */
+const folder = process.env.UPDATE_SCREENSHOTS ? join('docs', 'screenshots') : join('e2e', 'artifacts', 'screenshots');
+
+const { openApp } = browserForEachFile();
+
+async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+/** Scrolls the feed so that `target` sits `gap` below the feed's top edge; gives where it now is. */
+async function scrollFeedToShow(page: Page, target: Locator, gap: number): Promise<number> {
+  const handle = await target.elementHandle();
+  return page.getByTestId('home-feed').evaluate(
+    // sent to the page as source text, so no destructuring (the test transform would call helpers the page lacks)
+    (feed, args) => {
+      const offset = args.element.getBoundingClientRect().top - feed.getBoundingClientRect().top;
+      feed.scrollTop += offset - args.gap;
+      return args.element.getBoundingClientRect().top - feed.getBoundingClientRect().top;
+    },
+    { element: handle as unknown as Element, gap },
+  );
+}
+
+describe('screenshots', () => {
+  beforeAll(() => mkdirSync(folder, { recursive: true }));
+
+  it('of the home feed: top, category sliders, post cards', async () => {
+    const { page } = await openApp({ walked: 'yes' });
+    await page.getByRole('article').first().waitFor();
+    await shoot(page, 'home-top');
+
+    expect(await scrollFeedToShow(page, page.getByTestId('category-slider').first(), 60)).toBeCloseTo(60, 0);
+    await shoot(page, 'home-sliders');
+
+    expect(await scrollFeedToShow(page, page.getByRole('article').first(), 60)).toBeCloseTo(60, 0);
+    await shoot(page, 'home-cards');
+  });
+});
