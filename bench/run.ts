@@ -1,7 +1,8 @@
 /**
  * The benchmark: how long the sample site takes to answer the app's requests,
  * what the display rules and the store cost per post, how much memory a full
- * feed holds, and how big the web bundle is. Every loop is bounded; nothing
+ * feed holds, how the built app draws in Chromium at a phone size, and how big
+ * the web bundle is. Every loop is bounded; nothing
  * here is a pass/fail check.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -23,6 +24,8 @@ import type { Post } from '../src/content/types';
 import { getBlogSuccess } from '../src/store/actions';
 import { blogReducer, initialBlogState } from '../src/store/blogReducer';
 import { startSampleSite } from '../sample-site/server';
+import { feedFigures } from './feed';
+import { startWebApp } from './webApp';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -56,7 +59,7 @@ async function requestTimes(url: string) {
 }
 
 function bundleSize(): string[][] {
-  for (const dir of ['dist', join('e2e', 'artifacts', 'web')]) {
+  for (const dir of [join('bench', 'artifacts', 'web'), 'dist', join('e2e', 'artifacts', 'web')]) {
     const jsDir = join(dir, '_expo', 'static', 'js', 'web');
     try {
       const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
@@ -103,6 +106,13 @@ async function main() {
     const held = Array.from({ length: 10 }, () => JSON.parse(JSON.stringify(posts)) as Post[]);
     const perFeed = (process.memoryUsage().heapUsed - before) / held.length;
     rows.push(['heap held by a 100-post feed', `${(perFeed / 1024 / 1024).toFixed(2)} MB`, global.gc ? '' : 'approximate (run with --expose-gc)']);
+
+    const app = await startWebApp();
+    try {
+      rows.push(...(await feedFigures(app)));
+    } finally {
+      await app.close();
+    }
 
     rows.push(...bundleSize());
     const width = Math.max(...rows.map((r) => r[0].length));

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useDrawTiming } from '../../app/useDrawTiming';
 import { useAppSelector } from '../../store/hooks';
 import { type FeedNavigation, NewsEach } from '../NewsEach';
 import { CategorySlider } from './CategorySlider';
@@ -18,6 +19,7 @@ type Props = { navigation: FeedNavigation };
  */
 export function HomeFeedList({ navigation }: Props) {
   const { blogs, categories } = useAppSelector((state) => state.blog);
+  useDrawTiming('home-feed');
   return (
     <View>
       <TopSlider posts={blogs.slice(0, SLIDER_PAGES)} navigation={navigation} />
