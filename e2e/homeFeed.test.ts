@@ -5,7 +5,7 @@ import { browserForEachFile, control, itOnSampleSite, siteUrl, storageOf } from 
 
 const { openApp, reopen } = browserForEachFile();
 
-type FeedPost = { id: number; title: { rendered: string } };
+type FeedPost = { id: number; title: { rendered: string }; link: string };
 
 async function feedPosts(count = 15): Promise<FeedPost[]> {
   return (await (await fetch(`${siteUrl()}/wp-json/wp/v2/posts?per_page=${count}&_embed`)).json()) as FeedPost[];
@@ -76,6 +76,24 @@ describe('the home feed', () => {
     await page.close();
     const later = await reopen(context);
     await eventually(() => bookmarkColour(card(later, second).getByRole('button', { name: 'Save post' })), RED);
+  });
+
+  it("a card's share icon opens the app's share sheet with the post's message, and Copy copies it", async () => {
+    const [first] = await feedPosts();
+    const { page, context } = await openApp({ walked: 'yes' });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await card(page, first).getByRole('button', { name: 'Share' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'Copy' }).click();
+    await sheet.getByText('Copied').waitFor();
+    // the title as the site sends it, then the excerpt without tags, then the link
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(await sheet.getByText(copied).count()).toBe(1);
+    expect(copied.split('\n')[0]).toBe(first.title.rendered);
+    expect(copied.endsWith(first.link)).toBe(true);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it('going offline lays the red strip over the feed; coming back removes it', async () => {

@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { PUSH_APP_ID } from '../content/settings';
 import { initialisePush } from '../notifications/push';
+import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { store } from '../store/store';
 import { WalkthroughGate } from './WalkthroughGate';
 
@@ -21,6 +22,7 @@ export function AppRoot() {
       <SafeAreaProvider>
         <Provider store={store}>
           <WalkthroughGate />
+          <ShareSheetHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,0 +1,69 @@
+// Stands in for the system share sheet in browsers without one: the message, a copy action and a close button.
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colours } from '../app/theme';
+import { listenForShareSheet, type ShareSheetRequest } from './shareSheetRequests';
+
+export function ShareSheetHost() {
+  const [request, setRequest] = useState<ShareSheetRequest | null>(null);
+  const [copied, setCopied] = useState<'no' | 'yes' | 'failed'>('no');
+
+  useEffect(
+    () =>
+      listenForShareSheet((next) => {
+        setCopied('no');
+        setRequest(next);
+      }),
+    [],
+  );
+
+  const copy = () => {
+    if (!request) return;
+    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    if (!clipboard) {
+      setCopied('failed');
+      return;
+    }
+    clipboard.writeText(request.message).then(
+      () => setCopied('yes'),
+      () => setCopied('failed'),
+    );
+  };
+
+  return (
+    <Modal visible={request !== null} transparent animationType="fade" onRequestClose={() => setRequest(null)}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} role="dialog" aria-label="Share">
+          <Text style={styles.heading} role="heading">
+            Share
+          </Text>
+          <Text style={styles.message} selectable>
+            {request?.message}
+          </Text>
+          {copied === 'yes' ? <Text style={styles.note}>Copied</Text> : null}
+          {copied === 'failed' ? <Text style={styles.note}>Copying is not allowed here; select the text instead.</Text> : null}
+          <View style={styles.actions}>
+            <Pressable onPress={copy} accessibilityRole="button" style={styles.action}>
+              <Text style={styles.actionText}>Copy</Text>
+            </Pressable>
+            <Pressable onPress={() => setRequest(null)} accessibilityRole="button" style={styles.action}>
+              <Text style={styles.actionText}>Close</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: colours.white, padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: colours.black, marginBottom: 8 },
+  message: { fontSize: 13, color: colours.black },
+  note: { fontSize: 12, color: colours.tabInactive, marginTop: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+  action: { paddingHorizontal: 14, paddingVertical: 8 },
+  actionText: { fontWeight: 'bold', color: colours.headerBar },
+});
