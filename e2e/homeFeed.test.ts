@@ -96,6 +96,47 @@ describe('the home feed', () => {
     await sheet.waitFor({ state: 'detached' });
   });
 
+  it('dragging a category slider turns its page without opening a post or changing the tab; "›" turns the top slider', async () => {
+    const posts = await feedPosts();
+    const { page } = await openApp({ walked: 'yes' });
+    await card(page, posts[0]).waitFor();
+
+    const sliders = page.getByTestId('category-slider');
+    await sliders.first().waitFor();
+    let slider = sliders.first();
+    for (const each of await sliders.all()) {
+      if ((await each.getByRole('link', { includeHidden: true }).count()) > 1) {
+        slider = each;
+        break;
+      }
+    }
+    await slider.scrollIntoViewIfNeeded();
+    const shown = async (pager: Locator) => {
+      const box = (await pager.boundingBox())!;
+      for (const link of await pager.getByRole('link', { includeHidden: true }).all()) {
+        const at = await link.boundingBox();
+        if (at && Math.abs(at.x + at.width / 2 - (box.x + box.width / 2)) < 5) return link.getAttribute('aria-label');
+      }
+      return null;
+    };
+    expect(await slider.getByRole('link', { includeHidden: true }).count()).toBeGreaterThan(1);
+    const before = await shown(slider);
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 15 });
+    await page.mouse.up();
+    await eventually(async () => (await shown(slider)) !== before, true);
+    expect(await page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected')).toBe('true');
+    expect(await card(page, posts[0]).count()).toBe(1);
+
+    const top = page.getByTestId('top-slider');
+    await top.scrollIntoViewIfNeeded();
+    const first = await shown(top);
+    await page.getByRole('button', { name: 'Next story' }).click();
+    await eventually(async () => (await shown(top)) !== first, true);
+  });
+
   it('going offline lays the red strip over the feed; coming back removes it', async () => {
     const [first] = await feedPosts();
     const { page, context } = await openApp({ walked: 'yes' });

@@ -4,9 +4,11 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { colours } from '../../app/theme';
+import { tapNotDrag } from '../../app/tapNotDrag';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { FeedNavigation } from '../NewsEach';
+import { useHoldTabSwipe } from './useHoldTabSwipe';
 
 /** A page's post with the three colours it is drawn in: background, then the gradient's two ends. */
 export type CategoryPage = { post: Post; colours: [string, string, string] };
@@ -18,9 +20,10 @@ export function CategorySlider({ pages, navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const sliderHeight = height / 4.5;
   const progress = useSharedValue(0);
+  const holdTabSwipe = useHoldTabSwipe();
 
   return (
-    <View style={[styles.slider, { height: sliderHeight }]} testID="category-slider">
+    <View style={[styles.slider, { height: sliderHeight }]} testID="category-slider" {...holdTabSwipe}>
       <Carousel
         style={{ width, height: sliderHeight }}
         data={pages}
@@ -28,18 +31,7 @@ export function CategorySlider({ pages, navigation }: Props) {
         overscrollEnabled
         autoplay={false}
         progress={progress}
-        renderItem={({ item }) => (
-          <Pressable
-            style={[styles.card, { backgroundColor: item.colours[0] }]}
-            onPress={() => navigation.navigate('NewsDetailEach', { detail: item.post })}
-            accessibilityRole="link"
-            accessibilityLabel={displayTitle(item.post)}
-          >
-            <Picture post={item.post} />
-            <LinearGradient colors={[item.colours[1], item.colours[2]]} style={[StyleSheet.absoluteFill, styles.tint]} />
-            <Text style={styles.title}>{displayTitle(item.post)}</Text>
-          </Pressable>
-        )}
+        renderItem={({ item }) => <CategorySliderPage page={item} navigation={navigation} />}
       />
       <Pagination
         progress={progress}
@@ -49,6 +41,22 @@ export function CategorySlider({ pages, navigation }: Props) {
         containerStyle={styles.dots}
       />
     </View>
+  );
+}
+
+function CategorySliderPage({ page, navigation }: { page: CategoryPage; navigation: FeedNavigation }) {
+  const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: page.post }));
+  return (
+    <Pressable
+      style={[styles.card, { backgroundColor: page.colours[0] }]}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={displayTitle(page.post)}
+    >
+      <Picture post={page.post} />
+      <LinearGradient colors={[page.colours[1], page.colours[2]]} style={[StyleSheet.absoluteFill, styles.tint]} />
+      <Text style={styles.title}>{displayTitle(page.post)}</Text>
+    </Pressable>
   );
 }
 

@@ -5,9 +5,11 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
 
 import { colours } from '../../app/theme';
+import { tapNotDrag } from '../../app/tapNotDrag';
 import { displayTitle, featuredImageUrl, firstCategoryName, relativeTime } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { FeedNavigation } from '../NewsEach';
+import { useHoldTabSwipe } from './useHoldTabSwipe';
 
 /** Read once, from the window the app started in; turning the phone later keeps it. */
 export const SLIDER_HEIGHT = Dimensions.get('window').height / 2.5;
@@ -21,9 +23,10 @@ export function TopSlider({ posts, navigation }: Props) {
   const { width } = useWindowDimensions();
   const pager = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);
+  const holdTabSwipe = useHoldTabSwipe();
 
   return (
-    <View style={{ height: SLIDER_HEIGHT }} testID="top-slider">
+    <View style={{ height: SLIDER_HEIGHT }} testID="top-slider" {...holdTabSwipe}>
       {posts.length > 0 ? (
         <Carousel
           ref={pager}
@@ -33,23 +36,7 @@ export function TopSlider({ posts, navigation }: Props) {
           autoplay
           autoplayInterval={AUTOPLAY_INTERVAL_MS}
           progress={progress}
-          renderItem={({ item }) => (
-            <Pressable
-              style={styles.page}
-              onPress={() => navigation.navigate('NewsDetailEach', { detail: item })}
-              accessibilityRole="link"
-              accessibilityLabel={displayTitle(item)}
-            >
-              <SliderPicture post={item} />
-              <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
-                <View style={styles.captionLine}>
-                  <Text style={styles.chip}>{firstCategoryName(item)}</Text>
-                  <Text style={styles.age}>({relativeTime(item)})</Text>
-                </View>
-                <Text style={styles.title}>{displayTitle(item)}</Text>
-              </LinearGradient>
-            </Pressable>
-          )}
+          renderItem={({ item }) => <TopSliderPage post={item} navigation={navigation} />}
         />
       ) : null}
       <Pagination
@@ -76,6 +63,22 @@ export function TopSlider({ posts, navigation }: Props) {
         <Text style={styles.arrowText}>›</Text>
       </Pressable>
     </View>
+  );
+}
+
+function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
+  const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
+  return (
+    <Pressable style={styles.page} onPress={onPress} accessibilityRole="link" accessibilityLabel={displayTitle(post)}>
+      <SliderPicture post={post} />
+      <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
+        <View style={styles.captionLine}>
+          <Text style={styles.chip}>{firstCategoryName(post)}</Text>
+          <Text style={styles.age}>({relativeTime(post)})</Text>
+        </View>
+        <Text style={styles.title}>{displayTitle(post)}</Text>
+      </LinearGradient>
+    </Pressable>
   );
 }
 

@@ -1,0 +1,17 @@
+// Stands in for the phone's gesture system, which cancels a press that turned into a drag: browsers click anyway.
+let start: { x: number; y: number } | null = null;
+
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      start = { x: event.pageX, y: event.pageY };
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/** Where the pointer last went down, or null before any pointer was used. */
+export function pointerStart(): { x: number; y: number } | null {
+  return start;
+}
