@@ -92,7 +92,7 @@ describe('slice transitions', () => {
 describe('fetch operations against the sample site', () => {
   it('getBlog fills the feed with 15 posts, newest first, after IS_LOADING and EMPTY_ERROR', async () => {
     const { store, types } = recordingStore();
-    expect(store.dispatch(getBlog())).toBeUndefined();
+    const answered = store.dispatch(getBlog());
     expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR']);
     expect(store.getState().blog.isLoading).toBe(true);
     const state = await waitForState(store, (s) => s.blog.blogs.length > 0);
@@ -102,6 +102,8 @@ describe('fetch operations against the sample site', () => {
     const dates = state.blog.blogs.map((p) => p.date_gmt ?? '');
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(requestedPaths(site())).toEqual(['/wp-json/wp/v2/posts?per_page=15&_embed']);
+    // the caller learns what was applied
+    expect(await answered).toBe(state.blog.blogs);
   });
 
   it('getMoreBlog(20) after getBlog holds the first 20 posts, not 15 + 20', async () => {
@@ -157,8 +159,9 @@ describe('fetch operations against the sample site', () => {
   ])('%s fails the fetch', async (_name, fault, recorded) => {
     site().setFault({ match: '/wp-json/wp/v2/posts', ...fault });
     const store = makeStore();
-    store.dispatch(getBlog());
+    const answered = store.dispatch(getBlog());
     const failed = await waitForState(store, (s) => !Array.isArray(s.error.errors));
+    expect(await answered).toBeUndefined();
     expect(failed.error.errors).toEqual(recorded);
     expect(failed.blog.blogs).toEqual([]);
   });
