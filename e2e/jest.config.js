@@ -1,4 +1,4 @@
-/** End-to-end tests: the exported web app in real Chromium against the sample site on 127.0.0.1. */
+/** End-to-end tests: the exported web app in real Chromium against the sample site on 127.0.0.1, or a real WordPress (E2E_SITE=wordpress). */
 module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],

@@ -424,6 +424,7 @@ function buildContent(startMs) {
         parent: isReply ? list[j - 1 - (j % 2)].id : 0,
         authorName: T.COMMENTERS[(rank * 5 + j * 3) % T.COMMENTERS.length],
         time: Math.floor((time + (span * (j + 1)) / (count + 1)) / 1000) * 1000,
+        text,
         content: autop(texturize(text)),
       });
     }
@@ -513,7 +514,6 @@ function buildContent(startMs) {
       rank % 4 === 0
         ? Math.min(time + 2 * 3600 * 1000, time + Math.floor((startMs - time) / 2000) * 1000)
         : time;
-    const plain = (/** @type {string} */ t) => t.split(SITE_TOKEN).join('');
     return {
       id,
       rank,
@@ -524,6 +524,9 @@ function buildContent(startMs) {
       title: texturize(s.headline),
       content,
       excerpt,
+      // As an editor wrote them, before WordPress's output filters: what a real site is seeded with.
+      rawContent,
+      rawExcerpt,
       author: authors[rank % authors.length],
       featuredMedia,
       picture: hasPicture ? pic : null,
@@ -537,7 +540,8 @@ function buildContent(startMs) {
       search: {
         title: fold(s.headline),
         excerpt: fold(rawExcerpt),
-        content: fold(plain(rawContent)),
+        // The stored body holds the site's own address in its links and pictures, and a search sees it.
+        content: fold(rawContent),
       },
     };
   });

@@ -379,6 +379,7 @@ describe('search', () => {
     ['one-letter words are ignored', 'a%20harbour%20x', 'harbour'],
     ['case and accents do not matter', 'CAFE', 'caf%C3%A9'],
     ['a stray encoded space changes nothing', 'harbour%20%20', 'harbour'],
+    ['backslashes are dropped, as WP_Query drops them', 'harb%5Cour%5C', 'harbour'],
   ])('%s', async (_name, query, same) => {
     const found = await search(query);
     expect(found.length).toBeGreaterThan(0);
@@ -395,6 +396,19 @@ describe('search', () => {
     const res = await get(`${API}/posts?search=&_embed`);
     expect(res.headers.get('X-WP-Total')).toBe(String(posts.length));
     expect(((await res.json()) as WpPost[]).map((p) => p.id)).toEqual(posts.slice(0, 10).map((p) => p.id));
+  });
+
+  it('a lone backslash leaves an empty search, which is no filter', async () => {
+    const res = await get(`${API}/posts?search=%5C&_embed`);
+    expect(res.headers.get('X-WP-Total')).toBe(String(posts.length));
+  });
+
+  it("finds the site's own address, which the stored bodies hold in their links and pictures", async () => {
+    const pictures = `${new URL(site().url).host}/wp-content/`;
+    const found = await search(encodeURIComponent(pictures));
+    const expected = posts.filter((p) => p.content.rendered.includes(pictures)).map((p) => p.id);
+    expect(expected.length).toBeGreaterThan(20);
+    expect(found.map((p) => p.id)).toEqual(expected);
   });
 
   it('nothing found is an empty list with zero totals', async () => {

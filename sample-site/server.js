@@ -95,6 +95,13 @@ function sanitizeText(/** @type {string} */ text) {
 }
 
 /**
+ * PHP's stripslashes, which WP_Query applies to the search text: a backslash
+ * goes and the character after it stays ("\\" leaves one, "\0" is a NUL).
+ */
+const stripslashes = (/** @type {string} */ text) =>
+  text.replace(/\\([\s\S]?)/g, (_m, next) => (next === '0' ? '\0' : next));
+
+/**
  * The search as WP_Query splits it: quoted phrases or words, dropping single
  * letters and stopwords; a leading "-" excludes. If nothing is left, or more
  * than nine terms, the whole text is one term.
@@ -181,7 +188,8 @@ function listParams(q, forPosts) {
       invalid.categories = badParam('rest_invalid_type', `categories[${bad}] is not of type integer.`);
     else if (items.length) out.categories = items.map(Number);
   }
-  if (forPosts && q.has('search')) out.search = sanitizeText(/** @type {string} */ (q.get('search')));
+  if (forPosts && q.has('search'))
+    out.search = stripslashes(sanitizeText(/** @type {string} */ (q.get('search'))));
   const names = Object.keys(invalid);
   if (names.length) {
     return {
@@ -325,15 +333,15 @@ async function startSampleSite({ port = 0, host = '127.0.0.1', control = false }
     if (categories) found = found.filter((p) => p.categories.some((c) => categories.includes(c)));
     if (search) {
       const terms = searchTerms(search);
-      found = found.filter((p) =>
-        terms.every(({ term, exclude }) => {
+      const address = C.fold(site);
+      found = found.filter((p) => {
+        const content = p.search.content.split(C.SITE_TOKEN).join(address);
+        return terms.every(({ term, exclude }) => {
           const hit =
-            p.search.title.includes(term) ||
-            p.search.excerpt.includes(term) ||
-            p.search.content.includes(term);
+            p.search.title.includes(term) || p.search.excerpt.includes(term) || content.includes(term);
           return exclude ? !hit : hit;
-        }),
-      );
+        });
+      });
     }
     if (order === 'asc') found = [...found].reverse();
     const total = found.length;

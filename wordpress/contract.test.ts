@@ -1,0 +1,181 @@
+/**
+ * The contract between a real WordPress and the bundled sample site: the app's
+ * own requests, sent to both, must get answers that agree in everything the
+ * app relies on. Both peers hold the same seeded content (see seedContent.ts).
+ * Run through `npm run test:wordpress`, which starts the WordPress.
+ */
+import { startSampleSite, type SampleSite } from '../sample-site/server';
+import {
+  commentCountLabel,
+  displayTitle,
+  featuredImageUrl,
+  firstCategoryName,
+} from '../src/content/displayRules';
+import { SiteFailure, siteGet } from '../src/content/siteClient';
+import { siteRequests } from '../src/content/siteRequests';
+import { isPost, type Post } from '../src/content/types';
+import { getBlog, getMoreBlog } from '../src/store/fetchOperations';
+import { makeStore } from '../src/store/makeStore';
+import { answerFacts, differences, type PeerAnswer, postFacts, type RecordKind } from './contractFacts';
+
+let mockSiteUrl = '';
+jest.mock('../src/content/settings', () => ({
+  get SITE_URL() {
+    return mockSiteUrl;
+  },
+}));
+
+/** The web build's origin: a browser adds it to every request, and the answers must let the app read them. */
+const ORIGIN = 'http://127.0.0.1:8081';
+
+const wordpressUrl = () => {
+  const url = process.env.WORDPRESS_URL;
+  if (!url) throw new Error('WORDPRESS_URL is not set: run this suite through npm run test:wordpress');
+  return url;
+};
+
+let sample: SampleSite;
+beforeAll(async () => {
+  wordpressUrl();
+  sample = await startSampleSite({ port: 0 });
+});
+afterAll(async () => {
+  await sample?.close();
+});
+
+async function ask(base: string, path: string): Promise<PeerAnswer> {
+  const answer = await fetch(base + path, {
+    headers: { Origin: ORIGIN },
+    signal: AbortSignal.timeout(30000),
+  });
+  const text = await answer.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = `not JSON: ${text.slice(0, 80)}`;
+  }
+  return { status: answer.status, headers: answer.headers, body };
+}
+
+const DRAWER = [
+  [33, 'Pidgin'],
+  [36, 'Politics'],
+  [30, 'Business'],
+  [6, 'Sports'],
+  [2, 'Entertainment'],
+  [212, 'Technology'],
+  [32, 'Nigeria'],
+  [34, 'Africa'],
+  [35, 'World'],
+] as const;
+
+const CASES: [string, string, RecordKind][] = [
+  ['the home feed', siteRequests.homeFeed(15), 'post'],
+  ['the home feed at its largest page', siteRequests.homeFeed(100), 'post'],
+  ['a load-more past 100 posts', siteRequests.homeFeed(105), 'post'],
+  ['a page size of 101', siteRequests.homeFeed(101), 'post'],
+  ['a page size of 0', siteRequests.homeFeed(0), 'post'],
+  ['the categories', siteRequests.categories(), 'category'],
+  ...DRAWER.map(([id, name]): [string, string, RecordKind] => [
+    `the ${name} page`,
+    siteRequests.categoryPosts(id, 15),
+    'post',
+  ]),
+  ['a category load-more', siteRequests.categoryPosts(36, 20), 'post'],
+  ['an unknown category', siteRequests.categoryPosts(999999, 15), 'post'],
+  ['a search with spaces', siteRequests.search('harbour lights'), 'post'],
+  ['a search with & and capitals', siteRequests.search('Fish & Chips'), 'post'],
+  ['a search with #', siteRequests.search('#QuillmereVotes'), 'post'],
+  ['a search with an apostrophe', siteRequests.search("Cobbler's"), 'post'],
+  ['a search outside ASCII', siteRequests.search('Ọjà'), 'post'],
+  ['an empty search', siteRequests.search(''), 'post'],
+  ['a search that finds nothing', siteRequests.search('zzyzx'), 'post'],
+  ['a search ending in a backslash', siteRequests.search('harbour\\'), 'post'],
+  ['a search of one backslash', siteRequests.search('\\'), 'post'],
+  ["a search for the site's own address", siteRequests.search('127.0.0.1'), 'post'],
+  ['the newest post, with 12 comments', siteRequests.onePost(2091), 'post'],
+  ['a post without picture or comments', siteRequests.onePost(2089), 'post'],
+  ['a post whose picture was deleted', siteRequests.onePost(2082), 'post'],
+  ['a post in two categories', siteRequests.onePost(2087), 'post'],
+  ['an unknown post id', siteRequests.onePost(999999), 'post'],
+  ['a post id that is not a number', siteRequests.onePost('abc'), 'post'],
+  ['a post id with a slash', siteRequests.onePost('../1'), 'post'],
+];
+
+describe('the app’s requests get the same answers from WordPress and the sample site', () => {
+  it.each(CASES)('%s (%s)', async (name, path, records) => {
+    const [wp, ours] = await Promise.all([ask(wordpressUrl(), path), ask(sample.url, path)]);
+    expect(
+      differences(`${name} (${path})`, answerFacts(wp, records, ORIGIN), answerFacts(ours, records, ORIGIN)),
+    ).toEqual([]);
+  });
+
+  it('names the request and the path when one side changes a shape the app relies on', async () => {
+    const path = siteRequests.onePost(2087);
+    const wp = await ask(wordpressUrl(), path);
+    const post = wp.body as Post;
+    const changed = {
+      ...post,
+      categories: [...post.categories].reverse(),
+      _embedded: { ...post._embedded, 'wp:featuredmedia': [{ id: 1 }] },
+    };
+    expect(differences('a post', postFacts(post), postFacts(changed))).toEqual([
+      `a post .categories: WordPress has a list of 2 ${JSON.stringify(post.categories)}, the sample site a list of 2 ${JSON.stringify(changed.categories)}`,
+      'a post ._embedded["wp:featuredmedia"][0].source_url: WordPress has an absolute address, the sample site absent',
+    ]);
+  });
+});
+
+const peers = [
+  ['WordPress', () => wordpressUrl()],
+  ['the sample site', () => sample.url],
+] as const;
+
+describe.each(peers)('the app holds against %s', (_name, base) => {
+  beforeEach(() => {
+    mockSiteUrl = base();
+  });
+
+  const onePost = (id: number) => siteGet(siteRequests.onePost(id), isPost);
+
+  it('a post whose featured picture was deleted has no picture, and everything else', async () => {
+    const post = await onePost(2082);
+    expect(post._embedded?.['wp:featuredmedia']?.[0]).toBeDefined();
+    expect(featuredImageUrl(post)).toBeUndefined();
+    expect(displayTitle(post)).toBe('Quill Mutual’s profits double as savers return');
+    expect(firstCategoryName(post)).toBe('Business');
+    expect(commentCountLabel(post)).toBe('9 Comments');
+  });
+
+  it.each([
+    [2089, '0 Comment'],
+    [2087, '1 Comments'],
+    [2082, '9 Comments'],
+    [2091, '10+ Comments'],
+  ])('post %i reads %j', async (id, label) => {
+    expect(commentCountLabel(await onePost(id))).toBe(label);
+  });
+
+  it('an unknown post id fails with the site’s 404 answer', async () => {
+    const failure = await onePost(999999).catch((reason: unknown) => reason);
+    expect(failure).toBeInstanceOf(SiteFailure);
+    expect((failure as SiteFailure).response).toEqual({
+      status: 404,
+      data: { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } },
+    });
+  });
+
+  it('a load-more past 100 posts fails, and the feed keeps the posts it has', async () => {
+    const store = makeStore();
+    await store.dispatch(getBlog());
+    expect(store.getState().blog.blogs).toHaveLength(15);
+    expect(await store.dispatch(getMoreBlog(100))).toHaveLength(100);
+    expect(await store.dispatch(getMoreBlog(105))).toBeUndefined();
+    expect(store.getState().blog.blogs).toHaveLength(100);
+    expect(store.getState().error.errors).toMatchObject({
+      status: 400,
+      data: { code: 'rest_invalid_param' },
+    });
+  });
+});

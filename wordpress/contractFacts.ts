@@ -1,0 +1,165 @@
+/**
+ * What the app relies on in an answer, as a flat table of JSON path to fact,
+ * so two peers' answers can be compared path by path. Values the app shows are
+ * compared exactly (ids, titles, categories and their order, comment counts);
+ * values that depend on the peer's address or clock only by their form.
+ */
+export type Facts = Record<string, string>;
+
+export type PeerAnswer = {
+  status: number;
+  headers: Headers;
+  body: unknown;
+};
+
+const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+const ABSOLUTE = /^https?:\/\/[^/]+(\/.*)?$/;
+
+type Step = string | number;
+
+function kind(value: unknown): string {
+  if (value === undefined) return 'absent';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return `a list of ${value.length}`;
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+const exact = (value: unknown) =>
+  value === undefined || (typeof value === 'object' && value !== null && !Array.isArray(value))
+    ? kind(value)
+    : `${kind(value)} ${JSON.stringify(value)}`;
+
+const wallClock = (value: unknown) =>
+  typeof value === 'string' && WALL_CLOCK.test(value) ? 'a date and time without zone' : exact(value);
+
+const absolute = (value: unknown) =>
+  typeof value === 'string' && ABSOLUTE.test(value) ? 'an absolute address' : exact(value);
+
+/** An address on the peer's own host: compared by its path. */
+const ownPage = (value: unknown) => {
+  const m = typeof value === 'string' ? ABSOLUTE.exec(value) : null;
+  return m ? `an absolute address with the path ${m[1] ?? '/'}` : exact(value);
+};
+
+function at(value: unknown, path: Step[]): unknown {
+  let here: unknown = value;
+  for (const step of path) {
+    if (typeof here !== 'object' || here === null) return undefined;
+    here = (here as Record<string | number, unknown>)[step];
+  }
+  return here;
+}
+
+const pathText = (path: Step[]) =>
+  path
+    .map((s) => (typeof s === 'number' ? `[${s}]` : /^[A-Za-z_]\w*$/.test(s) ? `.${s}` : `["${s}"]`))
+    .join('');
+
+function collect(record: unknown, prefix: string) {
+  const facts: Facts = {};
+  const put = (path: Step[], describe: (value: unknown) => string) => {
+    facts[prefix + pathText(path)] = describe(at(record, path));
+  };
+  return { facts, put, get: (path: Step[]) => at(record, path) };
+}
+
+function zoneOffset(post: unknown): string {
+  const local = at(post, ['date']);
+  const gmt = at(post, ['date_gmt']);
+  if (typeof local !== 'string' || typeof gmt !== 'string') return 'no offset';
+  const minutes = (Date.parse(`${local}Z`) - Date.parse(`${gmt}Z`)) / 60000;
+  return Number.isFinite(minutes) ? `${minutes} minutes` : 'no offset';
+}
+
+/** A `Post` record: the fields of src/content/types.ts and what the display rules read. */
+export function postFacts(post: unknown, prefix = ''): Facts {
+  const { facts, put, get } = collect(post, prefix);
+  put([], kind);
+  put(['id'], exact);
+  put(['date'], wallClock);
+  put(['date_gmt'], wallClock);
+  facts[`${prefix} date - date_gmt`] = zoneOffset(post);
+  put(['link'], ownPage);
+  put(['title', 'rendered'], exact);
+  put(['excerpt', 'rendered'], exact);
+  put(['content', 'rendered'], kind);
+  put(['categories'], exact);
+  put(['_embedded'], kind);
+  put(['_embedded', 'wp:featuredmedia'], kind);
+  put(['_embedded', 'wp:featuredmedia', 0, 'source_url'], absolute);
+  put(['_embedded', 'wp:term'], kind);
+  put(['_embedded', 'wp:term', 0], kind);
+  const terms = get(['_embedded', 'wp:term', 0]);
+  if (Array.isArray(terms)) {
+    terms.forEach((_t, i) => {
+      put(['_embedded', 'wp:term', 0, i, 'id'], exact);
+      put(['_embedded', 'wp:term', 0, i, 'name'], exact);
+    });
+  }
+  put(['_embedded', 'replies'], kind);
+  // Only the number of embedded comments is read: it shows as "N Comments" or "10+ Comments".
+  put(['_embedded', 'replies', 0], kind);
+  return facts;
+}
+
+/** A `Category` record: its id and name. */
+export function categoryFacts(category: unknown, prefix = ''): Facts {
+  const { facts, put } = collect(category, prefix);
+  put([], kind);
+  put(['id'], exact);
+  put(['name'], exact);
+  return facts;
+}
+
+/** A WordPress error body, which a failure hands to its issuer. */
+export function errorFacts(body: unknown, prefix = ''): Facts {
+  const { facts, put } = collect(body, prefix);
+  put(['code'], exact);
+  put(['message'], exact);
+  put(['data', 'status'], exact);
+  put(['data', 'params'], (v) => exact(v === undefined ? v : JSON.stringify(v)));
+  return facts;
+}
+
+export type RecordKind = 'post' | 'category';
+
+/** The facts of a whole answer: status, the headers a web build needs, and the body. */
+export function answerFacts(answer: PeerAnswer, records: RecordKind, origin: string): Facts {
+  const header = (name: string) => answer.headers.get(name) ?? 'absent';
+  const facts: Facts = {
+    status: String(answer.status),
+    'header Content-Type': header('Content-Type'),
+    'header X-WP-Total': header('X-WP-Total'),
+    'header X-WP-TotalPages': header('X-WP-TotalPages'),
+    'header Access-Control-Expose-Headers': header('Access-Control-Expose-Headers'),
+    'header Access-Control-Allow-Origin':
+      answer.headers.get('Access-Control-Allow-Origin') === origin
+        ? 'the origin of the request'
+        : header('Access-Control-Allow-Origin'),
+    body: kind(answer.body),
+  };
+  const of = records === 'post' ? postFacts : categoryFacts;
+  const { body } = answer;
+  if (Array.isArray(body)) body.forEach((item, i) => Object.assign(facts, of(item, `body[${i}]`)));
+  else if (typeof body === 'object' && body !== null && 'code' in body)
+    Object.assign(facts, errorFacts(body, 'body'));
+  else Object.assign(facts, of(body, 'body'));
+  return facts;
+}
+
+/** Enough lines to see the fault; lists of different lengths would give hundreds. */
+const MAX_LINES = 12;
+
+/** One line per path where the two peers differ, naming the request and the path. */
+export function differences(request: string, wordpress: Facts, sample: Facts): string[] {
+  const paths = [...new Set([...Object.keys(wordpress), ...Object.keys(sample)])];
+  const lines = paths
+    .filter((p) => wordpress[p] !== sample[p])
+    .map(
+      (p) =>
+        `${request} ${p}: WordPress has ${wordpress[p] ?? 'nothing'}, the sample site ${sample[p] ?? 'nothing'}`,
+    );
+  return lines.length > MAX_LINES
+    ? [...lines.slice(0, MAX_LINES), `${request}: and ${lines.length - MAX_LINES} more differences`]
+    : lines;
+}
