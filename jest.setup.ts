@@ -44,3 +44,20 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 
 // Safe-area insets come from the native window; the package's mock gives a phone-sized frame.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// react-native-webview needs its native module: tests see a host element that keeps the web view's props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const WebView = (props: object) => createElement('RNCWebView', props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// jest-expo's image loader answers through callbacks, but React Native 0.85 asks it for a promise.
+{
+  const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+  const size = { width: 320, height: 240 };
+  Image.getSize = jest.fn((_uri: string, success?: (width: number, height: number) => void) => {
+    if (typeof success !== 'function') return Promise.resolve(size);
+    process.nextTick(() => success(size.width, size.height));
+  }) as typeof Image.getSize;
+}

@@ -25,6 +25,7 @@ import { getBlogSuccess } from '../src/store/actions';
 import { blogReducer, initialBlogState } from '../src/store/blogReducer';
 import { startSampleSite } from '../sample-site/server';
 import { feedFigures } from './feed';
+import { readerFigures } from './reader';
 import { startWebApp } from './webApp';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -110,6 +111,7 @@ async function main() {
     const app = await startWebApp();
     try {
       rows.push(...(await feedFigures(app)));
+      rows.push(...(await readerFigures(app)));
     } finally {
       await app.close();
     }

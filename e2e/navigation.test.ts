@@ -89,9 +89,10 @@ describe('navigation frame', () => {
     await page.getByText(`detail: category ${post.categories[0]}`, { exact: false }).waitFor();
     // the category page comes after Home in the page, so its link is the last of that name
     await page.getByRole('link', { name: decode(post.title.rendered), exact: true }).last().click();
-    await page.getByText('NewsDetailEach', { exact: true }).waitFor();
+    const reader = heading(page, decode(post.title.rendered));
+    await reader.waitFor();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await page.getByText('NewsDetailEach', { exact: true }).waitFor({ state: 'detached' });
+    await reader.waitFor({ state: 'detached' });
     await page.getByText('CategoryPage', { exact: true }).waitFor({ state: 'detached' });
     await heading(page, 'Quillmere').waitFor();
   });
@@ -101,8 +102,10 @@ describe('navigation frame', () => {
     const { page, context } = await openApp({ walked: 'yes', swipe_news: 'legacy' });
     // the home tab lists the feed's titles as the app shows them, entities decoded
     await page.getByRole('link', { name: decode(post.title.rendered), exact: true }).first().click();
-    await page.getByRole('button', { name: 'Save post' }).click();
-    await page.getByText('saved: yes').waitFor();
+    await heading(page, decode(post.title.rendered)).waitFor();
+    // the reader comes after the feed in the page, so its bookmark is the last of that name
+    await page.getByRole('button', { name: 'Save post' }).last().click();
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, `news_${post.id}`);
     expect(JSON.parse((await storageOf(page))[`news_${post.id}`])).toMatchObject({ id: post.id });
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -5,7 +5,7 @@ import { displayTitle } from '../content/displayRules';
 import type { Post } from '../content/types';
 import { drawerStackScreens } from '../screens/drawerStackScreens';
 import { type AppDrawerNavigation, DrawerNavigationContext } from './DrawerNavigationContext';
-import { stackHeader } from './MainStack';
+import { readerOptions, stackHeader } from './MainStack';
 import type { DrawerCategory } from './RootDrawer';
 
 export type DrawerCategoryStackParamList = {
@@ -28,7 +28,7 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
         <Stack.Screen
           name="NewsDetailEachDrawer"
           component={drawerStackScreens.NewsDetailEachDrawer}
-          options={{ headerShown: false }}
+          options={readerOptions}
         />
         <Stack.Screen
           name="ImageViewPageDrawer"

@@ -60,6 +60,15 @@ const screenOptions: StackNavigationOptions = {
 
 const hidden: StackNavigationOptions = { headerShown: false };
 
+/**
+ * The readers draw their own bar; their title still names the page on web and
+ * the back arrow of the image view above them ("…, back" to a screen reader).
+ */
+export const readerOptions = ({ route }: { route: { params: { detail: Post } } }): StackNavigationOptions => ({
+  ...hidden,
+  title: displayTitle(route.params.detail),
+});
+
 function SearchButton({ onPress }: { onPress: () => void }) {
   return <IconButton icon="search" label="Search" colour={colours.headerTint} onPress={onPress} />;
 }
@@ -81,8 +90,8 @@ export function MainStack() {
           headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}
       />
-      <Stack.Screen name="NewsDetailEach" component={mainStackScreens.NewsDetailEach} options={hidden} />
-      <Stack.Screen name="NewsDetailSaved" component={mainStackScreens.NewsDetailSaved} options={hidden} />
+      <Stack.Screen name="NewsDetailEach" component={mainStackScreens.NewsDetailEach} options={readerOptions} />
+      <Stack.Screen name="NewsDetailSaved" component={mainStackScreens.NewsDetailSaved} options={readerOptions} />
       <Stack.Screen
         name="ImageViewPage"
         component={mainStackScreens.ImageViewPage}

@@ -119,11 +119,12 @@ describe('the navigation frame', () => {
         params: { detail: post },
       } as never);
     });
-    expect(await screen.findByText('NewsDetailEachDrawer')).toBeOnTheScreen();
-    await userEvent.press(screen.getByRole('link', { name: 'Picture' }));
     expect(await screen.findByRole(HEADING, { name: 'Fish & chips\u2019 return' })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailEachDrawer');
+    await userEvent.press(screen.getByRole('button', { name: 'Open picture' }));
+    expect(await screen.findByLabelText('Caption panel')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ImageViewPageDrawer', params: { detail: post } });
-    await userEvent.press(screen.getByRole('button', { name: /back/i }));
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailEachDrawer'));
   });
 
@@ -147,8 +148,9 @@ describe('the navigation frame', () => {
     await screen.findByRole(HEADING, { name: 'Quillmere' });
     await openMainRoute(name, params as never);
     expect(await screen.findByRole(HEADING, { name: title })).toBeOnTheScreen();
-    expect(screen.getByText(name)).toBeOnTheScreen();
-    await userEvent.press(screen.getByRole('button', { name: /back/i }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    // the stack header's arrow, named after the screen it returns to
+    await userEvent.press(screen.getByRole('button', { name: /, back$/ }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
   });
 
@@ -160,8 +162,9 @@ describe('the navigation frame', () => {
     await renderApp();
     await screen.findByRole(HEADING, { name: 'Quillmere' });
     await openMainRoute(name, params as never);
-    expect(await screen.findByText(name)).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params }));
+    // no stack header: the only way back is the screen's own bar
+    expect(screen.getAllByRole('button', { name: /back/i })).toHaveLength(1);
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
   });

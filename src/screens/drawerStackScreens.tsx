@@ -7,6 +7,8 @@ import { displayTitle } from '../content/displayRules';
 import type { DrawerCategoryStackParamList } from '../navigation/DrawerCategoryStack';
 import { useDrawerCategory, useDrawerNavigation } from '../navigation/DrawerNavigationContext';
 import { useAppSelector } from '../store/hooks';
+import { ImageView } from './ImageView/ImageView';
+import { NewsDetailEachDrawer } from './NewsDetail/NewsDetailEachDrawer';
 import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
 
 type Props<R extends keyof DrawerCategoryStackParamList> = StackScreenProps<DrawerCategoryStackParamList, R>;
@@ -31,23 +33,7 @@ function CategoryDrawerPage({ navigation }: Props<'CategoryDrawerPage'>) {
   );
 }
 
-function NewsDetailEachDrawer({ navigation, route }: Props<'NewsDetailEachDrawer'>) {
-  const post = route.params.detail;
-  return (
-    <View style={styles.fill}>
-      <ScreenBar title={displayTitle(post)} onBack={() => navigation.goBack()} />
-      <RoutePlaceholder routeName="NewsDetailEachDrawer" params={{ detail: `post ${post.id}: ${displayTitle(post)}` }}>
-        <PlaceholderLink label="Picture" onPress={() => navigation.navigate('ImageViewPageDrawer', { detail: post })} />
-      </RoutePlaceholder>
-    </View>
-  );
-}
-
-function ImageViewPageDrawer({ route }: Props<'ImageViewPageDrawer'>) {
-  return <RoutePlaceholder routeName="ImageViewPageDrawer" params={{ detail: `post ${route.params.detail.id}` }} />;
-}
-
 /** The screens of the drawer's category stack, by route. */
-export const drawerStackScreens = { CategoryDrawerPage, NewsDetailEachDrawer, ImageViewPageDrawer };
+export const drawerStackScreens = { CategoryDrawerPage, NewsDetailEachDrawer, ImageViewPageDrawer: ImageView };
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colours.white } });

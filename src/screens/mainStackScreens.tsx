@@ -1,74 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../app/IconButton';
 import { ScreenBar } from '../app/ScreenBar';
 import { colours } from '../app/theme';
 import { displayTitle } from '../content/displayRules';
 import { entities } from '../content/entities';
-import { readSavedFlag, savePost } from '../content/savedPosts';
-import { sharePost } from '../content/sharePost';
 import type { MainStackParamList } from '../navigation/MainStack';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../store/hooks';
+import { ImageView } from './ImageView/ImageView';
+import { NewsDetailEach } from './NewsDetail/NewsDetailEach';
+import { NewsDetailSaved } from './NewsDetail/NewsDetailSaved';
 import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
 
 type Props<R extends keyof MainStackParamList> = StackScreenProps<MainStackParamList, R>;
-
-function NewsDetailEach({ navigation, route }: Props<'NewsDetailEach'>) {
-  const post = route.params.detail;
-  const dispatch = useAppDispatch();
-  const blog = useAppSelector((state) => state.blog);
-  const [saved, setSaved] = useState(false);
-  // every change of the feed slice is a signal to re-read the saved flag
-  useEffect(() => {
-    let open = true;
-    void readSavedFlag(post).then((flag) => open && setSaved(flag));
-    return () => {
-      open = false;
-    };
-  }, [post, blog]);
-  const save = useCallback(() => void savePost(post, dispatch), [post, dispatch]);
-  return (
-    <View style={styles.fill}>
-      <ScreenBar
-        title={displayTitle(post)}
-        onBack={() => navigation.goBack()}
-        right={
-          <>
-            <IconButton icon="home" label="Home" colour={colours.headerTint} onPress={() => navigation.popTo('Home')} />
-            <IconButton icon="share" label="Share" colour={colours.headerTint} onPress={() => sharePost(post)} />
-            <IconButton
-              icon="bookmark"
-              label="Save post"
-              colour={saved ? colours.saved : colours.headerTint}
-              onPress={save}
-            />
-          </>
-        }
-      />
-      <RoutePlaceholder routeName="NewsDetailEach" params={{ detail: `post ${post.id}: ${displayTitle(post)}`, saved: saved ? 'yes' : 'no' }}>
-        <PlaceholderLink label="Picture" onPress={() => navigation.navigate('ImageViewPage', { detail: post })} />
-      </RoutePlaceholder>
-    </View>
-  );
-}
-
-function NewsDetailSaved({ navigation, route }: Props<'NewsDetailSaved'>) {
-  const post = route.params.detail;
-  return (
-    <View style={styles.fill}>
-      <ScreenBar title={displayTitle(post)} onBack={() => navigation.goBack()} />
-      <RoutePlaceholder routeName="NewsDetailSaved" params={{ detail: `post ${post.id}: ${displayTitle(post)}` }}>
-        <PlaceholderLink label="Picture" onPress={() => navigation.navigate('ImageViewPage', { detail: post })} />
-      </RoutePlaceholder>
-    </View>
-  );
-}
-
-function ImageViewPage({ route }: Props<'ImageViewPage'>) {
-  return <RoutePlaceholder routeName="ImageViewPage" params={{ detail: `post ${route.params.detail.id}` }} />;
-}
 
 function CategoryPage({ navigation, route }: Props<'CategoryPage'>) {
   const category = route.params.detail;
@@ -121,7 +65,7 @@ function ExtraPage({ navigation, route }: Props<'ExtraPage'>) {
 export const mainStackScreens = {
   NewsDetailEach,
   NewsDetailSaved,
-  ImageViewPage,
+  ImageViewPage: ImageView,
   CategoryPage,
   SearchPage,
   Iwitness,

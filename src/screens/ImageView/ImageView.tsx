@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../../app/IconButton';
+import { colours } from '../../app/theme';
+import { displayTitle, featuredImageUrl } from '../../content/displayRules';
+import type { Post } from '../../content/types';
+import { hideOthers, PANEL_HEIGHT } from './hideOthers';
+
+type Props = { route: { params: { detail: Post } } };
+
+/**
+ * A post's featured picture on black, with a caption panel that a tap on the
+ * picture hides and shows. Serves `ImageViewPage` and `ImageViewPageDrawer`;
+ * the stack header above it carries the title.
+ */
+export function ImageView({ route }: Props) {
+  const navigation = useNavigation();
+  const post = route.params.detail;
+  const [animatedView] = useState(() => new Animated.Value(PANEL_HEIGHT));
+  const picture = featuredImageUrl(post);
+  const title = displayTitle(post);
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => hideOthers(animatedView)}
+        accessibilityRole="button"
+        accessibilityLabel="Show or hide caption"
+      >
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
+      </Pressable>
+      <Animated.View style={[styles.panel, { height: animatedView }]} accessibilityLabel="Caption panel">
+        <LinearGradient colors={['transparent', colours.black]} style={StyleSheet.absoluteFill} />
+        <Text style={styles.panelTitle}>{title}</Text>
+      </Animated.View>
+      <View style={styles.back}>
+        <IconButton
+          icon="ios-arrow-back"
+          label="Back"
+          size={45}
+          colour={colours.black}
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.black },
+  picture: { width: '100%', height: '100%' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  panelTitle: {
+    color: colours.white,
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+  },
+  back: { position: 'absolute', top: 0, left: 8 },
+});

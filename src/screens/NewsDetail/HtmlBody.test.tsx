@@ -1,0 +1,156 @@
+import { screen, userEvent, within } from '@testing-library/react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { HtmlBody } from './HtmlBody';
+
+const postLink = 'https://quillmere.news/harbour-bridge-reopens/';
+const window = () => Dimensions.get('window');
+
+const drawBody = (html: string, optionSet: 'full' | 'reduced' = 'full') =>
+  renderWithProviders(<HtmlBody html={html} postLink={postLink} optionSet={optionSet} />, {
+    withNavigation: false,
+  });
+
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
+/** The web views in the body; each frame is labelled with its title or "Embedded frame". */
+const webViews = () => screen.queryAllByLabelText(/.+/).filter((element) => element.type === 'RNCWebView');
+/** The box each web view fills: the frame's size. */
+const frameBoxes = () => webViews().map((view) => styleOf(view.parent!));
+
+describe('HtmlBody', () => {
+  it('draws paragraphs, pictures and captions with the tag styles, sized to the window', async () => {
+    await drawBody(
+      '<p>Water rose overnight.</p><figure><img src="https://quillmere.news/flood.jpg" width="1200" height="800"><figcaption>The old bridge</figcaption></figure><h2>What next</h2>',
+    );
+    const { width, height } = window();
+    const paragraph = screen.getByText('Water rose overnight.');
+    expect(paragraph).toHaveStyle({ color: '#000', lineHeight: 22 });
+    expect(styleOf(screen.getByTestId('p'))).toMatchObject({
+      marginTop: 10,
+      marginRight: 10,
+      marginBottom: 10,
+      marginLeft: 10,
+    });
+
+    const picture = await screen.findByTestId('image-success');
+    expect(styleOf(picture)).toMatchObject({ width: width + 10, height: height / 2, resizeMode: 'contain' });
+    expect(styleOf(screen.getByTestId('img'))).toMatchObject({
+      marginLeft: -10,
+      marginTop: 10,
+      marginRight: 0,
+      marginBottom: 0,
+    });
+
+    expect(screen.getByText('The old bridge')).toHaveStyle({ color: '#000', fontSize: 11 });
+    expect(styleOf(screen.getByTestId('figcaption'))).toMatchObject({ marginLeft: 5 });
+    expect(screen.getByText('What next')).toHaveStyle({ color: '#000' });
+  });
+
+  const styled =
+    '<p style="display:none;width:50px;height:10px;font-family:Georgia;padding:8px 12px;transform:rotate(3deg);color:#123456">Update: the law is delayed.</p>';
+  const droppedKeys = /^(display|width|height|fontFamily|padding.*|transform)$/;
+
+  it('drops the ignored inline style properties and keeps the others', async () => {
+    await drawBody(styled);
+    const text = screen.getByText('Update: the law is delayed.');
+    expect(text).toHaveStyle({ color: '#123456' });
+    const keys = [styleOf(screen.getByTestId('p')), styleOf(text)].flatMap(Object.keys);
+    expect(keys.filter((key) => droppedKeys.test(key))).toEqual([]);
+  });
+
+  it('keeps those properties with the reduced option set', async () => {
+    await drawBody(styled, 'reduced');
+    const keys = Object.keys(styleOf(screen.getByTestId('p', { includeHiddenElements: true })));
+    expect(keys).toEqual(expect.arrayContaining(['paddingTop', 'paddingLeft', 'width', 'height']));
+  });
+
+  const frame =
+    '<figure><div><iframe title="Flood report" width="560" height="315" src="https://video.example.net/embed/7" loading="lazy"></iframe></div></figure>';
+
+  it("draws a frame without its width and height attributes: its block's width at 16:9, no wider than the window", async () => {
+    await drawBody(frame);
+    const { width } = window();
+    expect(frameBoxes()).toEqual([{ width: '100%', maxWidth: width, aspectRatio: 16 / 9 }]);
+    expect(webViews()[0].props).toMatchObject({
+      source: { uri: 'https://video.example.net/embed/7' },
+      accessibilityLabel: 'Flood report',
+    });
+  });
+
+  it('keeps a frame at its own size with the reduced option set', async () => {
+    await drawBody(frame, 'reduced');
+    expect(frameBoxes()).toEqual([{ width: 560, aspectRatio: 560 / 315 }]);
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'full'],
+    ['data:text/html,<b>hi</b>', 'full'],
+    ['file:///sdcard/page.html', 'full'],
+    ['javascript:alert(1)', 'reduced'],
+  ] as const)('draws no frame for %j (%s set), and the text around it still shows', async (src, set) => {
+    await drawBody(`<p>Before</p><iframe src="${src}" width="560" height="315"></iframe><p>After</p>`, set);
+    expect(screen.getByText('After')).toBeOnTheScreen();
+    expect(frameBoxes()).toEqual([]);
+  });
+
+  it('loads a protocol-relative or relative frame from the post site', async () => {
+    await drawBody(
+      '<iframe src="//video.example.net/embed/8"></iframe><iframe src="/eye-witness-report/"></iframe>',
+    );
+    const sources = webViews().map((view) => view.props.source.uri);
+    expect(sources).toEqual([
+      'https://video.example.net/embed/8',
+      'https://quillmere.news/eye-witness-report/',
+    ]);
+  });
+});
+
+describe('links in the body', () => {
+  const bodyWith = (href: string) => `<p>Read <a href="${href}">the report</a> today.</p>`;
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it.each([
+    ['https://data.example.net/spending', 'https://data.example.net/spending'],
+    ['mailto:desk@quillmere.news', 'mailto:desk@quillmere.news'],
+    ['tel:+2341234567', 'tel:+2341234567'],
+    ['/about/', 'https://quillmere.news/about/'],
+    ['older-story/', 'https://quillmere.news/harbour-bridge-reopens/older-story/'],
+  ])('a tap on %j opens %j outside the app', async (href, address) => {
+    await drawBody(bodyWith(href));
+    await userEvent.press(screen.getByRole('link', { name: 'the report' }));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    "javascript:alert('Quillmere')",
+    'data:text/html,hi',
+    'intent://scan/#Intent;end',
+    'file:///etc/hosts',
+  ])('a tap on %j does nothing', async (href) => {
+    await drawBody(bodyWith(href));
+    await userEvent.press(screen.getByRole('link', { name: 'the report' }));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('a link the system cannot open is ignored', async () => {
+    openURL.mockRejectedValue(new Error('no activity found'));
+    await drawBody(bodyWith('https://example.org/'));
+    await userEvent.press(screen.getByRole('link', { name: 'the report' }));
+    expect(openURL).toHaveBeenCalledWith('https://example.org/');
+    expect(screen.getByRole('link', { name: 'the report' })).toBeOnTheScreen();
+  });
+
+  it('the reduced option set opens no links', async () => {
+    await drawBody(bodyWith('https://example.org/'), 'reduced');
+    await userEvent.press(screen.getByRole('link', { name: 'the report' }));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('p')).getByText('the report')).toBeOnTheScreen();
+  });
+});

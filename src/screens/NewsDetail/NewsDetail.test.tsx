@@ -1,0 +1,238 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Linking, Share, StyleSheet } from 'react-native';
+
+import * as diagnosticLog from '../../app/diagnosticLog';
+import { featuredImageUrl, relativeTime } from '../../content/displayRules';
+import { siteRequests } from '../../content/siteRequests';
+import { comments, makePost } from '../../content/testPosts';
+import type { Post } from '../../content/types';
+import { navigationRef } from '../../navigation/RootDrawer';
+import { RootDrawer } from '../../navigation/RootDrawer';
+import { setBlogLoading } from '../../store/actions';
+import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+
+const { site } = sampleSiteForEachFile();
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+type Reader = 'NewsDetailEach' | 'NewsDetailEachDrawer' | 'NewsDetailSaved';
+
+const post: Post = makePost({
+  id: 812,
+  title: { rendered: '&#8220;Fish &#038; chips&#8221; diplomacy on the waterfront' },
+  content: { rendered: '<p>The envoy ate by the harbour.</p><p>Read <a href="/about/">about us</a>.</p>' },
+  _embedded: {
+    'wp:featuredmedia': [{ source_url: 'https://quillmere.news/wp-content/uploads/envoy.jpg' }],
+    replies: comments(12),
+  },
+});
+const title = '\u201cFish & chips\u201d diplomacy on the waterfront';
+
+/** Starts the app and waits for its first feed, so that later requests are the reader's doing. */
+async function startApp() {
+  const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
+  await waitFor(() => expect(rendered.store.getState().blog.blogs.length).toBeGreaterThan(0));
+  await waitFor(() => expect(rendered.store.getState().blog.isLoading).toBe(false));
+  site().clearRequests();
+  return rendered;
+}
+
+async function openReader(route: Reader, detail: Post) {
+  await act(() => {
+    if (route === 'NewsDetailEachDrawer') {
+      navigationRef.navigate('CategoryPageDrawer', {
+        detail: { id: 35, name: 'World' },
+        screen: 'NewsDetailEachDrawer',
+        params: { detail },
+      } as never);
+    } else {
+      navigationRef.navigate('HomeHolder', { screen: route, params: { detail } } as never);
+    }
+  });
+  await screen.findByRole('header', { name: displayTitleOf(detail) });
+}
+
+const displayTitleOf = (p: Post) => (p === post ? title : p.title.rendered);
+const button = (name: string) => screen.getByRole('button', { name });
+/** The colour an icon button draws its glyph in. */
+const iconColour = (name: string) => {
+  const glyph = within(button(name)).getByText(/./u);
+  return StyleSheet.flatten(glyph.props.style).color;
+};
+const currentRoute = () => navigationRef.getCurrentRoute();
+
+describe('the reading screens', () => {
+  it.each<[Reader, { home: boolean; actions: boolean; label: string; pictureRoute: string }]>([
+    ['NewsDetailEach', { home: true, actions: true, label: '12+ Comments', pictureRoute: 'ImageViewPage' }],
+    [
+      'NewsDetailEachDrawer',
+      { home: false, actions: true, label: '12+ Comments', pictureRoute: 'ImageViewPageDrawer' },
+    ],
+    ['NewsDetailSaved', { home: false, actions: false, label: '12 Comments', pictureRoute: 'ImageViewPage' }],
+  ])('%s shows its bar, caption and body; its picture opens the image view', async (route, expected) => {
+    await startApp();
+    await openReader(route, post);
+
+    const bar = screen.getByRole('header', { name: title });
+    expect(bar.props.numberOfLines).toBe(1);
+    expect(screen.getByText(` ${title} `, { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
+    expect(screen.getByText(expected.label)).toBeOnTheScreen();
+    expect(screen.getByText('The envoy ate by the harbour.')).toBeOnTheScreen();
+    const pictures = button('Open picture').queryAll((node) => node.type === 'Image');
+    expect(pictures.map((node) => node.props.source)).toEqual([{ uri: featuredImageUrl(post) }]);
+    expect(screen.queryByRole('button', { name: 'Home' }) !== null).toBe(expected.home);
+    expect(screen.queryByRole('button', { name: 'Share' }) !== null).toBe(expected.actions);
+    expect(screen.queryByRole('button', { name: 'Save post' }) !== null).toBe(expected.actions);
+
+    await userEvent.press(button('Open picture'));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: expected.pictureRoute, params: { detail: post } }),
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+  });
+
+  const bare = makePost({ id: 2089, title: { rendered: 'Rovers share the points' }, _embedded: {} });
+
+  it.each<[Reader, string]>([
+    ['NewsDetailEach', '0 Comment'],
+    ['NewsDetailEachDrawer', '0 Comment'],
+    ['NewsDetailSaved', '0 Comments'],
+  ])(
+    '%s shows a post without picture or comments with an empty picture area that still opens',
+    async (route, label) => {
+      await startApp();
+      await openReader(route, bare);
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      const area = button('Open picture');
+      expect(StyleSheet.flatten(area.props.style)).toMatchObject({ height: 350 });
+      expect(area.queryAll((node) => node.type === 'Image')).toEqual([]);
+      expect(screen.getByText('Body')).toBeOnTheScreen();
+      await userEvent.press(area);
+      await waitFor(() => expect(currentRoute()?.name).toMatch(/^ImageViewPage/));
+    },
+  );
+
+  it('back returns to the screen that opened the post; Home from two screens up closes both', async () => {
+    await startApp();
+    await act(() => {
+      navigationRef.navigate('HomeHolder', {
+        screen: 'CategoryPage',
+        params: { detail: { id: 36, name: 'Politics' } },
+      } as never);
+    });
+    await openReader('NewsDetailEach', post);
+    await userEvent.press(button('Back'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CategoryPage'));
+
+    await openReader('NewsDetailEach', post);
+    await userEvent.press(button('Home'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeTab'));
+    expect(navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it('a tapped body link opens outside the app and the reader stays where it was', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await startApp();
+    await openReader('NewsDetailEach', post);
+    await userEvent.press(screen.getByRole('link', { name: 'about us' }));
+    expect(openURL).toHaveBeenCalledWith('https://quillmere.news/about/');
+    expect(currentRoute()?.name).toBe('NewsDetailEach');
+  });
+
+  it('share opens the share sheet with the post', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    await startApp();
+    await openReader('NewsDetailEach', post);
+    await userEvent.press(button('Share'));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ url: post.link, title: post.title.rendered }),
+      expect.anything(),
+    );
+  });
+});
+
+describe('the bookmark', () => {
+  it('turns "#b30000" after a save, by the feed fetch that the save starts', async () => {
+    const { store } = await startApp();
+    await openReader('NewsDetailEach', post);
+    expect(iconColour('Save post')).toBe('#000');
+
+    await userEvent.press(button('Save post'));
+    await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
+    expect(JSON.parse((await AsyncStorage.getItem('news_812')) ?? 'null')).toEqual(post);
+    await waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
+    expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]);
+    expect(iconColour('Save post')).toBe('#b30000');
+  });
+
+  it('shows "#000" while a new input is being re-read, then the answer', async () => {
+    await AsyncStorage.setItem('news_812', JSON.stringify(post));
+    const { store } = await startApp();
+    await openReader('NewsDetailEach', post);
+    await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
+
+    // the next read of this post's key waits until the test answers it
+    let answer: (value: string) => void = () => undefined;
+    const read = AsyncStorage.getItem.bind(AsyncStorage);
+    let held = false;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) => {
+      if (key !== 'news_812' || held) return read(key);
+      held = true;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    await act(() => store.dispatch(setBlogLoading()));
+    expect(held).toBe(true);
+    expect(iconColour('Save post')).toBe('#000');
+    await act(async () => answer('{}'));
+    expect(iconColour('Save post')).toBe('#b30000');
+  });
+
+  it('a failed flag read shows "#000", also for a saved post', async () => {
+    await AsyncStorage.setItem('news_812', JSON.stringify(post));
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
+    await startApp();
+    await openReader('NewsDetailEach', post);
+    await waitFor(() => expect(getItem).toHaveBeenCalledWith('news_812'));
+    await act(async () => undefined);
+    expect(iconColour('Save post')).toBe('#000');
+  });
+
+  it('a failed save logs "unable to store", fetches nothing and keeps the colour', async () => {
+    const lines: string[] = [];
+    jest.spyOn(diagnosticLog, 'log').mockImplementation((line) => void lines.push(line));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await startApp();
+    await openReader('NewsDetailEach', post);
+    await userEvent.press(button('Save post'));
+    await waitFor(() => expect(lines).toContain('unable to store'));
+    expect(requestedPaths(site())).toEqual([]);
+    expect(iconColour('Save post')).toBe('#000');
+  });
+
+  it('saving from the drawer reader also refreshes the home feed in the store', async () => {
+    const { store } = await startApp();
+    await openReader('NewsDetailEachDrawer', post);
+    const before = store.getState().blog;
+    await userEvent.press(button('Save post'));
+    await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
+    await waitFor(() => expect(store.getState().blog.blogs).not.toBe(before.blogs));
+    expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]);
+  });
+
+  it('the saved-post screen reads no flag and sends no request', async () => {
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    await startApp();
+    getItem.mockClear();
+    await openReader('NewsDetailSaved', post);
+    await act(async () => undefined);
+    expect(getItem).not.toHaveBeenCalled();
+    expect(requestedPaths(site())).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../../app/Icon';
+import { IconButton } from '../../app/IconButton';
+import { colours } from '../../app/theme';
+import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
+import type { Post } from '../../content/types';
+import { getNavBarHeight } from './getNavBarHeight';
+import { HtmlBody } from './HtmlBody';
+
+type Actions = { saved: boolean; onShare: () => void; onSave: () => void };
+
+type Props = {
+  post: Post;
+  commentLabel: string;
+  onBack: () => void;
+  onOpenPicture: () => void;
+  /** the share and bookmark row; absent on the saved-post screen */
+  actions?: Actions;
+  /** the round home button; only the main stack's reader has it */
+  onHome?: () => void;
+};
+
+/** One post in full: its own top bar over a column of picture, caption, actions and body. */
+export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, actions, onHome }: Props) {
+  const insets = useSafeAreaInsets();
+  const title = displayTitle(post);
+  const picture = featuredImageUrl(post);
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.column}>
+        <Pressable
+          style={styles.pictureArea}
+          onPress={onOpenPicture}
+          accessibilityRole="button"
+          accessibilityLabel="Open picture"
+        >
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+          <View style={styles.caption}>
+            <Text style={styles.captionTitle}>{` ${title} `}</Text>
+            <View style={styles.captionRow}>
+              <Text style={styles.captionTime}>{relativeTime(post)}</Text>
+              <Text style={styles.captionComments}>{commentLabel}</Text>
+            </View>
+          </View>
+        </Pressable>
+        {actions ? (
+          <View style={styles.actions}>
+            <IconButton
+              icon="share"
+              label="Share"
+              size={18}
+              colour={colours.black}
+              onPress={actions.onShare}
+            />
+            <IconButton
+              icon="bookmark"
+              label="Save post"
+              size={18}
+              colour={actions.saved ? colours.saved : colours.unsaved}
+              onPress={actions.onSave}
+            />
+          </View>
+        ) : null}
+        <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} />
+      </ScrollView>
+      <View style={[styles.bar, { paddingTop: insets.top, height: getNavBarHeight() + insets.top }]}>
+        <IconButton icon="ios-arrow-back" label="Back" size={45} colour={colours.white} onPress={onBack} />
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {onHome ? (
+        <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" accessibilityLabel="Home">
+          <Icon name="home" size={22} colour={colours.black} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  column: { flex: 1, backgroundColor: colours.white },
+  pictureArea: { width: '100%', height: 350, justifyContent: 'flex-end' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  caption: { margin: 10, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  captionTitle: { color: colours.white, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
+  captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  captionTime: { color: colours.white, fontSize: 10 },
+  captionComments: { color: colours.white, fontWeight: 'bold', fontSize: 11, marginLeft: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 10 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.headerBar,
+  },
+  barTitle: {
+    flex: 1,
+    color: colours.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingRight: 10,
+  },
+  home: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colours.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colours.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

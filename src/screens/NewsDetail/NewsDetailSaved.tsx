@@ -1,0 +1,20 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { plainCommentCountLabel } from '../../content/displayRules';
+import type { MainStackParamList } from '../../navigation/MainStack';
+import { NewsDetailLayout } from './NewsDetailLayout';
+
+type Props = StackScreenProps<MainStackParamList, 'NewsDetailSaved'>;
+
+/** A post read back from the device: no store, no flag, no actions; only its pictures come from the network. */
+export function NewsDetailSaved({ navigation, route }: Props) {
+  const post = route.params.detail;
+  return (
+    <NewsDetailLayout
+      post={post}
+      commentLabel={plainCommentCountLabel(post)}
+      onBack={() => navigation.goBack()}
+      onOpenPicture={() => navigation.navigate('ImageViewPage', { detail: post })}
+    />
+  );
+}
