@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForEachFile, control, itOnSampleSite, siteUrl, storageOf } from './browser';
+import { browserForEachFile, control, eventually, itOnSampleSite, siteUrl, storageOf } from './browser';
 
 const { openApp, reopen } = browserForEachFile();
 
@@ -16,17 +16,6 @@ const card = (page: Page, post: FeedPost) => page.getByRole('article', { name: d
 /** The colour the bookmark's glyph is drawn in. */
 const bookmarkColour = (bookmark: Locator) =>
   bookmark.evaluate((button) => getComputedStyle(button.querySelector('div') ?? button).color);
-
-/** Reads until the value is the expected one or the time is up, then compares what it read last. */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let value = await read();
-  while (value !== expected && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toBe(expected);
-}
 
 const RED = 'rgb(179, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';

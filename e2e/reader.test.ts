@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForEachFile, itOnSampleSite, PHONE, siteUrl, storageOf } from './browser';
+import { browserForEachFile, eventually, itOnSampleSite, PHONE, siteUrl, storageOf } from './browser';
 
 const { openApp } = browserForEachFile();
 
@@ -36,17 +36,6 @@ const topBar = (page: Page, post: FeedPost) =>
   page.getByRole('heading', { name: titleOf(post), exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const captionPanel = (page: Page) => page.getByLabel('Caption panel', { exact: true });
-
-/** Reads until the value is the expected one or the time is up, then compares what it read last. */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let value = await read();
-  while (value !== expected && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  expect(value).toBe(expected);
-}
 
 /** Opens the post from the home feed, where every post title is a link, and waits until it has slid in. */
 async function openPost(page: Page, post: FeedPost) {
