@@ -2,16 +2,16 @@
  * The built web app in headless Chromium at a phone size, against the sample
  * site on 127.0.0.1: what the browser figures of the benchmark run in.
  */
-import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { startSampleSite } from '../sample-site/server';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 
 const require = createRequire(__filename);
-const { findChromium } = require('../scripts/findChromium.js') as { findChromium: () => string };
+const { exportWeb } = require('../scripts/exportWeb.js') as { exportWeb: (outDir: string, siteUrl: string) => void };
 const { startStaticServer } = require('../scripts/staticServer.js') as {
   startStaticServer: (dir: string) => Promise<{ url: string; close: () => Promise<void> }>;
 };
@@ -31,19 +31,11 @@ export async function startWebApp(): Promise<WebApp> {
   const root = resolve(__dirname, '..');
   const site = await startSampleSite({ port: 0 });
   const outDir = join(root, 'bench', 'artifacts', 'web');
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SITE_URL: site.url, TV_SITE_URL: `${site.url}/tv/` },
-    },
-  );
+  exportWeb(outDir, site.url);
   const app = await startStaticServer(outDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   const pages: Page[] = [];
   return {

@@ -1,5 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS } from '../scripts/findChromium';
+
 /** A phone-sized window, the size the app is designed for. */
 export const PHONE = { width: 390, height: 844 };
 
@@ -29,7 +31,7 @@ export function browserForEachFile() {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: required('CHROMIUM_PATH'),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     });
   });
   beforeEach(async () => {

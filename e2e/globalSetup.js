@@ -5,10 +5,10 @@
  * builds the web app against that site and serves the build. Workers read the
  * addresses from the environment, which they inherit from this process.
  */
-const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
 const { startSampleSite } = require('../sample-site/server.js');
+const { exportWeb } = require('../scripts/exportWeb.js');
 const { findChromium } = require('../scripts/findChromium.js');
 const { startStaticServer } = require('../scripts/staticServer.js');
 
@@ -36,15 +36,7 @@ module.exports = async function globalSetup() {
   const site = onWordPress ? await wordpressSite() : await startSampleSite({ port: 0, control: true });
   // A build per peer, so a run against one never serves the other's build.
   const outDir = path.join(root, 'e2e', 'artifacts', onWordPress ? 'web-wordpress' : 'web');
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SITE_URL: site.url, TV_SITE_URL: `${site.url}/tv/` },
-    },
-  );
+  exportWeb(outDir, site.url);
   const app = await startStaticServer(outDir);
   process.env.E2E_SITE_URL = site.url;
   process.env.E2E_APP_URL = app.url;

@@ -22,4 +22,14 @@ function findChromium(env = process.env) {
   );
 }
 
-module.exports = { findChromium };
+/** Keeps a test browser off the network it cannot reach here (updates, sync, background fetches). */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { CHROMIUM_ARGS, findChromium };

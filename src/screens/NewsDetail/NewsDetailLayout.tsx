@@ -5,11 +5,22 @@ import { Icon } from '../../app/Icon';
 import { IconButton } from '../../app/IconButton';
 import { colours } from '../../app/theme';
 import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
+import { savePost } from '../../content/savedPosts';
+import { sharePost } from '../../content/sharePost';
 import type { Post } from '../../content/types';
+import { useSavedFlag } from '../../content/useSavedFlag';
+import { useAppDispatch } from '../../store/hooks';
 import { getNavBarHeight } from './getNavBarHeight';
 import { HtmlBody } from './HtmlBody';
 
 type Actions = { saved: boolean; onShare: () => void; onSave: () => void };
+
+/** The share and bookmark row of a reader: the post's saved flag, share, and save followed by the feed fetch. */
+export function useReaderActions(post: Post): Actions {
+  const dispatch = useAppDispatch();
+  const saved = useSavedFlag(post);
+  return { saved, onShare: () => sharePost(post), onSave: () => void savePost(post, dispatch) };
+}
 
 type Props = {
   post: Post;
