@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForEachFile } from './browser';
+import { decode } from 'html-entities';
+
+import { browserForEachFile, siteKind, siteUrl } from './browser';
 
 /**
  * Pictures of the app for the README. Every end-to-end run takes them into
@@ -45,5 +47,37 @@ describe('screenshots', () => {
 
     expect(await scrollFeedToShow(page, page.getByRole('article').first(), 60)).toBeCloseTo(60, 0);
     await shoot(page, 'home-cards');
+  });
+
+  it('of a reader (top, a body frame) and of its picture with and without the caption panel', async () => {
+    const posts = (await (await fetch(`${siteUrl()}/wp-json/wp/v2/posts?per_page=15&_embed`)).json()) as {
+      id: number;
+      title: { rendered: string };
+      content: { rendered: string };
+    }[];
+    // a post with a frame in its body and a picture shows the reader at its fullest
+    const post = posts.find((p) => p.content.rendered.includes('<iframe')) ?? posts[0];
+    const title = decode(post.title.rendered);
+    const { page } = await openApp({ walked: 'yes' });
+    await page.getByRole('link', { name: title, exact: true }).first().click();
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await shoot(page, 'reader-top');
+
+    const frame = page.locator('iframe').first();
+    if (siteKind() === 'sample') expect(await frame.count()).toBe(1);
+    if (await frame.count()) {
+      await frame.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await shoot(page, 'reader-frame');
+    }
+
+    await page.mouse.wheel(0, -100000);
+    await page.getByRole('button', { name: 'Open picture' }).click();
+    const panel = page.getByLabel('Caption panel', { exact: true });
+    await panel.waitFor();
+    await shoot(page, 'picture');
+    await page.getByRole('button', { name: 'Show or hide caption' }).click();
+    await page.waitForTimeout(1200);
+    expect((await panel.boundingBox())?.height ?? 0).toBe(0);
+    await shoot(page, 'picture-panel-hidden');
   });
 });

@@ -90,7 +90,7 @@ describe('start-up', () => {
     const [newest] = (await (await fetch(`${siteUrl()}/wp-json/wp/v2/posts?per_page=1`)).json()) as {
       title: { rendered: string };
     }[];
-    await page.getByRole('link', { name: decode(newest.title.rendered), exact: true }).waitFor();
+    await page.getByRole('link', { name: decode(newest.title.rendered), exact: true }).first().waitFor();
     expect(await retry.count()).toBe(0);
   });
 });
