@@ -5,11 +5,10 @@
  */
 import type { Page } from 'playwright-core';
 
+import { median, RUNS } from './measure';
 import type { WebApp } from './webApp';
 
-const RUNS = 5;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Collects the app's "home-feed" drawing measures and the moment the first card appeared. */
 function observeFeed() {

@@ -7,15 +7,14 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
+import { median, RUNS } from './measure';
 import type { WebApp } from './webApp';
 
-const RUNS = 5;
 const WORDS = 12000;
 const PICTURES = 20;
 const FRAMES = 3;
 const LAST_WORDS = 'the end of the long read';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const VOCABULARY = (
   'council harbour market traders river bridge morning evening people city report minister plan road water ' +

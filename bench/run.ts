@@ -25,10 +25,10 @@ import { getBlogSuccess } from '../src/store/actions';
 import { blogReducer, initialBlogState } from '../src/store/blogReducer';
 import { startSampleSite } from '../sample-site/server';
 import { feedFigures } from './feed';
+import { median } from './measure';
 import { readerFigures } from './reader';
 import { startWebApp } from './webApp';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function time(runs: number, work: () => void): number {
   const started = process.hrtime.bigint();

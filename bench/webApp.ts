@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { newPhoneContext } from '../e2e/phoneContext';
 import { startSampleSite } from '../sample-site/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 
@@ -15,8 +16,6 @@ const { exportWeb } = require('../scripts/exportWeb.js') as { exportWeb: (outDir
 const { startStaticServer } = require('../scripts/staticServer.js') as {
   startStaticServer: (dir: string) => Promise<{ url: string; close: () => Promise<void> }>;
 };
-
-export const PHONE = { width: 390, height: 844 };
 
 export type WebApp = {
   appUrl: string;
@@ -43,15 +42,7 @@ export async function startWebApp(): Promise<WebApp> {
     siteUrl: site.url,
     browser,
     async openPhonePage(storage = {}) {
-      const context = await browser.newContext({
-        viewport: PHONE,
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        storageState: {
-          cookies: [],
-          origins: [{ origin: app.url, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) }],
-        },
-      });
+      const context = await newPhoneContext(browser, app.url, storage);
       const page = await context.newPage();
       pages.push(page);
       return page;

@@ -1,9 +1,12 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS } from '../scripts/findChromium';
+import { siteRequests } from '../src/content/siteRequests';
+import type { Post } from '../src/content/types';
+import { newPhoneContext } from './phoneContext';
 
-/** A phone-sized window, the size the app is designed for. */
-export const PHONE = { width: 390, height: 844 };
+export { PHONE } from './phoneContext';
+
 
 const appUrl = () => required('E2E_APP_URL');
 export const siteUrl = () => required('E2E_SITE_URL');
@@ -53,17 +56,7 @@ export function browserForEachFile() {
       prepare?: (context: BrowserContext) => Promise<unknown>,
     ): Promise<{ page: Page; context: BrowserContext }> {
       if (!browser) throw new Error('browser not started');
-      const context = await browser.newContext({
-        viewport: PHONE,
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        storageState: {
-          cookies: [],
-          origins: [
-            { origin: appUrl(), localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
-          ],
-        },
-      });
+      const context = await newPhoneContext(browser, appUrl(), storage);
       contexts.push(context);
       await prepare?.(context);
       const page = await context.newPage();
@@ -102,4 +95,9 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
     value = await read();
   }
   expect(value).toBe(expected);
+}
+
+/** The newest `count` posts as the home feed asks the site for them. */
+export async function feedPosts(count = 15): Promise<Post[]> {
+  return (await (await fetch(siteUrl() + siteRequests.homeFeed(count))).json()) as Post[];
 }

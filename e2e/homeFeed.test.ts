@@ -1,17 +1,13 @@
 import { decode } from 'html-entities';
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForEachFile, control, eventually, itOnSampleSite, siteUrl, storageOf } from './browser';
+import type { Post } from '../src/content/types';
+
+import { browserForEachFile, control, eventually, feedPosts, itOnSampleSite, storageOf } from './browser';
 
 const { openApp, reopen } = browserForEachFile();
 
-type FeedPost = { id: number; title: { rendered: string }; link: string };
-
-async function feedPosts(count = 15): Promise<FeedPost[]> {
-  return (await (await fetch(`${siteUrl()}/wp-json/wp/v2/posts?per_page=${count}&_embed`)).json()) as FeedPost[];
-}
-
-const card = (page: Page, post: FeedPost) => page.getByRole('article', { name: decode(post.title.rendered), exact: true });
+const card = (page: Page, post: Post) => page.getByRole('article', { name: decode(post.title.rendered), exact: true });
 
 /** The colour the bookmark's glyph is drawn in. */
 const bookmarkColour = (bookmark: Locator) =>
@@ -40,7 +36,7 @@ describe('the home feed', () => {
     await card(page, posts[0]).waitFor();
     expect(await page.getByRole('article').count()).toBe(15);
 
-    const boxOf = async (post: FeedPost) => {
+    const boxOf = async (post: Post) => {
       const pictures = card(page, post).getByRole('link');
       return { card: await card(page, post).boundingBox(), picture: await pictures.first().boundingBox() };
     };

@@ -1,16 +1,16 @@
 import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
 
-import { browserForEachFile, siteUrl, storageOf } from './browser';
+import type { Post } from '../src/content/types';
+
+import { browserForEachFile, feedPosts, siteUrl, storageOf } from './browser';
 
 const { openApp, reopen } = browserForEachFile();
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-type FeedPost = { id: number; title: { rendered: string }; categories: number[] };
-
-async function firstFeedPost(): Promise<{ post: FeedPost; categoryName: string }> {
-  const posts = (await (await fetch(`${siteUrl()}/wp-json/wp/v2/posts?per_page=15&_embed`)).json()) as FeedPost[];
+async function firstFeedPost(): Promise<{ post: Post; categoryName: string }> {
+  const posts = await feedPosts();
   const categories = (await (await fetch(`${siteUrl()}/wp-json/wp/v2/categories?per_page=100`)).json()) as {
     id: number;
     name: string;

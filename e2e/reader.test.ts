@@ -1,44 +1,33 @@
 import { decode } from 'html-entities';
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForEachFile, eventually, itOnSampleSite, PHONE, siteUrl, storageOf } from './browser';
+import type { Post } from '../src/content/types';
+
+import { browserForEachFile, eventually, feedPosts, itOnSampleSite, PHONE, siteUrl, storageOf } from './browser';
 
 const { openApp } = browserForEachFile();
 
-type FeedPost = {
-  id: number;
-  link: string;
-  title: { rendered: string };
-  content: { rendered: string };
-  categories: number[];
-  _embedded?: { replies?: unknown[][] };
-};
-
-async function feedPosts(): Promise<FeedPost[]> {
-  return (await (await fetch(`${siteUrl()}/wp-json/wp/v2/posts?per_page=15&_embed`)).json()) as FeedPost[];
-}
-
-async function feedPost(id: number): Promise<FeedPost> {
+async function feedPost(id: number): Promise<Post> {
   const post = (await feedPosts()).find((p) => p.id === id);
   if (!post) throw new Error(`post ${id} is not in the home feed`);
   return post;
 }
 
-const titleOf = (post: FeedPost) => decode(post.title.rendered);
+const titleOf = (post: Post) => decode(post.title.rendered);
 const plainText = (html: string) =>
   decode(html.replace(/<[^>]*>/g, ''))
     .replace(/\s+/g, ' ')
     .trim();
-const firstParagraph = (post: FeedPost) =>
+const firstParagraph = (post: Post) =>
   plainText(/<p[^>]*>([\s\S]*?)<\/p>/.exec(post.content.rendered)?.[1] ?? '');
 
-const topBar = (page: Page, post: FeedPost) =>
+const topBar = (page: Page, post: Post) =>
   page.getByRole('heading', { name: titleOf(post), exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const captionPanel = (page: Page) => page.getByLabel('Caption panel', { exact: true });
 
 /** Opens the post from the home feed, where every post title is a link, and waits until it has slid in. */
-async function openPost(page: Page, post: FeedPost) {
+async function openPost(page: Page, post: Post) {
   await page
     .getByRole('link', { name: titleOf(post), exact: true })
     .first()

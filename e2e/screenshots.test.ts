@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { decode } from 'html-entities';
 
-import { browserForEachFile, siteKind, siteUrl } from './browser';
+import { browserForEachFile, feedPosts, siteKind } from './browser';
 
 /**
  * Pictures of the app for the README. Every end-to-end run takes them into
@@ -50,11 +50,7 @@ describe('screenshots', () => {
   });
 
   it('of a reader (top, a body frame) and of its picture with and without the caption panel', async () => {
-    const posts = (await (await fetch(`${siteUrl()}/wp-json/wp/v2/posts?per_page=15&_embed`)).json()) as {
-      id: number;
-      title: { rendered: string };
-      content: { rendered: string };
-    }[];
+    const posts = await feedPosts();
     // a post with a frame in its body and a picture shows the reader at its fullest
     const post = posts.find((p) => p.content.rendered.includes('<iframe')) ?? posts[0];
     const title = decode(post.title.rendered);

@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 import type { Page } from 'playwright-core';
 
-import { browserForEachFile, control, itOnSampleSite, PHONE, siteUrl, storageOf } from './browser';
+import { browserForEachFile, control, feedPosts, itOnSampleSite, PHONE, storageOf } from './browser';
 
 const { openApp, reopen } = browserForEachFile();
 
@@ -87,9 +87,7 @@ describe('start-up', () => {
     await control('DELETE', '/__control/fault');
     await page.getByRole('tab', { name: 'Home' }).click();
     await retry.click();
-    const [newest] = (await (await fetch(`${siteUrl()}/wp-json/wp/v2/posts?per_page=1`)).json()) as {
-      title: { rendered: string };
-    }[];
+    const [newest] = await feedPosts(1);
     await page.getByRole('link', { name: decode(newest.title.rendered), exact: true }).first().waitFor();
     expect(await retry.count()).toBe(0);
   });
