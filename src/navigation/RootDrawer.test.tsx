@@ -28,7 +28,21 @@ async function openDrawer() {
 }
 const drawerEntry = (name: string) => screen.getByRole('menuitem', { name, includeHiddenElements: true });
 
-const renderApp = () => renderWithProviders(<RootDrawer />, { withNavigation: false });
+let appRendered = false;
+const renderApp = () => {
+  appRendered = true;
+  return renderWithProviders(<RootDrawer />, { withNavigation: false });
+};
+
+// The app's start-up fetches must reach the site before the test ends, or a
+// busy machine delivers them into the next test's record of requests.
+afterEach(async () => {
+  if (!appRendered) return;
+  appRendered = false;
+  await waitFor(() =>
+    expect(requestedPaths(site())).toEqual(expect.arrayContaining([siteRequests.homeFeed(15), siteRequests.categories()])),
+  );
+});
 
 /** Opens a route of the main stack by its name, as a notification or a later screen would. */
 async function openMainRoute<R extends keyof MainStackParamList>(name: R, params: MainStackParamList[R]) {
