@@ -28,7 +28,10 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-asset',
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#800000' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#800000' },
+    ],
     ['onesignal-expo-plugin', { mode: 'production' }],
     ['./plugins/withMainComponentName', { componentName: manifest.name }],
   ],

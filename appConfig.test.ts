@@ -23,7 +23,10 @@ describe('app manifest and registration', () => {
       TV_SITE_URL: 'https://tv.example/',
       manifest: { name: 'paperlark', displayName: 'paperlark' },
     });
-    expect(config.plugins).toContainEqual(['./plugins/withMainComponentName', { componentName: 'paperlark' }]);
+    expect(config.plugins).toContainEqual([
+      './plugins/withMainComponentName',
+      { componentName: 'paperlark' },
+    ]);
   });
 
   it('stops the build on a bad setting', () => {

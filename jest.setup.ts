@@ -4,7 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 jest.mock('react-native-onesignal', () => {
   const listeners = () => ({ addEventListener: jest.fn(), removeEventListener: jest.fn() });
@@ -31,8 +33,11 @@ jest.mock('./src/content/settings', () => {
 });
 
 // Node's fetch, put aside by the test environment before the Expo preset replaced it.
-const nodeFetch = (globalThis as unknown as { __nodeFetch?: Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response'> })
-  .__nodeFetch;
+const nodeFetch = (
+  globalThis as unknown as {
+    __nodeFetch?: Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response'>;
+  }
+).__nodeFetch;
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 // React Navigation's drawer still touches InteractionManager; the warning is theirs, not ours.
@@ -43,7 +48,10 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 });
 
 // Safe-area insets come from the native window; the package's mock gives a phone-sized frame.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // react-native-webview needs its native module: tests see a host element that keeps the web view's props.
 jest.mock('react-native-webview', () => {

@@ -8,8 +8,6 @@ import type { Page } from 'playwright-core';
 import { median, RUNS } from './measure';
 import type { WebApp } from './webApp';
 
-
-
 /** Collects the app's "home-feed" drawing measures and the moment the first card appeared. */
 function observeFeed() {
   const w = window as unknown as { feedDraws: number[]; firstCardAt?: number };
@@ -31,11 +29,19 @@ async function openFeed(app: WebApp, size: number): Promise<Page> {
   await page.addInitScript(observeFeed);
   if (size !== 15) {
     await page.route(/\/wp-json\/wp\/v2\/posts\?/, (route) =>
-      route.continue({ url: route.request().url().replace(/per_page=\d+/, `per_page=${size}`) }),
+      route.continue({
+        url: route
+          .request()
+          .url()
+          .replace(/per_page=\d+/, `per_page=${size}`),
+      }),
     );
   }
   await page.goto(app.appUrl);
-  await page.getByRole('article').nth(size - 1).waitFor({ state: 'attached', timeout: 30000 });
+  await page
+    .getByRole('article')
+    .nth(size - 1)
+    .waitFor({ state: 'attached', timeout: 30000 });
   await page.waitForTimeout(500);
   return page;
 }
@@ -68,14 +74,29 @@ export async function feedFigures(app: WebApp): Promise<string[][]> {
     firstCard.push(await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt));
     await page.context().close();
   }
-  const rows = [['home feed: navigation start to first post card', `${median(firstCard).toFixed(0)} ms`, `median of ${RUNS}`]];
+  const rows = [
+    [
+      'home feed: navigation start to first post card',
+      `${median(firstCard).toFixed(0)} ms`,
+      `median of ${RUNS}`,
+    ],
+  ];
 
   for (const size of [15, 100]) {
     const page = await openFeed(app, size);
     const redraws: number[] = [];
     for (let i = 0; i < RUNS; i++) redraws.push(await redrawAfterStoreChange(page));
-    rows.push([`home feed: redraw of ${size} posts after one store change`, `${median(redraws).toFixed(1)} ms`, `median of ${RUNS}`]);
-    if (size === 100) rows.push(['home feed: JS heap with 100 posts', `${((await heapAfterGc(page)) / 1024 / 1024).toFixed(1)} MB`, 'after a GC']);
+    rows.push([
+      `home feed: redraw of ${size} posts after one store change`,
+      `${median(redraws).toFixed(1)} ms`,
+      `median of ${RUNS}`,
+    ]);
+    if (size === 100)
+      rows.push([
+        'home feed: JS heap with 100 posts',
+        `${((await heapAfterGc(page)) / 1024 / 1024).toFixed(1)} MB`,
+        'after a GC',
+      ]);
     await page.context().close();
   }
   return rows;

@@ -15,7 +15,6 @@ const PICTURES = 20;
 const FRAMES = 3;
 const LAST_WORDS = 'the end of the long read';
 
-
 const VOCABULARY = (
   'council harbour market traders river bridge morning evening people city report minister plan road water ' +
   'school clinic weather season price family street station rain project office budget change week year ' +

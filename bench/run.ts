@@ -29,7 +29,6 @@ import { median } from './measure';
 import { readerFigures } from './reader';
 import { startWebApp } from './webApp';
 
-
 function time(runs: number, work: () => void): number {
   const started = process.hrtime.bigint();
   for (let i = 0; i < runs; i++) work();
@@ -66,7 +65,9 @@ function bundleSize(): string[][] {
       const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
       const raw = files.reduce((sum, f) => sum + statSync(join(jsDir, f)).size, 0);
       const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(jsDir, f))).length, 0);
-      return [[`web bundle (${dir})`, `${(raw / 1024).toFixed(0)} KB`, `${(gzip / 1024).toFixed(0)} KB gzip`]];
+      return [
+        [`web bundle (${dir})`, `${(raw / 1024).toFixed(0)} KB`, `${(gzip / 1024).toFixed(0)} KB gzip`],
+      ];
     } catch {
       // not built yet
     }
@@ -92,7 +93,11 @@ async function main() {
         plainCommentCountLabel(post);
       }
     });
-    rows.push(['display rules, all of them', `${((rulesMs * 1000) / posts.length).toFixed(1)} µs/post`, `${posts.length} posts`]);
+    rows.push([
+      'display rules, all of them',
+      `${((rulesMs * 1000) / posts.length).toFixed(1)} µs/post`,
+      `${posts.length} posts`,
+    ]);
 
     const reduceMs = time(2000, () => blogReducer(initialBlogState, getBlogSuccess(posts)));
     rows.push(['GET_BLOG of 100 posts', `${(reduceMs * 1000).toFixed(1)} µs`, '']);
@@ -100,13 +105,21 @@ async function main() {
     const saveMs = time(200, () => {
       for (const post of posts) JSON.parse(JSON.stringify(post));
     });
-    rows.push(['saved-post text, write and read back', `${((saveMs * 1000) / posts.length).toFixed(1)} µs/post`, '']);
+    rows.push([
+      'saved-post text, write and read back',
+      `${((saveMs * 1000) / posts.length).toFixed(1)} µs/post`,
+      '',
+    ]);
 
     global.gc?.();
     const before = process.memoryUsage().heapUsed;
     const held = Array.from({ length: 10 }, () => JSON.parse(JSON.stringify(posts)) as Post[]);
     const perFeed = (process.memoryUsage().heapUsed - before) / held.length;
-    rows.push(['heap held by a 100-post feed', `${(perFeed / 1024 / 1024).toFixed(2)} MB`, global.gc ? '' : 'approximate (run with --expose-gc)']);
+    rows.push([
+      'heap held by a 100-post feed',
+      `${(perFeed / 1024 / 1024).toFixed(2)} MB`,
+      global.gc ? '' : 'approximate (run with --expose-gc)',
+    ]);
 
     const app = await startWebApp();
     try {
@@ -119,7 +132,8 @@ async function main() {
     rows.push(...bundleSize());
     const width = Math.max(...rows.map((r) => r[0].length));
     console.log('paperlark benchmark\n');
-    for (const [name, value, note] of rows) console.log(`${name.padEnd(width)}  ${value.padStart(14)}  ${note}`);
+    for (const [name, value, note] of rows)
+      console.log(`${name.padEnd(width)}  ${value.padStart(14)}  ${note}`);
   } finally {
     await site.close();
   }

@@ -12,7 +12,9 @@ import { startSampleSite } from '../sample-site/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 
 const require = createRequire(__filename);
-const { exportWeb } = require('../scripts/exportWeb.js') as { exportWeb: (outDir: string, siteUrl: string) => void };
+const { exportWeb } = require('../scripts/exportWeb.js') as {
+  exportWeb: (outDir: string, siteUrl: string) => void;
+};
 const { startStaticServer } = require('../scripts/staticServer.js') as {
   startStaticServer: (dir: string) => Promise<{ url: string; close: () => Promise<void> }>;
 };

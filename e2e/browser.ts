@@ -7,7 +7,6 @@ import { newPhoneContext } from './phoneContext';
 
 export { PHONE } from './phoneContext';
 
-
 const appUrl = () => required('E2E_APP_URL');
 export const siteUrl = () => required('E2E_SITE_URL');
 
@@ -15,7 +14,8 @@ export const siteUrl = () => required('E2E_SITE_URL');
  * Which peer the build talks to: the bundled sample site (with its fault and
  * request controls) or a real WordPress (`E2E_SITE=wordpress`).
  */
-export const siteKind = (): 'sample' | 'wordpress' => (process.env.E2E_SITE === 'wordpress' ? 'wordpress' : 'sample');
+export const siteKind = (): 'sample' | 'wordpress' =>
+  process.env.E2E_SITE === 'wordpress' ? 'wordpress' : 'sample';
 
 /** A test that needs the sample site's controls (faults, recorded requests) or its own content. */
 export const itOnSampleSite: jest.It = siteKind() === 'sample' ? it : it.skip;
@@ -72,7 +72,11 @@ export function browserForEachFile() {
 }
 
 /** Talks to the sample site's test controls (faults, recorded requests). */
-export async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+export async function control(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
   const answer = await fetch(siteUrl() + path, {
     method,
     headers: body ? { 'Content-Type': 'application/json' } : undefined,

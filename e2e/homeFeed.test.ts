@@ -7,7 +7,8 @@ import { browserForEachFile, control, eventually, feedPosts, itOnSampleSite, sto
 
 const { openApp, reopen } = browserForEachFile();
 
-const card = (page: Page, post: Post) => page.getByRole('article', { name: decode(post.title.rendered), exact: true });
+const card = (page: Page, post: Post) =>
+  page.getByRole('article', { name: decode(post.title.rendered), exact: true });
 
 /** The colour the bookmark's glyph is drawn in. */
 const bookmarkColour = (bookmark: Locator) =>
@@ -60,7 +61,10 @@ describe('the home feed', () => {
 
     await page.close();
     const later = await reopen(context);
-    await eventually(() => bookmarkColour(card(later, second).getByRole('button', { name: 'Save post' })), RED);
+    await eventually(
+      () => bookmarkColour(card(later, second).getByRole('button', { name: 'Save post' })),
+      RED,
+    );
   });
 
   it("a card's share icon opens the app's share sheet with the post's message, and Copy copies it", async () => {
@@ -100,7 +104,8 @@ describe('the home feed', () => {
       const box = (await pager.boundingBox())!;
       for (const link of await pager.getByRole('link', { includeHidden: true }).all()) {
         const at = await link.boundingBox();
-        if (at && Math.abs(at.x + at.width / 2 - (box.x + box.width / 2)) < 5) return link.getAttribute('aria-label');
+        if (at && Math.abs(at.x + at.width / 2 - (box.x + box.width / 2)) < 5)
+          return link.getAttribute('aria-label');
       }
       return null;
     };
@@ -112,7 +117,9 @@ describe('the home feed', () => {
     await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 15 });
     await page.mouse.up();
     await eventually(async () => (await shown(slider)) !== before, true);
-    expect(await page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     expect(await card(page, posts[0]).count()).toBe(1);
 
     const top = page.getByTestId('top-slider');
@@ -148,20 +155,23 @@ describe('the home feed', () => {
     expect((await askedPageSizes()).slice(0, 2)).toEqual([20, 25]);
   });
 
-  itOnSampleSite('a feed that fails at start shows "Tap to retry" under the green strip; a tap brings the feed', async () => {
-    await control('POST', '/__control/fault', { match: '/wp-json/wp/v2/posts', status: 500 });
-    const { page } = await openApp({ walked: 'yes' });
-    const retry = page.getByRole('button', { name: 'Tap to retry' });
-    await retry.waitFor();
-    await page.getByText('Internet Connection is Active').waitFor();
-    const strip = await page.getByText('Internet Connection is Active').boundingBox();
-    expect((await retry.boundingBox())!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height - 1);
+  itOnSampleSite(
+    'a feed that fails at start shows "Tap to retry" under the green strip; a tap brings the feed',
+    async () => {
+      await control('POST', '/__control/fault', { match: '/wp-json/wp/v2/posts', status: 500 });
+      const { page } = await openApp({ walked: 'yes' });
+      const retry = page.getByRole('button', { name: 'Tap to retry' });
+      await retry.waitFor();
+      await page.getByText('Internet Connection is Active').waitFor();
+      const strip = await page.getByText('Internet Connection is Active').boundingBox();
+      expect((await retry.boundingBox())!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height - 1);
 
-    await control('DELETE', '/__control/fault');
-    await retry.click();
-    const [first] = await feedPosts();
-    await card(page, first).waitFor();
-    expect(await retry.count()).toBe(0);
-    expect(await page.getByText('Internet Connection is Active').count()).toBe(0);
-  });
+      await control('DELETE', '/__control/fault');
+      await retry.click();
+      const [first] = await feedPosts();
+      await card(page, first).waitFor();
+      expect(await retry.count()).toBe(0);
+      expect(await page.getByText('Internet Connection is Active').count()).toBe(0);
+    },
+  );
 });

@@ -88,7 +88,10 @@ describe('navigation frame', () => {
     await page.getByText('CategoryPage', { exact: true }).waitFor();
     await page.getByText(`detail: category ${post.categories[0]}`, { exact: false }).waitFor();
     // the category page comes after Home in the page, so its link is the last of that name
-    await page.getByRole('link', { name: decode(post.title.rendered), exact: true }).last().click();
+    await page
+      .getByRole('link', { name: decode(post.title.rendered), exact: true })
+      .last()
+      .click();
     const reader = heading(page, decode(post.title.rendered));
     await reader.waitFor();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
@@ -101,7 +104,10 @@ describe('navigation frame', () => {
     const { post } = await firstFeedPost();
     const { page, context } = await openApp({ walked: 'yes', swipe_news: 'legacy' });
     // the home tab lists the feed's titles as the app shows them, entities decoded
-    await page.getByRole('link', { name: decode(post.title.rendered), exact: true }).first().click();
+    await page
+      .getByRole('link', { name: decode(post.title.rendered), exact: true })
+      .first()
+      .click();
     await heading(page, decode(post.title.rendered)).waitFor();
     // the reader comes after the feed in the page, so its bookmark is the last of that name
     await page.getByRole('button', { name: 'Save post' }).last().click();

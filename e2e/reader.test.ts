@@ -3,7 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Post } from '../src/content/types';
 
-import { browserForEachFile, eventually, feedPosts, itOnSampleSite, PHONE, siteUrl, storageOf } from './browser';
+import {
+  browserForEachFile,
+  eventually,
+  feedPosts,
+  itOnSampleSite,
+  PHONE,
+  siteUrl,
+  storageOf,
+} from './browser';
 
 const { openApp } = browserForEachFile();
 
@@ -21,8 +29,7 @@ const plainText = (html: string) =>
 const firstParagraph = (post: Post) =>
   plainText(/<p[^>]*>([\s\S]*?)<\/p>/.exec(post.content.rendered)?.[1] ?? '');
 
-const topBar = (page: Page, post: Post) =>
-  page.getByRole('heading', { name: titleOf(post), exact: true });
+const topBar = (page: Page, post: Post) => page.getByRole('heading', { name: titleOf(post), exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const captionPanel = (page: Page) => page.getByLabel('Caption panel', { exact: true });
 

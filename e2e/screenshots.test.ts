@@ -11,7 +11,9 @@ import { browserForEachFile, feedPosts, siteKind } from './browser';
  * Pictures of the app for the README. Every end-to-end run takes them into
  * e2e/artifacts/screenshots; `npm run screenshots` takes them into docs/screenshots.
  */
-const folder = process.env.UPDATE_SCREENSHOTS ? join('docs', 'screenshots') : join('e2e', 'artifacts', 'screenshots');
+const folder = process.env.UPDATE_SCREENSHOTS
+  ? join('docs', 'screenshots')
+  : join('e2e', 'artifacts', 'screenshots');
 
 const { openApp } = browserForEachFile();
 

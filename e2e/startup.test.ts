@@ -75,20 +75,26 @@ describe('start-up', () => {
     expect(await page.getByTestId('walkthrough').count()).toBe(0);
   });
 
-  itOnSampleSite('a feed that fails at start leaves the app usable, and a retry brings the news', async () => {
-    await control('POST', '/__control/fault', { match: '/wp-json/wp/v2/posts', drop: true });
-    const { page } = await openApp({ walked: 'yes' });
-    await homeHeader(page).waitFor();
-    const retry = page.getByText('Tap to retry', { exact: true });
-    await retry.waitFor();
-    await page.getByRole('tab', { name: 'Categories' }).click();
-    await page.getByText('Politics').first().waitFor();
+  itOnSampleSite(
+    'a feed that fails at start leaves the app usable, and a retry brings the news',
+    async () => {
+      await control('POST', '/__control/fault', { match: '/wp-json/wp/v2/posts', drop: true });
+      const { page } = await openApp({ walked: 'yes' });
+      await homeHeader(page).waitFor();
+      const retry = page.getByText('Tap to retry', { exact: true });
+      await retry.waitFor();
+      await page.getByRole('tab', { name: 'Categories' }).click();
+      await page.getByText('Politics').first().waitFor();
 
-    await control('DELETE', '/__control/fault');
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await retry.click();
-    const [newest] = await feedPosts(1);
-    await page.getByRole('link', { name: decode(newest.title.rendered), exact: true }).first().waitFor();
-    expect(await retry.count()).toBe(0);
-  });
+      await control('DELETE', '/__control/fault');
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await retry.click();
+      const [newest] = await feedPosts(1);
+      await page
+        .getByRole('link', { name: decode(newest.title.rendered), exact: true })
+        .first()
+        .waitFor();
+      expect(await retry.count()).toBe(0);
+    },
+  );
 });

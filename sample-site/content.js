@@ -240,7 +240,6 @@ const SPECIALS = [
   },
 ];
 
-
 /**
  * The typographic quotes, dashes and ampersands WordPress puts into titles and
  * bodies, applied to text between tags only.

@@ -81,7 +81,6 @@ const rgbOf = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 const clamp01 = (/** @type {number} */ t) => (t < 0 ? 0 : t > 1 ? 1 : t);
 
-
 /** A float RGB raster addressed in frame units: x in [0, 16/9], y in [0, 1]. */
 class Canvas {
   /** @param {number} width @param {number} height */

@@ -1,15 +1,7 @@
 import http from 'node:http';
 
 import { startSampleSite } from './server';
-import {
-  API,
-  content,
-  plain,
-  siteForTests,
-  type WpCategory,
-  type WpError,
-  type WpPost,
-} from './testSite';
+import { API, content, plain, siteForTests, type WpCategory, type WpError, type WpPost } from './testSite';
 
 const { site, get, json, allPosts } = siteForTests();
 

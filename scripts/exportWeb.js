@@ -9,11 +9,15 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 
 function exportWeb(outDir, siteUrl) {
-  execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SITE_URL: siteUrl, TV_SITE_URL: `${siteUrl}/tv/` },
-  });
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SITE_URL: siteUrl, TV_SITE_URL: `${siteUrl}/tv/` },
+    },
+  );
 }
 
 module.exports = { exportWeb };

@@ -3,7 +3,9 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-const { findChromium } = require('./findChromium.js') as { findChromium(env: Record<string, string | undefined>): string };
+const { findChromium } = require('./findChromium.js') as {
+  findChromium(env: Record<string, string | undefined>): string;
+};
 
 describe('findChromium', () => {
   let dir: string;
@@ -35,6 +37,8 @@ describe('findChromium', () => {
   });
 
   it('names a CHROMIUM_PATH that points nowhere', () => {
-    expect(() => findChromium({ CHROMIUM_PATH: join(dir, 'missing'), PATH: '' })).toThrow(/CHROMIUM_PATH is set to/);
+    expect(() => findChromium({ CHROMIUM_PATH: join(dir, 'missing'), PATH: '' })).toThrow(
+      /CHROMIUM_PATH is set to/,
+    );
   });
 });

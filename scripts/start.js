@@ -17,14 +17,31 @@ async function main() {
   console.log(`Sample news site on ${site.url}`);
   const expo = spawn(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'start', '--web', '--clear', '--port', String(webPort), '--host', 'localhost'],
+    [
+      require.resolve('expo/bin/cli'),
+      'start',
+      '--web',
+      '--clear',
+      '--port',
+      String(webPort),
+      '--host',
+      'localhost',
+    ],
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', SITE_URL: site.url, TV_SITE_URL: process.env.TV_SITE_URL ?? `${site.url}/tv/`, BROWSER: 'none' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        SITE_URL: site.url,
+        TV_SITE_URL: process.env.TV_SITE_URL ?? `${site.url}/tv/`,
+        BROWSER: 'none',
+      },
     },
   );
-  console.log(`Open http://localhost:${webPort} in a phone-sized browser window (390x844 in the device toolbar).`);
+  console.log(
+    `Open http://localhost:${webPort} in a phone-sized browser window (390x844 in the device toolbar).`,
+  );
   const stop = () => {
     expo.kill('SIGINT');
   };

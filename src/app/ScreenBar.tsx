@@ -13,7 +13,9 @@ export function ScreenBar({ title, onBack, right }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        {onBack ? <IconButton icon="ios-arrow-back" label="Back" colour={colours.headerTint} onPress={onBack} /> : null}
+        {onBack ? (
+          <IconButton icon="ios-arrow-back" label="Back" colour={colours.headerTint} onPress={onBack} />
+        ) : null}
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title ?? ''}
         </Text>

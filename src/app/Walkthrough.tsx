@@ -1,4 +1,12 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
@@ -76,7 +84,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   slide: { flex: 1, backgroundColor: colours.white },
   picture: { width: '100%', height: '95%' },
-  footer: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
+  footer: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
   button: { fontWeight: 'bold', color: colours.black, fontSize: 18 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '5%', justifyContent: 'center' },
   dotRow: { gap: 8, alignSelf: 'center' },

@@ -5,7 +5,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { WalkthroughGate } from './WalkthroughGate';
 
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => true) }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
 // The app frame is tested on its own; here it only has to show that the gate opened.
 jest.mock('../navigation/RootDrawer', () => {
   const { Text } = jest.requireActual('react-native');
@@ -23,7 +26,9 @@ beforeEach(async () => {
 describe('WalkthroughGate', () => {
   it('shows the loading view and hides the splash screen while "walked" is still being read', async () => {
     let answer: (value: string | null) => void = () => undefined;
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await renderGate();
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);

@@ -39,8 +39,8 @@ describe('readBuildSettings', () => {
   });
 
   it('names every bad value at once', () => {
-    expect(() => readBuildSettings({ SITE_URL: 'http://news.example', PUSH_APP_ID: 'x', TV_SITE_URL: 'tv' })).toThrow(
-      /SITE_URL[\s\S]*TV_SITE_URL[\s\S]*PUSH_APP_ID/,
-    );
+    expect(() =>
+      readBuildSettings({ SITE_URL: 'http://news.example', PUSH_APP_ID: 'x', TV_SITE_URL: 'tv' }),
+    ).toThrow(/SITE_URL[\s\S]*TV_SITE_URL[\s\S]*PUSH_APP_ID/);
   });
 });

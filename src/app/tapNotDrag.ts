@@ -14,7 +14,9 @@ const SLOP = 10;
 export function tapNotDrag(onTap: () => void) {
   return (event: GestureResponderEvent) => {
     const start = pointerStart();
-    const { pageX, pageY, detail } = event.nativeEvent as GestureResponderEvent['nativeEvent'] & { detail?: number };
+    const { pageX, pageY, detail } = event.nativeEvent as GestureResponderEvent['nativeEvent'] & {
+      detail?: number;
+    };
     const fromPointer = detail !== 0 && start !== null && Number.isFinite(pageX) && Number.isFinite(pageY);
     if (fromPointer && Math.hypot(pageX - start.x, pageY - start.y) > SLOP) return;
     onTap();

@@ -16,10 +16,18 @@ const withEmbeds = (embeds: PostEmbeds | undefined) => makePost({ _embedded: emb
 
 describe('featuredImageUrl', () => {
   it.each<[string, PostEmbeds | undefined, string | undefined]>([
-    ['the first picture', { 'wp:featuredmedia': [{ source_url: 'https://s/a.jpg' }, { source_url: 'https://s/b.jpg' }] }, 'https://s/a.jpg'],
+    [
+      'the first picture',
+      { 'wp:featuredmedia': [{ source_url: 'https://s/a.jpg' }, { source_url: 'https://s/b.jpg' }] },
+      'https://s/a.jpg',
+    ],
     ['no wp:featuredmedia', {}, undefined],
     ['an empty list', { 'wp:featuredmedia': [] }, undefined],
-    ['a deleted attachment without source_url', { 'wp:featuredmedia': [{ id: 9, code: 'rest_forbidden' }] }, undefined],
+    [
+      'a deleted attachment without source_url',
+      { 'wp:featuredmedia': [{ id: 9, code: 'rest_forbidden' }] },
+      undefined,
+    ],
     ['no _embedded at all', undefined, undefined],
   ])('%s', (_name, embeds, expected) => {
     expect(featuredImageUrl(withEmbeds(embeds))).toBe(expected);
@@ -28,7 +36,11 @@ describe('featuredImageUrl', () => {
 
 describe('firstCategoryName', () => {
   it.each<[string, PostEmbeds | undefined, string | undefined]>([
-    ['the first term of the first list, undecoded', { 'wp:term': [[{ name: 'Arts &amp; Culture' }, { name: 'World' }], [{ name: 'tag' }]] }, 'Arts &amp; Culture'],
+    [
+      'the first term of the first list, undecoded',
+      { 'wp:term': [[{ name: 'Arts &amp; Culture' }, { name: 'World' }], [{ name: 'tag' }]] },
+      'Arts &amp; Culture',
+    ],
     ['no wp:term', {}, undefined],
     ['an empty first list', { 'wp:term': [[], [{ name: 'tag' }]] }, undefined],
     ['no _embedded', undefined, undefined],
@@ -48,7 +60,11 @@ describe('titles and excerpts', () => {
   });
 
   it.each([
-    ['<p>Rates rise &hellip; again [&hellip;]</p>\n', 'Rates rise \u2026 again [\u2026]\n', 'Rates rise &hellip; again [&hellip;]\n'],
+    [
+      '<p>Rates rise &hellip; again [&hellip;]</p>\n',
+      'Rates rise \u2026 again [\u2026]\n',
+      'Rates rise &hellip; again [&hellip;]\n',
+    ],
     ['<p>Two\nlines <strong>bold</strong></p>\n', 'Two\nlines bold\n', 'Two\nlines bold\n'],
     ['<p>3 < 5 &amp; 6 > 4</p>', '3 < 5 & 6 > 4', '3 < 5 &amp; 6 > 4'],
     ['', '', ''],
@@ -84,11 +100,11 @@ describe('relativeTime', () => {
   // The site runs at UTC+05:30; the test phone is in New York (UTC-05:00).
   const post = makePost({ date: '2026-12-23T05:47:19', date_gmt: '2026-12-23T00:17:19' });
 
-  it('runs in a device zone other than the site\'s', () => {
+  it("runs in a device zone other than the site's", () => {
     expect(new Date('2026-12-23T12:00:00').getTimezoneOffset()).toBe(300);
   });
 
-  it('reads date_gmt as UTC, not the site\'s wall clock as local time', () => {
+  it("reads date_gmt as UTC, not the site's wall clock as local time", () => {
     // read as New York time, `date` would be nine hours in the future
     expect(relativeTime(post, Date.parse('2026-12-23T01:17:19Z'))).toBe('an hour ago');
   });

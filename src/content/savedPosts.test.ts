@@ -5,7 +5,9 @@ import { makeStore } from '../store/makeStore';
 import { clearSavedPosts, listSavedKeys, readSavedFlag, readSavedPost, savePost } from './savedPosts';
 import { comments, makePost } from './testPosts';
 
-jest.mock('../store/fetchOperations', () => ({ getBlog: jest.fn(() => ({ type: 'GET_BLOG_STARTED_FOR_TEST' })) }));
+jest.mock('../store/fetchOperations', () => ({
+  getBlog: jest.fn(() => ({ type: 'GET_BLOG_STARTED_FOR_TEST' })),
+}));
 const { getBlog } = jest.requireMock('../store/fetchOperations') as { getBlog: jest.Mock };
 
 let logLines: string[];

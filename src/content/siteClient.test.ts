@@ -42,6 +42,10 @@ describe('siteGet', () => {
 
   it('sends exactly the request text, with no query of its own', async () => {
     await siteGet(siteRequests.search('fish & chips #1'), isPostList);
-    expect(site().requests().map((r) => r.url)).toEqual(['/wp-json/wp/v2/posts?search=fish%20%26%20chips%20%231&_embed']);
+    expect(
+      site()
+        .requests()
+        .map((r) => r.url),
+    ).toEqual(['/wp-json/wp/v2/posts?search=fish%20%26%20chips%20%231&_embed']);
   });
 });

@@ -5,7 +5,11 @@ describe('request texts', () => {
     ['home feed', siteRequests.homeFeed(), '/wp-json/wp/v2/posts?per_page=15&_embed'],
     ['home feed of 25', siteRequests.homeFeed(25), '/wp-json/wp/v2/posts?per_page=25&_embed'],
     ['categories', siteRequests.categories(), '/wp-json/wp/v2/categories?per_page=100'],
-    ['category posts', siteRequests.categoryPosts(36, 20), '/wp-json/wp/v2/posts?categories=36&_embed&per_page=20'],
+    [
+      'category posts',
+      siteRequests.categoryPosts(36, 20),
+      '/wp-json/wp/v2/posts?categories=36&_embed&per_page=20',
+    ],
     ['search', siteRequests.search('harbour'), '/wp-json/wp/v2/posts?search=harbour&_embed'],
     ['one post', siteRequests.onePost(812), '/wp-json/wp/v2/posts/812?_embed'],
   ])('%s', (_name, actual, expected) => {

@@ -48,5 +48,8 @@ export function isPostList(value: unknown): value is Post[] {
 }
 
 export function isCategoryList(value: unknown): value is Category[] {
-  return Array.isArray(value) && value.every((c) => isRecord(c) && typeof c.id === 'number' && typeof c.name === 'string');
+  return (
+    Array.isArray(value) &&
+    value.every((c) => isRecord(c) && typeof c.id === 'number' && typeof c.name === 'string')
+  );
 }

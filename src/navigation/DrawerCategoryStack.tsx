@@ -23,8 +23,15 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
   const drawerInputs = useMemo(() => ({ navigation: drawerNavigation, detail }), [drawerNavigation, detail]);
   return (
     <DrawerNavigationContext.Provider value={drawerInputs}>
-      <Stack.Navigator initialRouteName="CategoryDrawerPage" screenOptions={{ ...stackHeader, animation: 'default' }}>
-        <Stack.Screen name="CategoryDrawerPage" component={drawerStackScreens.CategoryDrawerPage} options={{ headerShown: false }} />
+      <Stack.Navigator
+        initialRouteName="CategoryDrawerPage"
+        screenOptions={{ ...stackHeader, animation: 'default' }}
+      >
+        <Stack.Screen
+          name="CategoryDrawerPage"
+          component={drawerStackScreens.CategoryDrawerPage}
+          options={{ headerShown: false }}
+        />
         <Stack.Screen
           name="NewsDetailEachDrawer"
           component={drawerStackScreens.NewsDetailEachDrawer}

@@ -66,10 +66,19 @@ function DrawerEntry({ label, onPress }: { label: string; onPress: () => void })
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colours.drawerGround },
-  band: { backgroundColor: colours.headerBar, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 5 },
+  band: {
+    backgroundColor: colours.headerBar,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 5,
+  },
   logo: { width: 230, height: 60 },
   list: { flex: 1, backgroundColor: colours.drawerList },
-  entry: { padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.drawerDivider },
+  entry: {
+    padding: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.drawerDivider,
+  },
   pressed: { backgroundColor: colours.drawerDivider },
   label: { color: colours.white, fontSize: 16 },
 });

@@ -64,7 +64,11 @@ const hidden: StackNavigationOptions = { headerShown: false };
  * The readers draw their own bar; their title still names the page on web and
  * the back arrow of the image view above them ("…, back" to a screen reader).
  */
-export const readerOptions = ({ route }: { route: { params: { detail: Post } } }): StackNavigationOptions => ({
+export const readerOptions = ({
+  route,
+}: {
+  route: { params: { detail: Post } };
+}): StackNavigationOptions => ({
   ...hidden,
   title: displayTitle(route.params.detail),
 });
@@ -75,7 +79,14 @@ function SearchButton({ onPress }: { onPress: () => void }) {
 
 function HomeHeaderLeft() {
   const drawer = useDrawerNavigation();
-  return <IconButton icon="menu" label="Open menu" colour={colours.headerTint} onPress={() => drawer.toggleDrawer()} />;
+  return (
+    <IconButton
+      icon="menu"
+      label="Open menu"
+      colour={colours.headerTint}
+      onPress={() => drawer.toggleDrawer()}
+    />
+  );
 }
 
 export function MainStack() {
@@ -90,8 +101,16 @@ export function MainStack() {
           headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}
       />
-      <Stack.Screen name="NewsDetailEach" component={mainStackScreens.NewsDetailEach} options={readerOptions} />
-      <Stack.Screen name="NewsDetailSaved" component={mainStackScreens.NewsDetailSaved} options={readerOptions} />
+      <Stack.Screen
+        name="NewsDetailEach"
+        component={mainStackScreens.NewsDetailEach}
+        options={readerOptions}
+      />
+      <Stack.Screen
+        name="NewsDetailSaved"
+        component={mainStackScreens.NewsDetailSaved}
+        options={readerOptions}
+      />
       <Stack.Screen
         name="ImageViewPage"
         component={mainStackScreens.ImageViewPage}
@@ -118,7 +137,11 @@ export function MainStack() {
           headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}
       />
-      <Stack.Screen name="Iwitness" component={mainStackScreens.Iwitness} options={{ title: 'Eye Witness Report' }} />
+      <Stack.Screen
+        name="Iwitness"
+        component={mainStackScreens.Iwitness}
+        options={{ title: 'Eye Witness Report' }}
+      />
       <Stack.Screen name="About" component={mainStackScreens.About} options={{ title: 'About us' }} />
       <Stack.Screen name="Contact" component={mainStackScreens.Contact} options={{ title: 'Contact us' }} />
       <Stack.Screen name="ExtraPage" component={mainStackScreens.ExtraPage} options={hidden} />

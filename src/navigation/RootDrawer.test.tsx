@@ -23,7 +23,9 @@ const HEADING = /^head(er|ing)$/;
 async function openDrawer() {
   await userEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
   await waitFor(() =>
-    expect(navigationRef.getRootState()?.history).toContainEqual(expect.objectContaining({ type: 'drawer', status: 'open' })),
+    expect(navigationRef.getRootState()?.history).toContainEqual(
+      expect.objectContaining({ type: 'drawer', status: 'open' }),
+    ),
   );
 }
 const drawerEntry = (name: string) => screen.getByRole('menuitem', { name, includeHiddenElements: true });
@@ -40,7 +42,9 @@ afterEach(async () => {
   if (!appRendered) return;
   appRendered = false;
   await waitFor(() =>
-    expect(requestedPaths(site())).toEqual(expect.arrayContaining([siteRequests.homeFeed(15), siteRequests.categories()])),
+    expect(requestedPaths(site())).toEqual(
+      expect.arrayContaining([siteRequests.homeFeed(15), siteRequests.categories()]),
+    ),
   );
 });
 
@@ -137,7 +141,10 @@ describe('the navigation frame', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailEachDrawer');
     await userEvent.press(screen.getByRole('button', { name: 'Open picture' }));
     expect(await screen.findByLabelText('Caption panel')).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'ImageViewPageDrawer', params: { detail: post } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ImageViewPageDrawer',
+      params: { detail: post },
+    });
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailEachDrawer'));
   });

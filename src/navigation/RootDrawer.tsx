@@ -1,5 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { StatusBar } from 'react-native';
 
 import { colours } from '../app/theme';
@@ -32,7 +36,9 @@ export function RootDrawer() {
       >
         <Drawer.Screen name="HomeHolder" component={MainStackHost} />
         <Drawer.Screen name="CategoryPageDrawer">
-          {({ navigation, route }) => <DrawerCategoryStack drawerNavigation={navigation} detail={route.params.detail} />}
+          {({ navigation, route }) => (
+            <DrawerCategoryStack drawerNavigation={navigation} detail={route.params.detail} />
+          )}
         </Drawer.Screen>
       </Drawer.Navigator>
     </NavigationContainer>

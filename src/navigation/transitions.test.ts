@@ -20,14 +20,23 @@ function progressAt(p: number, i: number) {
 
 function cardAt(p: number, i: number) {
   const { current, next } = progressAt(p, i);
-  const props = { current, next, index: i, layouts: { screen: { width: W, height: 844 } } } as unknown as StackCardInterpolationProps;
-  const { cardStyle } = fadeSlideCard(props) as { cardStyle: { opacity: unknown; transform: { translateX: unknown }[] } };
+  const props = {
+    current,
+    next,
+    index: i,
+    layouts: { screen: { width: W, height: 844 } },
+  } as unknown as StackCardInterpolationProps;
+  const { cardStyle } = fadeSlideCard(props) as {
+    cardStyle: { opacity: unknown; transform: { translateX: unknown }[] };
+  };
   return { opacity: valueOf(cardStyle.opacity), offset: valueOf(cardStyle.transform[0].translateX) };
 }
 
 function titleAt(p: number, i: number) {
   const props = progressAt(p, i) as unknown as StackHeaderInterpolationProps;
-  const { titleStyle } = fadeSlideHeaderTitle(props) as { titleStyle: { opacity: unknown; transform: { translateX: unknown }[] } };
+  const { titleStyle } = fadeSlideHeaderTitle(props) as {
+    titleStyle: { opacity: unknown; transform: { translateX: unknown }[] };
+  };
   return { opacity: valueOf(titleStyle.opacity), offset: valueOf(titleStyle.transform[0].translateX) };
 }
 
@@ -35,13 +44,24 @@ describe('main stack transition', () => {
   it.each([
     // p relative to the card's place i = 1
     ['still to open (p = i - 1)', 0, { opacity: 0, offset: W }, { opacity: 0, offset: 50 }],
-    ['opening, at the midpoint (p = i - 0.5)', 0.5, { opacity: 0.5, offset: W / 2 }, { opacity: 0.5, offset: 25 }],
+    [
+      'opening, at the midpoint (p = i - 0.5)',
+      0.5,
+      { opacity: 0.5, offset: W / 2 },
+      { opacity: 0.5, offset: 25 },
+    ],
     ['in focus (p = i)', 1, { opacity: 1, offset: 0 }, { opacity: 1, offset: 0 }],
     ['half covered (p = i + 0.5)', 1.5, { opacity: 0.5, offset: -W / 2 }, { opacity: 0.5, offset: -25 }],
     ['covered by the next card (p = i + 1)', 2, { opacity: 0, offset: -W }, { opacity: 0, offset: -50 }],
   ])('a card %s', (_name, p, card, title) => {
-    expect(cardAt(p, 1)).toEqual({ opacity: expect.closeTo(card.opacity), offset: expect.closeTo(card.offset) });
-    expect(titleAt(p, 1)).toEqual({ opacity: expect.closeTo(title.opacity), offset: expect.closeTo(title.offset) });
+    expect(cardAt(p, 1)).toEqual({
+      opacity: expect.closeTo(card.opacity),
+      offset: expect.closeTo(card.offset),
+    });
+    expect(titleAt(p, 1)).toEqual({
+      opacity: expect.closeTo(title.opacity),
+      offset: expect.closeTo(title.offset),
+    });
   });
 
   it('uses the layout width for the offset', () => {

@@ -3,7 +3,10 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { openShareSheet } from './share.web';
 import { ShareSheetHost } from './ShareSheetHost.web';
 
-const content = { title: 'Ferry timetable changes', message: 'Ferry timetable changes\nNew times\nhttps://quillmere.news/ferry/' };
+const content = {
+  title: 'Ferry timetable changes',
+  message: 'Ferry timetable changes\nNew times\nhttps://quillmere.news/ferry/',
+};
 const options = { dialogTitle: 'Ferry timetable changes' };
 
 function setNavigator(value: Partial<Navigator>) {
@@ -30,14 +33,19 @@ describe('the web share sheet', () => {
   });
 
   it.each([
-    ['refuses', { clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } as unknown as Clipboard }],
+    [
+      'refuses',
+      { clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } as unknown as Clipboard },
+    ],
     ['is missing', {}],
   ])('when the clipboard %s, the sheet says so and stays open', async (_case, nav) => {
     setNavigator(nav);
     await render(<ShareSheetHost />);
     await act(() => openShareSheet(content, options));
     await userEvent.press(screen.getByRole('button', { name: 'Copy' }));
-    expect(await screen.findByText('Copying is not allowed here; select the text instead.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Copying is not allowed here; select the text instead.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText(content.message)).toBeOnTheScreen();
   });
 

@@ -32,7 +32,12 @@ export function ShareSheetHost() {
   };
 
   return (
-    <Modal visible={request !== null} transparent animationType="fade" onRequestClose={() => setRequest(null)}>
+    <Modal
+      visible={request !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setRequest(null)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} role="dialog" aria-label="Share">
           <Text style={styles.heading} role="heading">
@@ -42,7 +47,9 @@ export function ShareSheetHost() {
             {request?.message}
           </Text>
           {copied === 'yes' ? <Text style={styles.note}>Copied</Text> : null}
-          {copied === 'failed' ? <Text style={styles.note}>Copying is not allowed here; select the text instead.</Text> : null}
+          {copied === 'failed' ? (
+            <Text style={styles.note}>Copying is not allowed here; select the text instead.</Text>
+          ) : null}
           <View style={styles.actions}>
             <Pressable onPress={copy} accessibilityRole="button" style={styles.action}>
               <Text style={styles.actionText}>Copy</Text>

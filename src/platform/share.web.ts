@@ -6,7 +6,10 @@ import { requestShareSheet } from './shareSheetRequests';
 export type { ShareContent, ShareOptions };
 
 export function openShareSheet(content: ShareContent, _options: ShareOptions): void {
-  const message = ('message' in content ? content.message : undefined) ?? ('url' in content ? content.url : undefined) ?? '';
+  const message =
+    ('message' in content ? content.message : undefined) ??
+    ('url' in content ? content.url : undefined) ??
+    '';
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (nav?.share) {
     // A refusal or a cancelled sheet is the user's answer, not an error.

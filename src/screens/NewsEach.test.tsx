@@ -20,7 +20,9 @@ function Feed({ navigation }: { navigation: FeedNavigation }) {
 }
 
 const renderFeed = (blogs: Post[]) =>
-  renderInStack(Feed as never, { preloaded: { blog: { blogs, categories: [], isLoading: false, skin: 'default' } } });
+  renderInStack(Feed as never, {
+    preloaded: { blog: { blogs, categories: [], isLoading: false, skin: 'default' } },
+  });
 
 /** The bookmark of the card at a place in the feed. */
 const bookmarkAt = (place: number) => screen.getAllByRole('button', { name: 'Save post' })[place];
@@ -121,7 +123,7 @@ describe('post cards', () => {
   it.each([
     ['text block', 0],
     ['thumbnail', 1],
-  ])('the row card\'s %s opens the post', async (_part, index) => {
+  ])("the row card's %s opens the post", async (_part, index) => {
     await renderFeed([makePost({ id: 705 }), ferry]);
     // the card's text block, then its thumbnail (the sliders may hold more links to it)
     const links = screen.getAllByRole('link', { name: 'Ferry timetable changes' }).slice(-2);
@@ -129,11 +131,14 @@ describe('post cards', () => {
     expect(await screen.findByText('opened NewsDetailEach 704')).toBeOnTheScreen();
   });
 
-  it('the big card\'s picture opens the post; share opens the share sheet with the post\'s message', async () => {
+  it("the big card's picture opens the post; share opens the share sheet with the post's message", async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     await renderFeed([ferry, makePost({ id: 705 })]);
     await userEvent.press(screen.getAllByRole('button', { name: 'Share' })[0]);
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ message: shareMessage(ferry) }), expect.anything());
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ message: shareMessage(ferry) }),
+      expect.anything(),
+    );
     const [picture] = screen.getAllByRole('link', { name: 'Ferry timetable changes' }).slice(-2);
     await userEvent.press(picture);
     expect(await screen.findByText('opened NewsDetailEach 704')).toBeOnTheScreen();

@@ -3,7 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../app/IconButton';
 import { colours } from '../app/theme';
-import { commentCountLabel, displayTitle, excerptText, featuredImageUrl, relativeTime } from '../content/displayRules';
+import {
+  commentCountLabel,
+  displayTitle,
+  excerptText,
+  featuredImageUrl,
+  relativeTime,
+} from '../content/displayRules';
 import { savePost } from '../content/savedPosts';
 import { sharePost } from '../content/sharePost';
 import type { Post } from '../content/types';
@@ -31,7 +37,13 @@ export function NewsEach({ post, myKey, navigation }: Props) {
 
   const icons = (
     <>
-      <IconButton icon="share" label="Share" colour={colours.black} size={ICON_SIZE} onPress={() => sharePost(post)} />
+      <IconButton
+        icon="share"
+        label="Share"
+        colour={colours.black}
+        size={ICON_SIZE}
+        onPress={() => sharePost(post)}
+      />
       <IconButton
         icon="bookmark"
         label="Save post"
@@ -56,7 +68,11 @@ export function NewsEach({ post, myKey, navigation }: Props) {
     return (
       <View style={styles.card} role="article" aria-label={title}>
         <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title}>
-          {picture ? <Image source={{ uri: picture }} style={styles.wide} resizeMode="cover" /> : <View style={styles.wide} />}
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.wide} resizeMode="cover" />
+          ) : (
+            <View style={styles.wide} />
+          )}
         </Pressable>
         <View style={styles.bigIcons}>{icons}</View>
         {text}
@@ -68,7 +84,11 @@ export function NewsEach({ post, myKey, navigation }: Props) {
       {text}
       <View style={styles.side}>
         <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title}>
-          {picture ? <Image source={{ uri: picture }} style={styles.thumb} resizeMode="cover" /> : <View style={styles.thumb} />}
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.thumb} resizeMode="cover" />
+          ) : (
+            <View style={styles.thumb} />
+          )}
         </Pressable>
         <View style={styles.rowIcons}>{icons}</View>
       </View>

@@ -16,11 +16,16 @@ type Props<R extends keyof DrawerCategoryStackParamList> = StackScreenProps<Draw
 function CategoryDrawerPage({ navigation }: Props<'CategoryDrawerPage'>) {
   const drawerNavigation = useDrawerNavigation();
   const category = useDrawerCategory();
-  const posts = useAppSelector((state) => state.blog.blogs).filter((post) => post.categories?.[0] === category.id);
+  const posts = useAppSelector((state) => state.blog.blogs).filter(
+    (post) => post.categories?.[0] === category.id,
+  );
   return (
     <View style={styles.fill}>
       <ScreenBar title={category.name} onBack={() => drawerNavigation.navigate('HomeHolder')} />
-      <RoutePlaceholder routeName="CategoryDrawerPage" params={{ detail: `category ${category.id}: ${category.name}` }}>
+      <RoutePlaceholder
+        routeName="CategoryDrawerPage"
+        params={{ detail: `category ${category.id}: ${category.name}` }}
+      >
         {posts.map((post) => (
           <PlaceholderLink
             key={post.id}
@@ -34,6 +39,10 @@ function CategoryDrawerPage({ navigation }: Props<'CategoryDrawerPage'>) {
 }
 
 /** The screens of the drawer's category stack, by route. */
-export const drawerStackScreens = { CategoryDrawerPage, NewsDetailEachDrawer, ImageViewPageDrawer: ImageView };
+export const drawerStackScreens = {
+  CategoryDrawerPage,
+  NewsDetailEachDrawer,
+  ImageViewPageDrawer: ImageView,
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colours.white } });

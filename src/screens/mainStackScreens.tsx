@@ -16,7 +16,9 @@ type Props<R extends keyof MainStackParamList> = StackScreenProps<MainStackParam
 
 function CategoryPage({ navigation, route }: Props<'CategoryPage'>) {
   const category = route.params.detail;
-  const posts = useAppSelector((state) => state.blog.blogs).filter((post) => post.categories?.[0] === category.id);
+  const posts = useAppSelector((state) => state.blog.blogs).filter(
+    (post) => post.categories?.[0] === category.id,
+  );
   return (
     <RoutePlaceholder
       routeName="CategoryPage"
@@ -55,7 +57,10 @@ function ExtraPage({ navigation, route }: Props<'ExtraPage'>) {
       <ScreenBar onBack={() => navigation.popTo('Home')} />
       <RoutePlaceholder
         routeName="ExtraPage"
-        params={{ postTitle: route.params.postTitle, postData: JSON.stringify(route.params.postData ?? null) }}
+        params={{
+          postTitle: route.params.postTitle,
+          postData: JSON.stringify(route.params.postData ?? null),
+        }}
       />
     </View>
   );

@@ -34,7 +34,8 @@ function fetchInto<T>(path: string, accept: (body: unknown) => body is T, succes
 export const getBlog = () => fetchInto<Post[]>(siteRequests.homeFeed(15), isPostList, getBlogSuccess);
 
 /** Fetches the first n posts again; the new list replaces the feed, it is not appended. */
-export const getMoreBlog = (n: number) => fetchInto<Post[]>(siteRequests.homeFeed(n), isPostList, getBlogSuccess);
+export const getMoreBlog = (n: number) =>
+  fetchInto<Post[]>(siteRequests.homeFeed(n), isPostList, getBlogSuccess);
 
 export const getCategories = () =>
   fetchInto<Category[]>(siteRequests.categories(), isCategoryList, getCategoriesSuccess);

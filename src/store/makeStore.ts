@@ -13,7 +13,8 @@ export function makeStore(preloaded?: Partial<RootState>, watchers: Middleware[]
     reducer: rootReducer,
     preloadedState: preloaded,
     // Payloads are the site's plain JSON; the dev checks would walk every post on every action.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(watchers),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(watchers),
   });
 }
 

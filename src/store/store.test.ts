@@ -2,7 +2,14 @@ import type { Middleware } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
-import { emptyError, getBlogSuccess, getCategoriesSuccess, getError, setBlogLoading, setSkin } from './actions';
+import {
+  emptyError,
+  getBlogSuccess,
+  getCategoriesSuccess,
+  getError,
+  setBlogLoading,
+  setSkin,
+} from './actions';
 import { blogReducer, initialBlogState } from './blogReducer';
 import { errorReducer, initialErrorState } from './errorReducer';
 import { getBlog, getCategories, getMoreBlog } from './fetchOperations';
@@ -78,14 +85,11 @@ describe('slice transitions', () => {
   });
 
   it('uses the action type texts as names', () => {
-    expect([setBlogLoading, emptyError, getBlogSuccess, getCategoriesSuccess, getError, setSkin].map((a) => a.type)).toEqual([
-      'IS_LOADING',
-      'EMPTY_ERROR',
-      'GET_BLOG',
-      'GET_CATEGORIES',
-      'GET_ERROR',
-      'SET_SKIN',
-    ]);
+    expect(
+      [setBlogLoading, emptyError, getBlogSuccess, getCategoriesSuccess, getError, setSkin].map(
+        (a) => a.type,
+      ),
+    ).toEqual(['IS_LOADING', 'EMPTY_ERROR', 'GET_BLOG', 'GET_CATEGORIES', 'GET_ERROR', 'SET_SKIN']);
   });
 });
 
@@ -142,7 +146,10 @@ describe('fetch operations against the sample site', () => {
     expect(failed.blog.isLoading).toBe(false);
     expect(failed.error.errors).toEqual({
       status: 503,
-      data: expect.objectContaining({ message: expect.any(String), data: expect.objectContaining({ status: 503 }) }),
+      data: expect.objectContaining({
+        message: expect.any(String),
+        data: expect.objectContaining({ status: 503 }),
+      }),
     });
   });
 
@@ -210,7 +217,17 @@ describe('skins', () => {
   });
 
   it('keeps the palette in its order', () => {
-    expect(Object.keys(skins)).toEqual(['default', 'red', 'orange', 'purple', 'lightpurple', 'green', 'blue', 'lightblue', 'teal']);
+    expect(Object.keys(skins)).toEqual([
+      'default',
+      'red',
+      'orange',
+      'purple',
+      'lightpurple',
+      'green',
+      'blue',
+      'lightblue',
+      'teal',
+    ]);
   });
 });
 

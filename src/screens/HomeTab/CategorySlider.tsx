@@ -54,7 +54,10 @@ function CategorySliderPage({ page, navigation }: { page: CategoryPage; navigati
       accessibilityLabel={displayTitle(page.post)}
     >
       <Picture post={page.post} />
-      <LinearGradient colors={[page.colours[1], page.colours[2]]} style={[StyleSheet.absoluteFill, styles.tint]} />
+      <LinearGradient
+        colors={[page.colours[1], page.colours[2]]}
+        style={[StyleSheet.absoluteFill, styles.tint]}
+      />
       <Text style={styles.title}>{displayTitle(page.post)}</Text>
     </Pressable>
   );
@@ -62,7 +65,9 @@ function CategorySliderPage({ page, navigation }: { page: CategoryPage; navigati
 
 function Picture({ post }: { post: Post }) {
   const picture = featuredImageUrl(post);
-  return picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null;
+  return picture ? (
+    <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -14,10 +14,14 @@ function Feed({ navigation }: { navigation: FeedNavigation }) {
 }
 
 const renderFeed = (blogs: Post[], categories: Category[] = []) =>
-  renderInStack(Feed as never, { preloaded: { blog: { blogs, categories, isLoading: false, skin: 'default' } } });
+  renderInStack(Feed as never, {
+    preloaded: { blog: { blogs, categories, isLoading: false, skin: 'default' } },
+  });
 
 const posts = (n: number, categories: number[] = [36]) =>
-  Array.from({ length: n }, (_, i) => makePost({ id: 900 + i, title: { rendered: `Story ${i}` }, categories }));
+  Array.from({ length: n }, (_, i) =>
+    makePost({ id: 900 + i, title: { rendered: `Story ${i}` }, categories }),
+  );
 
 // Pages beside the current one are out of view, so hidden elements count too.
 const pageTitles = (slider: ReturnType<typeof screen.getByTestId>) =>
@@ -54,7 +58,10 @@ describe('the home feed list', () => {
       makePost({ id: 2, title: { rendered: 'Gallery opens' }, categories: [40] }),
     ];
     await renderFeed(feed, [arts, politics]);
-    expect(screen.getAllByTestId('category-slider').map(pageTitles)).toEqual([['Gallery opens'], ['Council vote']]);
+    expect(screen.getAllByTestId('category-slider').map(pageTitles)).toEqual([
+      ['Gallery opens'],
+      ['Council vote'],
+    ]);
   });
 
   it('without categories: only "Latest News" in each chip row and no category sliders', async () => {
@@ -67,18 +74,23 @@ describe('the home feed list', () => {
   it('an empty feed gives the chip rows and nothing else', async () => {
     await renderFeed([], [politics]);
     expect(screen.getAllByRole('link', { name: 'Politics' })).toHaveLength(2);
-    expect(within(screen.getByTestId('top-slider')).queryAllByRole('link', { includeHiddenElements: true })).toHaveLength(0);
+    expect(
+      within(screen.getByTestId('top-slider')).queryAllByRole('link', { includeHiddenElements: true }),
+    ).toHaveLength(0);
     expect(screen.queryAllByTestId('category-slider')).toHaveLength(0);
     expect(screen.queryAllByRole('button', { name: 'Save post' })).toHaveLength(0);
   });
 
-  it.each([0, 1])('chip row %i opens the category page; names are shown as the site sends them', async (row) => {
-    await renderFeed(posts(1), [politics, arts]);
-    expect(screen.getAllByText('Arts &amp; Culture')).toHaveLength(2);
-    expect(screen.getAllByText('Latest News')[row]).not.toHaveProp('accessibilityRole', 'link');
-    await userEvent.press(screen.getAllByRole('link', { name: 'Arts &amp; Culture' })[row]);
-    expect(await screen.findByText('opened CategoryPage 40')).toBeOnTheScreen();
-  });
+  it.each([0, 1])(
+    'chip row %i opens the category page; names are shown as the site sends them',
+    async (row) => {
+      await renderFeed(posts(1), [politics, arts]);
+      expect(screen.getAllByText('Arts &amp; Culture')).toHaveLength(2);
+      expect(screen.getAllByText('Latest News')[row]).not.toHaveProp('accessibilityRole', 'link');
+      await userEvent.press(screen.getAllByRole('link', { name: 'Arts &amp; Culture' })[row]);
+      expect(await screen.findByText('opened CategoryPage 40')).toBeOnTheScreen();
+    },
+  );
 
   it('every change of the feed slice, the loading flag too, draws the category sliders in new colours', async () => {
     const { store } = await renderFeed(posts(3), [politics]);

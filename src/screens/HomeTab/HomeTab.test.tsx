@@ -147,7 +147,10 @@ describe('the home tab', () => {
     tick();
     await scrollTo(0, 100);
     await loaded(store);
-    expect(feedPaths().map((path) => new URLSearchParams(path.split('?')[1]).get('per_page'))).toEqual(['15', '35']);
+    expect(feedPaths().map((path) => new URLSearchParams(path.split('?')[1]).get('per_page'))).toEqual([
+      '15',
+      '35',
+    ]);
   });
 
   it('load-more never asks for more than 100 posts, which is all a WordPress page can hold', async () => {

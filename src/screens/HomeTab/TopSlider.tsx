@@ -69,7 +69,12 @@ export function TopSlider({ posts, navigation }: Props) {
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
-    <Pressable style={styles.page} onPress={onPress} accessibilityRole="link" accessibilityLabel={displayTitle(post)}>
+    <Pressable
+      style={styles.page}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={displayTitle(post)}
+    >
       <SliderPicture post={post} />
       <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
         <View style={styles.captionLine}>
@@ -84,13 +89,20 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
 
 function SliderPicture({ post }: { post: Post }) {
   const picture = featuredImageUrl(post);
-  return picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null;
+  return picture ? (
+    <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+  ) : null;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.feedGround },
   caption: { paddingHorizontal: 12, paddingTop: 40, paddingBottom: 14 },
-  captionLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  captionLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
   chip: {
     color: colours.white,
     backgroundColor: colours.black,

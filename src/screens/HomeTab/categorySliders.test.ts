@@ -3,7 +3,8 @@ import { makePost } from '../../content/testPosts';
 import { categorySliders } from './categorySliders';
 
 const category = (id: number): Category => ({ id, name: `Category ${id}` });
-const postsIn = (firstIds: number[][]) => firstIds.map((categories, i) => makePost({ id: 100 + i, categories }));
+const postsIn = (firstIds: number[][]) =>
+  firstIds.map((categories, i) => makePost({ id: 100 + i, categories }));
 
 describe('categorySliders', () => {
   it.each([

@@ -13,7 +13,9 @@ export function categorySliders(blogs: Post[], categories: Category[]): Category
   return categories
     .map((category) => ({
       category,
-      posts: blogs.filter((post) => Array.isArray(post.categories) && post.categories[0] === category.id).slice(0, SLIDER_PAGES),
+      posts: blogs
+        .filter((post) => Array.isArray(post.categories) && post.categories[0] === category.id)
+        .slice(0, SLIDER_PAGES),
     }))
     .filter((slider) => slider.posts.length > 0);
 }

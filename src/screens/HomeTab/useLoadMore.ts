@@ -73,12 +73,15 @@ export function useThrottledScroll(onScroll: (metrics: ScrollMetrics) => void) {
       return;
     }
     pending.current = metrics;
-    timer.current ??= setTimeout(() => {
-      timer.current = null;
-      lastRun.current = Date.now();
-      const next = pending.current;
-      pending.current = null;
-      if (next) latest.current(next);
-    }, Math.max(wait, 0));
+    timer.current ??= setTimeout(
+      () => {
+        timer.current = null;
+        lastRun.current = Date.now();
+        const next = pending.current;
+        pending.current = null;
+        if (next) latest.current(next);
+      },
+      Math.max(wait, 0),
+    );
   }, []);
 }
