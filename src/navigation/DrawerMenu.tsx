@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours } from '../app/theme';
 import { TV_SITE_URL } from '../content/settings';
-import type { DrawerCategory } from './RootDrawer';
+import type { DrawerCategory } from './routeTypes';
 
 /** The drawer's fixed categories: ids of the news site, not the store's categories. */
 export const drawerCategories: DrawerCategory[] = [

@@ -7,7 +7,7 @@ import type { Category, Post } from '../content/types';
 import { makePost } from '../content/testPosts';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import type { MainStackParamList } from './MainStack';
+import type { MainStackParamList } from './routeTypes';
 import { navigationRef, RootDrawer } from './RootDrawer';
 
 const { site } = sampleSiteForEachFile();

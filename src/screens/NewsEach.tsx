@@ -10,7 +10,7 @@ import {
   relativeTime,
 } from '../content/displayRules';
 import type { Post } from '../content/types';
-import type { MainStackParamList } from '../navigation/MainStack';
+import type { MainStackParamList } from '../navigation/routeTypes';
 import { ShareSaveRow } from './ShareSaveRow';
 
 export type FeedNavigation = NavigationProp<MainStackParamList>;
