@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenBar } from '../app/ScreenBar';
 import { colours } from '../app/theme';
-import { displayTitle } from '../content/displayRules';
+import { displayTitle, isInCategory } from '../content/displayRules';
 import { useDrawerCategory, useDrawerNavigation } from '../navigation/DrawerNavigationContext';
 import type { DrawerCategoryStackParamList } from '../navigation/routeTypes';
 import { useAppSelector } from '../store/hooks';
@@ -14,9 +14,7 @@ type Props = StackScreenProps<DrawerCategoryStackParamList, 'CategoryDrawerPage'
 export function CategoryDrawerPage({ navigation }: Props) {
   const drawerNavigation = useDrawerNavigation();
   const category = useDrawerCategory();
-  const posts = useAppSelector((state) => state.blog.blogs).filter(
-    (post) => post.categories?.[0] === category.id,
-  );
+  const posts = useAppSelector((state) => state.blog.blogs).filter((post) => isInCategory(post, category.id));
   return (
     <View style={styles.fill}>
       <ScreenBar title={category.name} onBack={() => drawerNavigation.navigate('HomeHolder')} />

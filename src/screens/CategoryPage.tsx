@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { displayTitle } from '../content/displayRules';
+import { displayTitle, isInCategory } from '../content/displayRules';
 import { entities } from '../content/entities';
 import type { MainStackParamList } from '../navigation/routeTypes';
 import { useAppSelector } from '../store/hooks';
@@ -10,9 +10,7 @@ type Props = StackScreenProps<MainStackParamList, 'CategoryPage'>;
 
 export function CategoryPage({ navigation, route }: Props) {
   const category = route.params.detail;
-  const posts = useAppSelector((state) => state.blog.blogs).filter(
-    (post) => post.categories?.[0] === category.id,
-  );
+  const posts = useAppSelector((state) => state.blog.blogs).filter((post) => isInCategory(post, category.id));
   return (
     <RoutePlaceholder
       routeName="CategoryPage"
