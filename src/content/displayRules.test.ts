@@ -10,7 +10,7 @@ import {
   strippedExcerpt,
 } from './displayRules';
 import { entities, stripTags } from './entities';
-import { comments, makePost } from './testPosts';
+import { comments, makePost } from '../testing/testPosts';
 import type { PostEmbeds } from './types';
 
 const withEmbeds = (embeds: PostEmbeds | undefined) => makePost({ _embedded: embeds });

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as diagnosticLog from '../app/diagnosticLog';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { clearSavedPosts, listSavedKeys, readSavedFlag, readSavedPost, writeSavedPost } from './savedPosts';
-import { comments, makePost } from './testPosts';
+import { comments, makePost } from '../testing/testPosts';
 
 const { site } = sampleSiteForEachFile();
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { siteRequests } from '../content/siteRequests';
 import type { Category, Post } from '../content/types';
-import { makePost } from '../content/testPosts';
+import { makePost } from '../testing/testPosts';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { drawerCategories, TV_ENTRY_LABEL } from './DrawerMenu';

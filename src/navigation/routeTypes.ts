@@ -1,15 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Category, Post } from '../content/types';
+import type { NotificationData } from '../notifications/NotificationData';
 
 /*
  * The route names and parameters of every navigator. They live apart from the
  * navigators so that a screen can name its own route without importing the
  * navigator that imports the screen.
  */
-
-/** What a push notification hands to its post screen. */
-export type NotificationData = { post_id?: string | number; [key: string]: unknown } | null | undefined;
 
 /** A category chosen in the drawer: the drawer's own records hold only these two fields. */
 export type DrawerCategory = { id: number; name: string };

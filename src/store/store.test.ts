@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makePost } from '../content/testPosts';
+import { makePost } from '../testing/testPosts';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import {
   emptyError,
