@@ -1,8 +1,9 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makePost } from '../testing/testPosts';
+import * as diagnosticLog from '../app/diagnosticLog';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { makePost } from '../testing/testPosts';
 import {
   emptyError,
   getBlogSuccess,
@@ -224,10 +225,12 @@ describe('savePost', () => {
     expect(requestedPaths(site())).toEqual(['/wp-json/wp/v2/posts?per_page=15&_embed']);
   });
 
-  it('a failed write stores nothing and fetches nothing', async () => {
+  it('a failed write stores nothing, logs "unable to store" and fetches nothing', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const log = jest.spyOn(diagnosticLog, 'log').mockImplementation(() => undefined);
     const { store, types } = recordingStore();
     await store.dispatch(savePost(post));
+    expect(log.mock.calls).toEqual([['unable to store']]);
     expect(await AsyncStorage.getItem('news_812')).toBeNull();
     expect(types).toEqual([]);
     expect(requestedPaths(site())).toEqual([]);
