@@ -7,7 +7,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { phoneContextOptions } from './e2e/phoneContext';
-import { SAMPLE_SITE_ONLY, siteKind } from './e2e/site';
+import { siteKind } from './e2e/site';
 import { chromiumLaunchOptions } from './scripts/findChromium';
 
 const onWordPress = siteKind === 'wordpress';
@@ -64,6 +64,4 @@ export default defineConfig({
     baseURL: process.env.E2E_APP_URL,
     trace: 'retain-on-failure',
   },
-  // Against a real WordPress, the tests that need the sample site's controls or content are left out.
-  grepInvert: onWordPress ? new RegExp(SAMPLE_SITE_ONLY) : undefined,
 });

@@ -7,7 +7,7 @@
 import { test as base, type Locator, type Page } from '@playwright/test';
 
 import { storageStateWith } from './phoneContext';
-import { type Site, siteAt, siteKind } from './site';
+import { SAMPLE_SITE_ONLY, type Site, siteAt, siteKind } from './site';
 
 export { expect } from '@playwright/test';
 export { SAMPLE_SITE_ONLY, type Site, siteKind } from './site';
@@ -15,7 +15,7 @@ export { SAMPLE_SITE_ONLY, type Site, siteKind } from './site';
 type TestFixtures = {
   /** What the app finds in localStorage when it starts; by default the walkthrough was seen. */
   storage: Record<string, string>;
-  cleanSite: void;
+  siteBeforeTest: void;
 };
 type WorkerFixtures = { siteUrl: string; site: Site };
 
@@ -31,9 +31,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   // One sample site serves every test: each starts without faults and with no recorded requests.
-  cleanSite: [
-    async ({ site }, provide) => {
+  // Against a real WordPress, a test tagged SAMPLE_SITE_ONLY is skipped.
+  siteBeforeTest: [
+    async ({ site }, provide, testInfo) => {
       if (siteKind === 'sample') await Promise.all([site.clearFaults(), site.clearRequests()]);
+      else
+        testInfo.skip(
+          testInfo.tags.includes(SAMPLE_SITE_ONLY),
+          "needs the sample site's controls or content",
+        );
       await provide();
     },
     { auto: true },
