@@ -7,6 +7,14 @@ import { expect, glyphOf, reopenApp, SAMPLE_SITE_ONLY, type Site, storageOf, tes
 const card = (page: Page, post: Post) =>
   page.getByRole('article', { name: decode(post.title.rendered), exact: true });
 
+/** Opens the app on the home feed and waits for its first card; gives the posts the feed shows. */
+async function openHomeFeed(page: Page, site: Site): Promise<Post[]> {
+  const posts = await site.feedPosts();
+  await page.goto('/');
+  await expect(card(page, posts[0])).toBeVisible();
+  return posts;
+}
+
 const RED = 'rgb(179, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';
 
@@ -38,9 +46,7 @@ test.describe('the home feed', () => {
     page,
     site,
   }) => {
-    const posts = await site.feedPosts();
-    await page.goto('/');
-    await expect(card(page, posts[0])).toBeVisible();
+    const posts = await openHomeFeed(page, site);
     await expect(page.getByRole('article')).toHaveCount(15);
 
     await expect
@@ -99,9 +105,7 @@ test.describe('the home feed', () => {
     page,
     site,
   }) => {
-    const posts = await site.feedPosts();
-    await page.goto('/');
-    await expect(card(page, posts[0])).toBeVisible();
+    const posts = await openHomeFeed(page, site);
 
     const sliders = page.getByTestId('category-slider');
     await expect(sliders.first()).toBeVisible();
@@ -139,9 +143,7 @@ test.describe('the home feed', () => {
     context,
     site,
   }) => {
-    const [first] = await site.feedPosts();
-    await page.goto('/');
-    await expect(card(page, first)).toBeVisible();
+    const [first] = await openHomeFeed(page, site);
     const strip = page.getByText('Connecting', { exact: true });
     await expect(strip).toHaveCount(0);
     await context.setOffline(true);
