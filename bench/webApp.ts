@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { phoneContextOptions, storageStateWith } from '../e2e/phoneContext';
-import { serveWebApp } from '../e2e/webApp';
+import { serveWebApp } from '../e2e/serveWebApp';
 import { startSampleSite } from '../sample-site/server';
 import { chromiumLaunchOptions } from '../scripts/findChromium';
 

@@ -6,7 +6,8 @@
 import { join } from 'node:path';
 
 import { siteRequests } from '../../src/content/siteRequests';
-import { serveWebApp } from '../webApp';
+import { serveWebApp } from '../serveWebApp';
+import { siteKind } from '../site';
 
 async function main() {
   const siteUrl = process.env.E2E_SITE_URL;
@@ -18,12 +19,7 @@ async function main() {
   if (answer.status !== 200)
     throw new Error(`the site at ${siteUrl} answered the posts request with ${answer.status}`);
   // A build per peer, so a run against one never serves the other's build.
-  const outDir = join(
-    __dirname,
-    '..',
-    'artifacts',
-    process.env.E2E_SITE === 'wordpress' ? 'web-wordpress' : 'web',
-  );
+  const outDir = join(__dirname, '..', 'artifacts', siteKind === 'wordpress' ? 'web-wordpress' : 'web');
   const app = await serveWebApp(outDir, siteUrl);
   console.log(`web app on ${app.url}`);
 }
