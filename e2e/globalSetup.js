@@ -7,7 +7,7 @@
  */
 const path = require('node:path');
 
-const { startSampleSite } = require('../sample-site/server.js');
+const { startSampleSite } = require('../sample-site/server');
 const { exportWeb } = require('../scripts/exportWeb.js');
 const { findChromium } = require('../scripts/findChromium.js');
 const { startStaticServer } = require('../scripts/staticServer.js');
