@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { API, isMedia, sampleSiteForEachFile } from '../src/testing/sampleSite';
+import { NO_ROUTE, type WpError } from './api/errors';
 import type { WpCategory, WpPost } from './api/records';
 import { DELETED_MEDIA } from './content/posts';
 import { startSampleSite } from './server';
@@ -41,9 +42,7 @@ describe('the home feed', () => {
     expect(total).toBe(posts.length);
     expect(total).toBeGreaterThanOrEqual(120);
     expect(res.headers.get('X-WP-TotalPages')).toBe(String(Math.ceil(total / 15)));
-    expect(res.headers.get('Link')).toBe(
-      `<${site().url}${API}/posts?per_page=15&_embed=&page=2>; rel="next"`,
-    );
+    expect(res.headers.get('Link')).toBe(`<${site().url}${API}/posts?per_page=15&_embed&page=2>; rel="next"`);
     const body = (await res.json()) as WpPost[];
     expect(body.map((p) => p.id)).toEqual(posts.slice(0, 15).map((p) => p.id));
   });
@@ -255,7 +254,7 @@ describe('posts of a category', () => {
     expect(body.map((p) => p.id)).toEqual(politics.slice(0, 5).map((p) => p.id));
     expect(res.headers.get('X-WP-TotalPages')).toBe(String(Math.ceil(politics.length / 5)));
     expect(res.headers.get('Link')).toBe(
-      `<${site().url}${API}/posts?categories=36&_embed=&per_page=5&page=2>; rel="next"`,
+      `<${site().url}${API}/posts?categories%5B0%5D=36&_embed&per_page=5&page=2>; rel="next"`,
     );
   });
 });
@@ -306,6 +305,12 @@ describe('one post', () => {
     expect(res.headers.get('Link')).toMatch(new RegExp(`^<${p.link}>; rel="alternate"`));
     const body = (await res.json()) as WpPost;
     expect(body).toEqual(p);
+  });
+
+  it('a route WordPress has but the site does not serve answers no route', async () => {
+    const { res, body } = await json<WpError>('/wp-json/wp/v2/pages');
+    expect(res.status).toBe(404);
+    expect(body).toEqual(NO_ROUTE);
   });
 });
 

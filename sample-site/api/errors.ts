@@ -6,7 +6,7 @@ export type WpError = {
   data: {
     status: number;
     params?: Record<string, string>;
-    details?: Record<string, { code: string; message: string; data: null }>;
+    details?: Record<string, ParamProblem>;
   };
 };
 
@@ -30,8 +30,8 @@ export const INVALID_PAGE = error(
   400,
 );
 
-/** One parameter that failed its check: its code and message. */
-export type ParamProblem = { code: string; message: string };
+/** One parameter that failed its check: its code, message and what WordPress adds. */
+export type ParamProblem = { code: string; message: string; data: Record<string, unknown> | null };
 
 /** rest_invalid_param for the parameters that failed, in the order they were checked. */
 export function invalidParams(problems: Record<string, ParamProblem>): WpError {
@@ -42,7 +42,7 @@ export function invalidParams(problems: Record<string, ParamProblem>): WpError {
     data: {
       status: 400,
       params: Object.fromEntries(names.map((n) => [n, problems[n].message])),
-      details: Object.fromEntries(names.map((n) => [n, { ...problems[n], data: null }])),
+      details: problems,
     },
   };
 }

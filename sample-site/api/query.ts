@@ -61,8 +61,15 @@ const stripslashes = (text: string) =>
 type IntegerCheck = { value: number } | { problem: ParamProblem };
 
 function checkInteger(name: string, value: string, min: number, max: number): IntegerCheck {
-  if (!/^\s*-?\d+\s*$/.test(value))
-    return { problem: { code: 'rest_invalid_type', message: `${name} is not of type integer.` } };
+  if (!/^\s*-?\d+\s*$/.test(value)) {
+    return {
+      problem: {
+        code: 'rest_invalid_type',
+        message: `${name} is not of type integer.`,
+        data: { param: name },
+      },
+    };
+  }
   const n = Number(value);
   if (n < min || n > max) {
     return {
@@ -72,6 +79,7 @@ function checkInteger(name: string, value: string, min: number, max: number): In
           max === Infinity
             ? `${name} must be greater than or equal to ${min}`
             : `${name} must be between ${min} (inclusive) and ${max} (inclusive)`,
+        data: null,
       },
     };
   }
@@ -85,6 +93,12 @@ export type ListParams = {
   /** Posts in any of these categories; null for no filter. */
   categories: number[] | null;
   search: string;
+  /**
+   * The query as WordPress holds it once each parameter is sanitized, which
+   * its paging links are built from: numbers as numbers, the search as
+   * sanitize_text_field leaves it, the categories as a list.
+   */
+  sanitized: Query;
 };
 
 /** Reads a list's parameters, or gives WordPress's rest_invalid_param answer. */
@@ -96,6 +110,7 @@ export function listParams(q: Query, forPosts: boolean): { params: ListParams } 
     order: forPosts ? 'desc' : 'asc',
     categories: null,
     search: '',
+    sanitized: new Map(),
   };
   const integer = (name: string, min: number, max: number, set: (n: number) => void) => {
     const raw = q.get(name);
@@ -109,22 +124,35 @@ export function listParams(q: Query, forPosts: boolean): { params: ListParams } 
   const order = q.get('order');
   if (order !== undefined) {
     if (order === 'asc' || order === 'desc') params.order = order;
-    else problems.order = { code: 'rest_not_in_enum', message: 'order is not one of asc and desc.' };
+    else
+      problems.order = { code: 'rest_not_in_enum', message: 'order is not one of asc and desc.', data: null };
   }
   const categories = q.get('categories');
   if (forPosts && categories !== undefined) {
     const items = categories.split(/[\s,]+/).filter(Boolean);
     const bad = items.findIndex((v) => !/^\d+$/.test(v));
-    if (bad >= 0)
+    if (bad >= 0) {
       problems.categories = {
-        code: 'rest_invalid_type',
-        message: `categories[${bad}] is not of type integer.`,
+        code: 'rest_no_matching_schema',
+        message: `categories is not a valid Term ID List. Reason: categories[${bad}] is not of type integer.`,
+        data: { position: 0 },
       };
-    else if (items.length) params.categories = items.map(Number);
+    } else if (items.length) params.categories = items.map(Number);
   }
   const search = q.get('search');
   if (forPosts && search !== undefined) params.search = stripslashes(sanitizeText(search));
-  return Object.keys(problems).length ? { error: invalidParams(problems) } : { params };
+  if (Object.keys(problems).length) return { error: invalidParams(problems) };
+
+  const sanitized = (key: string, value: string): [string, string][] => {
+    if (key === 'per_page') return [[key, String(params.perPage)]];
+    if (key === 'page') return [[key, String(params.page)]];
+    if (forPosts && key === 'search') return [[key, sanitizeText(value)]];
+    if (forPosts && key === 'categories')
+      return (params.categories ?? []).map((id, i) => [`${key}[${i}]`, String(id)]);
+    return [[key, value]];
+  };
+  params.sanitized = new Map([...q].flatMap(([key, value]) => sanitized(key, value)));
+  return { params };
 }
 
 /** Which relations `_embed` asks for: null for none, an empty set for all. */

@@ -19,7 +19,7 @@ type Request = { req: http.IncomingMessage; site: string; q: Query; content: Sit
 function listPosts({ req, site, q, content }: Request): Answer {
   const parsed = listParams(q, true);
   if ('error' in parsed) return jsonAnswer(req, 400, parsed.error);
-  const { perPage, page, order, categories, search } = parsed.params;
+  const { perPage, page, order, categories, search, sanitized } = parsed.params;
   let found = categories ? content.postsIn(categories) : content.posts;
   if (search) found = searchPosts(found, search, site);
   if (order === 'asc') found = [...found].reverse();
@@ -31,21 +31,21 @@ function listPosts({ req, site, q, content }: Request): Answer {
     req,
     200,
     pageOf(found, perPage, page).map((p) => records.post(p, embed)),
-    { ...pagingHeaders(`${records.v2}/posts`, q, total, perPage, page), Allow: 'GET' },
+    { ...pagingHeaders(`${records.v2}/posts`, sanitized, total, perPage, page), Allow: 'GET' },
   );
 }
 
 function listCategories({ req, site, q, content }: Request): Answer {
   const parsed = listParams(q, false);
   if ('error' in parsed) return jsonAnswer(req, 400, parsed.error);
-  const { perPage, page, order } = parsed.params;
+  const { perPage, page, order, sanitized } = parsed.params;
   const records = content.recordsFor(site);
   const all = order === 'desc' ? [...CATEGORIES].reverse() : CATEGORIES;
   return jsonAnswer(
     req,
     200,
     pageOf(all, perPage, page).map((c) => records.category(c, content.categoryCount(c.id))),
-    { ...pagingHeaders(`${records.v2}/categories`, q, all.length, perPage, page), Allow: 'GET' },
+    { ...pagingHeaders(`${records.v2}/categories`, sanitized, all.length, perPage, page), Allow: 'GET' },
   );
 }
 
@@ -57,7 +57,7 @@ const ONE: [RegExp, (r: Request, id: number) => Answer][] = [
       const post = content.postById.get(id);
       if (!post) return jsonAnswer(req, 404, INVALID_POST);
       return jsonAnswer(req, 200, content.recordsFor(site).post(post, embedOf(q)), {
-        Link: `<${site}/${post.slug}/>; rel="alternate"; type="text/html"`,
+        Link: `<${site}/${post.slug}/>; rel="alternate"; type=text/html`,
         Allow: 'GET',
       });
     },
@@ -89,8 +89,24 @@ const ONE: [RegExp, (r: Request, id: number) => Answer][] = [
   ],
 ];
 
-/** `rawRoute` is the path after /wp-json, as it came. */
+/**
+ * `rawRoute` is the path after /wp-json, as it came. Every answer links the
+ * API's root, unless it carries links of its own (paging, a post's page),
+ * which take the place of that one.
+ */
 export function apiAnswer(
+  req: http.IncomingMessage,
+  site: string,
+  rawRoute: string,
+  rawQuery: string,
+  content: SiteContent,
+): Answer {
+  const answer = routeAnswer(req, site, rawRoute, rawQuery, content);
+  if (!('Link' in answer.headers)) answer.headers.Link = `<${site}/wp-json/>; rel="https://api.w.org/"`;
+  return answer;
+}
+
+function routeAnswer(
   req: http.IncomingMessage,
   site: string,
   rawRoute: string,
