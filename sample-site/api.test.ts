@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import { drawerCategories } from '../src/navigation/DrawerMenu';
 import { API, isMedia, sampleSiteForEachFile } from '../src/testing/sampleSite';
 import { NO_ROUTE, type WpError } from './api/errors';
 import type { WpCategory, WpPost } from './api/records';
@@ -206,20 +207,13 @@ describe('categories', () => {
     expect(categories.some((c) => c.name.includes('&amp;'))).toBe(true);
   });
 
-  it.each([
-    [33, 'Pidgin'],
-    [36, 'Politics'],
-    [30, 'Business'],
-    [6, 'Sports'],
-    [2, 'Entertainment'],
-    [212, 'Technology'],
-    [32, 'Nigeria'],
-    [34, 'Africa'],
-    [35, 'World'],
-  ])('has category %i, %s, with posts', (id, name) => {
-    expect(categories.find((c) => c.id === id)).toMatchObject({ name, count: expect.any(Number) });
-    expect(categories.find((c) => c.id === id)?.count).toBeGreaterThan(0);
-  });
+  it.each(drawerCategories.map((c) => [c.id, c.name]))(
+    "has the drawer's category %i, %s, with posts",
+    (id, name) => {
+      expect(categories.find((c) => c.id === id)).toMatchObject({ name, count: expect.any(Number) });
+      expect(categories.find((c) => c.id === id)?.count).toBeGreaterThan(0);
+    },
+  );
 
   it("gives a post's categories ordered by name, in the post and in wp:term", () => {
     const order = new Map(categories.map((c, i) => [c.id, i]));

@@ -89,37 +89,8 @@ const ONE: [RegExp, (r: Request, id: number) => Answer][] = [
   ],
 ];
 
-/**
- * `rawRoute` is the path after /wp-json, as it came. Every answer links the
- * API's root, unless it carries links of its own (paging, a post's page),
- * which take the place of that one.
- */
-export function apiAnswer(
-  req: http.IncomingMessage,
-  site: string,
-  rawRoute: string,
-  rawQuery: string,
-  content: SiteContent,
-): Answer {
-  const answer = routeAnswer(req, site, rawRoute, rawQuery, content);
-  if (!('Link' in answer.headers)) answer.headers.Link = `<${site}/wp-json/>; rel="https://api.w.org/"`;
-  return answer;
-}
-
-function routeAnswer(
-  req: http.IncomingMessage,
-  site: string,
-  rawRoute: string,
-  rawQuery: string,
-  content: SiteContent,
-): Answer {
-  let route;
-  try {
-    route = decodeURIComponent(rawRoute);
-  } catch {
-    route = rawRoute;
-  }
-  route = route.replace(/\/+$/, '');
+function routeAnswer(r: Request, route: string): Answer {
+  const { req, site, content } = r;
   const method = req.method === 'HEAD' ? 'GET' : req.method;
   if (method === 'OPTIONS') {
     if (!/^(|\/wp\/v2\/(posts|categories|media|users)(\/\d+)?)$/i.test(route))
@@ -132,7 +103,6 @@ function routeAnswer(
     );
   }
   if (method !== 'GET') return jsonAnswer(req, 404, NO_ROUTE);
-  const r: Request = { req, site, q: parseQuery(rawQuery), content };
   if (route === '') return jsonAnswer(req, 200, content.recordsFor(site).index());
   if (/^\/wp\/v2\/posts$/i.test(route)) return listPosts(r);
   if (/^\/wp\/v2\/categories$/i.test(route)) return listCategories(r);
@@ -141,4 +111,27 @@ function routeAnswer(
     if (m) return answer(r, Number(m[1]));
   }
   return jsonAnswer(req, 404, NO_ROUTE);
+}
+
+/**
+ * `rawRoute` is the path after /wp-json, as it came. Every answer links the
+ * API's root, unless it carries links of its own (paging, a post's page),
+ * which take the place of that one.
+ */
+export function apiAnswer(
+  req: http.IncomingMessage,
+  site: string,
+  rawRoute: string,
+  rawQuery: string,
+  content: SiteContent,
+): Answer {
+  let route;
+  try {
+    route = decodeURIComponent(rawRoute);
+  } catch {
+    route = rawRoute;
+  }
+  const answer = routeAnswer({ req, site, q: parseQuery(rawQuery), content }, route.replace(/\/+$/, ''));
+  if (!('Link' in answer.headers)) answer.headers.Link = `<${site}/wp-json/>; rel="https://api.w.org/"`;
+  return answer;
 }
