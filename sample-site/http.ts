@@ -1,8 +1,8 @@
 /** What every answer of the site is made of, and how it goes on the wire. */
 import type http from 'node:http';
 
-export type Headers = Record<string, string | string[]>;
-export type Answer = { status: number; headers: Headers; body: string | Buffer };
+export type HeaderMap = Record<string, string | string[]>;
+export type Answer = { status: number; headers: HeaderMap; body: string | Buffer };
 
 export const JSON_TYPE = 'application/json; charset=UTF-8';
 export const HTML_TYPE = 'text/html; charset=UTF-8';
@@ -47,7 +47,7 @@ export const jsonAnswer = (
   req: http.IncomingMessage,
   status: number,
   value: unknown,
-  extra: Headers = {},
+  extra: HeaderMap = {},
 ): Answer => ({
   status,
   headers: {
@@ -60,7 +60,7 @@ export const jsonAnswer = (
   body: wpJson(value),
 });
 
-export const htmlAnswer = (status: number, html: string, extra: Headers = {}): Answer => ({
+export const htmlAnswer = (status: number, html: string, extra: HeaderMap = {}): Answer => ({
   status,
   headers: { 'Content-Type': HTML_TYPE, ...extra },
   body: html,

@@ -15,7 +15,7 @@ import {
   SITE_TOKEN,
   wpDate,
 } from './content/site';
-import { type Answer, type Headers, htmlAnswer } from './http';
+import { type Answer, type HeaderMap, htmlAnswer } from './http';
 import { PICTURE_BY_NAME, type Picture, pictureUrl, sizeNamed } from './pictures';
 import type { SiteContent } from './siteContent';
 
@@ -153,7 +153,7 @@ export function pageAnswer(
   rawPath: string,
   content: SiteContent,
 ): Answer {
-  const apiLink: Headers = { Link: `<${site}/wp-json/>; rel="https://api.w.org/"` };
+  const apiLink: HeaderMap = { Link: `<${site}/wp-json/>; rel="https://api.w.org/"` };
   if (rawPath === '/eye-witness-report/' && req.method === 'POST')
     return htmlAnswer(200, eyeWitness(site, true), apiLink);
   if (req.method !== 'GET' && req.method !== 'HEAD') return htmlAnswer(404, notFound(site));

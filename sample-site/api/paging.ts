@@ -1,5 +1,5 @@
 /** The totals and links WordPress puts on every page of a list. */
-import type { Headers } from '../http';
+import type { HeaderMap } from '../http';
 import { type Query, phpEncode } from './query';
 
 /**
@@ -7,9 +7,15 @@ import { type Query, phpEncode } from './query';
  * `base`, built from the sanitized query as add_query_arg builds them: values
  * through PHP's urlencode, and a parameter with an empty value left bare.
  */
-export function pagingHeaders(base: string, q: Query, total: number, perPage: number, page: number): Headers {
+export function pagingHeaders(
+  base: string,
+  q: Query,
+  total: number,
+  perPage: number,
+  page: number,
+): HeaderMap {
   const maxPages = Math.ceil(total / perPage);
-  const headers: Headers = { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(maxPages) };
+  const headers: HeaderMap = { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(maxPages) };
   const linkTo = (n: number) => {
     const params = new Map(q);
     params.set('page', String(n));
