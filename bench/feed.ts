@@ -1,26 +1,27 @@
 /**
- * Home feed figures in Chromium: how long until the first post card shows, how
- * long one store change takes to redraw a feed of 15 and of 100 posts, and the
- * JS heap held with 100 posts.
+ * Home feed figures in Chromium: what one store change costs with a feed of 15
+ * and of 100 posts, and the JS heap held with 100 posts. The store change is a
+ * bookmark press: the save sets the store's loading flag at once.
  */
 import type { Page } from '@playwright/test';
 
-import { median, RUNS } from './measure';
+import { figure, type Figure, interleaved, median } from './measure';
 import type { WebApp } from './webApp';
 
-/** Collects the app's "home-feed" drawing measures and the moment the first card appeared. */
+/**
+ * Collects the app's "home-feed" drawing measures, and the longest input event
+ * (press to the next paint, as the browser's event timing has it).
+ */
 function observeFeed() {
-  const w = window as unknown as { feedDraws: number[]; firstCardAt?: number };
+  const w = window as unknown as { feedDraws: number[]; longestInput: number };
   w.feedDraws = [];
+  w.longestInput = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'home-feed') w.feedDraws.push(entry.duration);
   }).observe({ entryTypes: ['measure'] });
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[role="article"]')) {
-      w.firstCardAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.longestInput = Math.max(w.longestInput, entry.duration);
+  }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
 }
 
 /** Opens the app with a home feed of `size` posts (the start-up request is asked for that many). */
@@ -46,17 +47,23 @@ async function openFeed(app: WebApp, size: number): Promise<Page> {
   return page;
 }
 
-/** Saving a post sets the store's loading flag at once: one store change, one redraw of the whole feed. */
-async function redrawAfterStoreChange(page: Page): Promise<number> {
+type Redraw = { feedDraw: number; pressToPaint: number };
+
+/** One bookmark press: the feed's drawing measure for the store change it makes, and the press to the next paint. */
+async function redrawAfterStoreChange(page: Page): Promise<Redraw> {
   await page.evaluate(() => {
-    (window as unknown as { feedDraws: number[] }).feedDraws = [];
+    const w = window as unknown as { feedDraws: number[]; longestInput: number };
+    w.feedDraws = [];
+    w.longestInput = 0;
   });
   await page.getByRole('button', { name: 'Save post' }).first().click();
   await page.waitForFunction(() => (window as unknown as { feedDraws: number[] }).feedDraws.length > 0);
-  const draws = await page.evaluate(() => (window as unknown as { feedDraws: number[] }).feedDraws);
-  // let the refetch that follows the save land before the next run
+  // let the refetch that follows the save land, and the event timing entry arrive, before the next run
   await page.waitForTimeout(800);
-  return draws[0];
+  return page.evaluate(() => {
+    const w = window as unknown as { feedDraws: number[]; longestInput: number };
+    return { feedDraw: w.feedDraws[0], pressToPaint: w.longestInput };
+  });
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -67,37 +74,52 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
-export async function feedFigures(app: WebApp): Promise<string[][]> {
-  const firstCard: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await openFeed(app, 15);
-    firstCard.push(await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt));
-    await page.context().close();
-  }
-  const rows = [
-    [
-      'home feed: navigation start to first post card',
-      `${median(firstCard).toFixed(0)} ms`,
-      `median of ${RUNS}`,
-    ],
-  ];
+type FeedRun = { redraws: Redraw[]; heap: number };
 
+async function feedRun(app: WebApp, size: number): Promise<FeedRun> {
+  const page = await openFeed(app, size);
+  const redraws: Redraw[] = [];
+  // the first press is left out: it also pays for code that runs for the first time
+  await redrawAfterStoreChange(page);
+  for (let i = 0; i < 3; i++) redraws.push(await redrawAfterStoreChange(page));
+  const heap = await heapAfterGc(page);
+  await page.context().close();
+  return { redraws, heap };
+}
+
+export async function feedFigures(apps: WebApp[]): Promise<Figure[]> {
+  const figures: Figure[] = [];
   for (const size of [15, 100]) {
-    const page = await openFeed(app, size);
-    const redraws: number[] = [];
-    for (let i = 0; i < RUNS; i++) redraws.push(await redrawAfterStoreChange(page));
-    rows.push([
-      `home feed: redraw of ${size} posts after one store change`,
-      `${median(redraws).toFixed(1)} ms`,
-      `median of ${RUNS}`,
-    ]);
+    const runs = await interleaved(apps, (app) => feedRun(app, size));
+    const middle = (pick: (redraw: Redraw) => number) =>
+      runs.map((list) => median(list.flatMap((run) => run.redraws.map(pick))));
+    const goal = size === 100 ? 16 : 8;
+    figures.push(
+      figure(
+        `home feed: redraw of ${size} posts after one store change`,
+        middle((redraw) => redraw.feedDraw),
+        'ms',
+        1,
+        `the feed's drawing measure; goal: at most ${goal} ms`,
+      ),
+      figure(
+        `home feed: bookmark press to next paint, ${size} posts`,
+        middle((redraw) => redraw.pressToPaint),
+        'ms',
+        0,
+        'event timing (in steps of 8 ms; 0: under 16 ms)',
+      ),
+    );
     if (size === 100)
-      rows.push([
-        'home feed: JS heap with 100 posts',
-        `${((await heapAfterGc(page)) / 1024 / 1024).toFixed(1)} MB`,
-        'after a GC',
-      ]);
-    await page.context().close();
+      figures.push(
+        figure(
+          'home feed: JS heap with 100 posts',
+          runs.map((list) => median(list.map((run) => run.heap / 1024 / 1024))),
+          'MB',
+          1,
+          'after a GC',
+        ),
+      );
   }
-  return rows;
+  return figures;
 }

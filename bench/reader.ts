@@ -1,13 +1,13 @@
 /**
  * Reader figures in Chromium: how long a long post takes from the tap on its
- * card to its body painted, against the same HTML painted as a plain page in
- * the same browser. The post (about 12,000 words, 20 pictures, 3 frames) is put
+ * card to the first screen of its body painted, and to the whole body painted,
+ * against the same HTML painted as a plain page in the same browser. The post (about 12,000 words, 20 pictures, 3 frames) is put
  * first in the home feed answer by intercepting the request, so the sample site
  * stays as it is; its pictures and frames point at the site's own files.
  */
 import type { CDPSession, Page } from '@playwright/test';
 
-import { median, RUNS } from './measure';
+import { figure, type Figure, interleaved, median } from './measure';
 import type { WebApp } from './webApp';
 
 const WORDS = 12000;
@@ -30,9 +30,13 @@ function sentence(seed: number, words: number): string {
 }
 
 /** A body of paragraphs (about 100 words each) with headings, captioned pictures and frames spread through it. */
-export function longBody(pictureUrls: string[], frameUrl: string): { html: string; words: number } {
+export function longBody(
+  pictureUrls: string[],
+  frameUrl: string,
+): { html: string; words: number; paragraphTexts: string[] } {
   const paragraphs = Math.round(WORDS / 100);
   const blocks: string[] = [];
+  const paragraphTexts: string[] = [];
   let words = 0;
   for (let i = 0; i < paragraphs; i++) {
     const text = [
@@ -43,7 +47,8 @@ export function longBody(pictureUrls: string[], frameUrl: string): { html: strin
       sentence(i + 4, 18),
     ];
     words += 100;
-    blocks.push(`<p>${text.join(' ')}${i === paragraphs - 1 ? ` That is ${LAST_WORDS}.` : ''}</p>`);
+    paragraphTexts.push(`${text.join(' ')}${i === paragraphs - 1 ? ` That is ${LAST_WORDS}.` : ''}`);
+    blocks.push(`<p>${paragraphTexts[i]}</p>`);
     if (i % 10 === 9) blocks.push(`<h2>${sentence(i, 5)}</h2>`);
     const picture = Math.floor((i * PICTURES) / paragraphs);
     if (Math.floor(((i + 1) * PICTURES) / paragraphs) > picture && picture < PICTURES) {
@@ -61,7 +66,7 @@ export function longBody(pictureUrls: string[], frameUrl: string): { html: strin
       );
     }
   }
-  return { html: blocks.join('\n\n'), words };
+  return { html: blocks.join('\n\n'), words, paragraphTexts };
 }
 
 type FeedPost = {
@@ -73,19 +78,36 @@ type FeedPost = {
 };
 
 /**
- * Watches, in the page, for the tap (pointer down) and for the frame after the
- * body's last paragraph is laid out. A script text, not a function: the
- * benchmark's compiler would wrap named inner functions in a helper the page lacks.
+ * Watches, in the page, for the tap (pointer down), for the frame after the
+ * body's first screen is laid out (a paragraph of the body reaches the bottom
+ * edge of the window) and for the frame after its last paragraph is. Only the
+ * texts of the window's height matter, not where the opening card has slid to.
+ * A script text, not a function: the benchmark's compiler would wrap named
+ * inner functions in a helper the page lacks.
  */
-const watchTapToPaint = (lastWords: string) => `(() => {
+const watchTapToPaint = (paragraphTexts: string[]) => `(() => {
   document.addEventListener('pointerdown', () => { window.tapAt ??= performance.now(); }, { capture: true });
-  const ending = ${JSON.stringify(`${lastWords}.`)};
+  const paragraphs = new Set(${JSON.stringify(paragraphTexts)});
+  const last = ${JSON.stringify(paragraphTexts[paragraphTexts.length - 1])};
   const check = () => {
-    const found = [...document.querySelectorAll('div')].find(
-      (el) => el.childElementCount === 0 && el.textContent.endsWith(ending) && el.getBoundingClientRect().height > 0,
-    );
-    if (window.tapAt !== undefined && found) requestAnimationFrame(() => { window.paintedAt = performance.now(); });
-    else requestAnimationFrame(check);
+    if (window.tapAt !== undefined) {
+      for (const el of document.querySelectorAll('div[dir="auto"]')) {
+        if (el.childElementCount !== 0 || !paragraphs.has(el.textContent)) continue;
+        const box = el.getBoundingClientRect();
+        if (box.height === 0) continue;
+        if (box.bottom >= window.innerHeight) window.firstScreenFound = true;
+        if (el.textContent === last) window.lastFound = true;
+      }
+      if (window.firstScreenFound && !window.firstScreenNoted) {
+        window.firstScreenNoted = true;
+        requestAnimationFrame(() => { window.firstScreenAt = performance.now(); });
+      }
+      if (window.lastFound) {
+        requestAnimationFrame(() => { window.paintedAt = performance.now(); });
+        return;
+      }
+    }
+    requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })()`;
@@ -117,13 +139,13 @@ async function metrics(cdp: CDPSession): Promise<Breakdown> {
   return Object.fromEntries(list.map(({ name, value }) => [name, value])) as Breakdown;
 }
 
-type Run = { ms: number; spent: Breakdown };
+type Run = { firstScreenMs: number; ms: number; spent: Breakdown };
 
-/** One tap on the long post's card, timed to its body painted, with the page's own time split into script, style and layout. */
-async function tapToPainted(app: WebApp, post: FeedPost): Promise<Run> {
+/** One tap on the long post's card, timed to its body's first screen and to its whole body painted, with the page's own time split into script, style and layout. */
+async function tapToPainted(app: WebApp, post: FeedPost, paragraphTexts: string[]): Promise<Run> {
   const page = await openWithLongPost(app, post);
   await page.waitForTimeout(300);
-  await page.evaluate(watchTapToPaint(LAST_WORDS));
+  await page.evaluate(watchTapToPaint(paragraphTexts));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const before = await metrics(cdp);
@@ -131,20 +153,18 @@ async function tapToPainted(app: WebApp, post: FeedPost): Promise<Run> {
   await page.waitForFunction(
     () => (window as unknown as { paintedAt?: number }).paintedAt !== undefined,
     null,
-    {
-      timeout: 60000,
-    },
+    { timeout: 60000 },
   );
   const after = await metrics(cdp);
-  const ms = await page.evaluate(() => {
-    const w = window as unknown as { tapAt: number; paintedAt: number };
-    return w.paintedAt - w.tapAt;
+  const { firstScreenMs, ms } = await page.evaluate(() => {
+    const w = window as unknown as { tapAt: number; firstScreenAt: number; paintedAt: number };
+    return { firstScreenMs: w.firstScreenAt - w.tapAt, ms: w.paintedAt - w.tapAt };
   });
   await page.context().close();
   const spent = Object.fromEntries(
     Object.keys(after).map((key) => [key, after[key as keyof Breakdown] - before[key as keyof Breakdown]]),
   ) as Breakdown;
-  return { ms, spent };
+  return { firstScreenMs, ms, spent };
 }
 
 /** The same HTML with a browser's own rendering: set into a blank page, timed to the frame after its last paragraph. */
@@ -168,9 +188,10 @@ async function plainPage(app: WebApp, html: string): Promise<number> {
   return ms;
 }
 
-export async function readerFigures(app: WebApp): Promise<string[][]> {
+export async function readerFigures(apps: WebApp[]): Promise<Figure[]> {
+  const { siteUrl } = apps[0];
   const feed = (await (
-    await fetch(`${app.siteUrl}/wp-json/wp/v2/posts?per_page=15&_embed`)
+    await fetch(`${siteUrl}/wp-json/wp/v2/posts?per_page=15&_embed`)
   ).json()) as FeedPost[];
   const pictureUrls = [
     ...new Set(
@@ -184,49 +205,49 @@ export async function readerFigures(app: WebApp): Promise<string[][]> {
         ),
     ),
   ];
-  const { html, words } = longBody(pictureUrls, `${app.siteUrl}/tv/`);
+  const { html, words, paragraphTexts } = longBody(pictureUrls, `${siteUrl}/tv/`);
   const post: FeedPost = {
     ...feed[0],
     id: 990001,
-    link: `${app.siteUrl}/the-long-read/`,
+    link: `${siteUrl}/the-long-read/`,
     title: { rendered: 'The long read: a year on the Saltmarket' },
     content: { rendered: html, protected: false } as FeedPost['content'],
   };
 
-  const runs: Run[] = [];
-  const plain: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    runs.push(await tapToPainted(app, post));
-    plain.push(await plainPage(app, html));
-  }
-  const inApp = median(runs.map((run) => run.ms));
-  const ratio = inApp / median(plain);
-  const size = `${words} words, ${PICTURES} pictures, ${FRAMES} frames; median of ${RUNS}`;
-  const rows = [
-    ['reader: tap to long body painted', `${inApp.toFixed(0)} ms`, size],
-    ['the same HTML as a plain page', `${median(plain).toFixed(0)} ms`, 'innerHTML to the next frame'],
-    [
-      'reader against plain page',
-      `${ratio.toFixed(1)} x`,
-      ratio > 3 ? 'above 3: where the time goes below' : '',
-    ],
+  const runs = await interleaved(apps, async (app) => ({
+    run: await tapToPainted(app, post, paragraphTexts),
+    plain: await plainPage(app, html),
+  }));
+  const middle = (pick: (run: Run) => number) => runs.map((list) => median(list.map(({ run }) => pick(run))));
+  const plain = runs.map((list) => median(list.map((each) => each.plain)));
+  const firstScreen = middle((run) => run.firstScreenMs);
+  const part = (key: keyof Breakdown) => middle((run) => run.spent[key] * 1000);
+  return [
+    figure(
+      "reader: tap to the body's first screen painted",
+      firstScreen,
+      'ms',
+      0,
+      `${words} words, ${PICTURES} pictures, ${FRAMES} frames`,
+    ),
+    figure(
+      'reader: tap to the whole body painted',
+      middle((run) => run.ms),
+      'ms',
+      0,
+      'goal: within 1000 ms',
+    ),
+    figure('the same HTML as a plain page', plain, 'ms', 0, 'innerHTML to the next frame'),
+    figure(
+      'reader: first screen against plain page',
+      firstScreen.map((ms, i) => ms / plain[i]),
+      'x',
+      1,
+      'goal: at most 2',
+    ),
+    figure('reader: script between tap and whole body', part('ScriptDuration'), 'ms', 0, ''),
+    figure('reader: page tasks between tap and whole body', part('TaskDuration'), 'ms', 0, ''),
+    figure('reader: style recalculation', part('RecalcStyleDuration'), 'ms', 0, ''),
+    figure('reader: layout', part('LayoutDuration'), 'ms', 0, ''),
   ];
-  if (ratio > 3) {
-    const part = (key: keyof Breakdown) =>
-      `${(median(runs.map((run) => run.spent[key])) * 1000).toFixed(0)} ms`;
-    rows.push(
-      [
-        'reader: script between tap and paint',
-        part('ScriptDuration'),
-        'median; page task time ' + part('TaskDuration'),
-      ],
-      ['reader: style recalculation', part('RecalcStyleDuration'), ''],
-      [
-        'reader: layout',
-        part('LayoutDuration'),
-        `${median(runs.map((run) => run.spent.LayoutCount))} layouts`,
-      ],
-    );
-  }
-  return rows;
 }

@@ -1,13 +1,14 @@
 /**
  * The benchmark: how long the sample site takes to answer the app's requests,
  * what the display rules and the store cost per post, how much memory a full
- * feed holds, how the built app draws in Chromium at a phone size, and how big
- * the web bundle is. Every loop is bounded; nothing
- * here is a pass/fail check.
+ * feed holds, and, in Chromium at a phone size, how the built app starts,
+ * redraws and opens a long post, and how big its web bundle is. The browser
+ * figures are taken for this tree and for an earlier commit (BENCH_BASE, by
+ * default the one before the start-up work) side by side in the same run, and
+ * printed with their ratio. Every loop is bounded; nothing here is a
+ * pass/fail check.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import {
   commentCountLabel,
@@ -24,10 +25,12 @@ import type { Post } from '../src/content/types';
 import { getBlogSuccess } from '../src/store/actions';
 import { blogReducer, initialBlogState } from '../src/store/blogReducer';
 import { startSampleSite } from '../sample-site/server';
+import { prepareBaseTree } from './baseTree';
 import { feedFigures } from './feed';
-import { median } from './measure';
+import { type Figure, median } from './measure';
 import { readerFigures } from './reader';
-import { startWebApp } from './webApp';
+import { startupFigures } from './startup';
+import { startWebApps, thisBuild } from './webApp';
 
 function time(runs: number, work: () => void): number {
   const started = process.hrtime.bigint();
@@ -58,21 +61,23 @@ async function requestTimes(url: string) {
   return rows;
 }
 
-function bundleSize(): string[][] {
-  for (const dir of [join('bench', 'artifacts', 'web'), 'dist', join('e2e', 'artifacts', 'web')]) {
-    const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-    try {
-      const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-      const raw = files.reduce((sum, f) => sum + statSync(join(jsDir, f)).size, 0);
-      const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(jsDir, f))).length, 0);
-      return [
-        [`web bundle (${dir})`, `${(raw / 1024).toFixed(0)} KB`, `${(gzip / 1024).toFixed(0)} KB gzip`],
-      ];
-    } catch {
-      // not built yet
-    }
+const written = (value: number, f: Figure) =>
+  Number.isFinite(value) ? `${value.toFixed(f.digits)} ${f.unit}` : 'n/a';
+
+/** The browser figures as a table: one column per build, then this tree against the base. */
+function printFigures(figures: Figure[], names: string[]) {
+  const width = Math.max(...figures.map((f) => f.name.length));
+  const columns = [...names, 'ratio'];
+  console.log(`\n${''.padEnd(width)}  ${columns.map((name) => name.padStart(14)).join('  ')}`);
+  for (const f of figures) {
+    const [base, current] = f.values;
+    const ratio =
+      f.values.length === 2 && f.unit !== '%' && f.unit !== 'x' ? `${(current / base).toFixed(2)}` : '';
+    const cells = [...f.values.map((value) => written(value, f)), ratio];
+    console.log(
+      `${f.name.padEnd(width)}  ${cells.map((cell) => cell.padStart(14)).join('  ')}  ${f.note ?? ''}`,
+    );
   }
-  return [['web bundle', 'not built', 'run npm run build:web first']];
 }
 
 async function main() {
@@ -121,19 +126,34 @@ async function main() {
       global.gc ? '' : 'approximate (run with --expose-gc)',
     ]);
 
-    const app = await startWebApp();
-    try {
-      rows.push(...(await feedFigures(app)));
-      rows.push(...(await readerFigures(app)));
-    } finally {
-      await app.close();
-    }
-
-    rows.push(...bundleSize());
     const width = Math.max(...rows.map((r) => r[0].length));
     console.log('paperlark benchmark\n');
     for (const [name, value, note] of rows)
       console.log(`${name.padEnd(width)}  ${value.padStart(14)}  ${note}`);
+
+    const base = prepareBaseTree();
+    const builds = [
+      {
+        name: `base ${base.short}`,
+        projectRoot: base.projectRoot,
+        outDir: join(__dirname, 'artifacts', 'web-base'),
+      },
+      thisBuild,
+    ];
+    const web = await startWebApps(builds);
+    try {
+      const figures = [
+        ...(await startupFigures(web.apps)),
+        ...(await feedFigures(web.apps)),
+        ...(await readerFigures(web.apps)),
+      ];
+      printFigures(
+        figures,
+        builds.map((build) => build.name),
+      );
+    } finally {
+      await web.close();
+    }
   } finally {
     await site.close();
   }

@@ -1,7 +1,8 @@
 /**
  * The web app as the end-to-end tests and the benchmark use it: exported
  * against one site and served from 127.0.0.1, every unknown path answered with
- * index.html as the app's router expects.
+ * index.html as the app's router expects. The benchmark also serves an older
+ * commit's tree (`projectRoot`) beside this one.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,8 +13,8 @@ import { exportWeb } from '../scripts/exportWeb';
 
 export type Served = { url: string; close(): Promise<void> };
 
-export async function serveWebApp(outDir: string, siteUrl: string): Promise<Served> {
-  exportWeb(outDir, siteUrl);
+export async function serveWebApp(outDir: string, siteUrl: string, projectRoot?: string): Promise<Served> {
+  exportWeb(outDir, siteUrl, projectRoot);
   const server = createServer(sirv(outDir, { single: true }));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
