@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
@@ -10,8 +11,8 @@ type Props = {
   onPress: () => void;
 };
 
-/** An icon-only control: screen readers and the end-to-end tests find it by its label. */
-export function IconButton({ icon, label, colour, size, onPress }: Props) {
+/** An icon-only control: screen readers and the end-to-end tests find it by its label. Drawn again only when its props change. */
+export const IconButton = memo(function IconButton({ icon, label, colour, size, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -23,7 +24,7 @@ export function IconButton({ icon, label, colour, size, onPress }: Props) {
       <Icon name={icon} colour={colour} size={size} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },

@@ -1,16 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../app/theme';
-import {
-  commentCountLabel,
-  displayTitle,
-  excerptText,
-  featuredImageUrl,
-  relativeTime,
-} from '../content/displayRules';
+import { commentCountLabel, displayTitle, excerptText, featuredImageUrl } from '../content/displayRules';
 import type { Post } from '../content/types';
 import type { MainStackParamList } from '../navigation/routeTypes';
+import { FeedAge } from './HomeTab/FeedDrawing';
 import { ShareSaveRow } from './ShareSaveRow';
 
 export type FeedNavigation = NavigationProp<MainStackParamList>;
@@ -20,9 +16,11 @@ type Props = { post: Post; myKey: number; navigation: FeedNavigation };
 /**
  * One post of the home feed. The card belongs to a place in the feed, not to a
  * post: when the feed changes it shows the post now at its place, and its
- * bookmark follows that post's saved flag.
+ * bookmark follows that post's saved flag. It is drawn again only when its
+ * own inputs change; its relative time and its bookmark follow every change
+ * of the feed on their own.
  */
-export function NewsEach({ post, myKey, navigation }: Props) {
+export const NewsEach = memo(function NewsEach({ post, myKey, navigation }: Props) {
   const title = displayTitle(post);
   const picture = featuredImageUrl(post);
   const open = () => navigation.navigate('NewsDetailEach', { detail: post });
@@ -32,7 +30,7 @@ export function NewsEach({ post, myKey, navigation }: Props) {
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.excerpt}>{excerptText(post)}</Text>
       <View style={styles.meta}>
-        <Text style={styles.age}>{relativeTime(post)} </Text>
+        <FeedAge post={post} style={styles.age} after=" " />
         <Text style={styles.comments}>{commentCountLabel(post)}</Text>
       </View>
     </Pressable>
@@ -68,7 +66,7 @@ export function NewsEach({ post, myKey, navigation }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colours.white, marginBottom: 8 },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../app/IconButton';
@@ -43,21 +43,18 @@ type Props = { post: Post; style?: StyleProp<ViewStyle> };
 export function ShareSaveRow({ post, style }: Props) {
   const dispatch = useAppDispatch();
   const saved = useSavedFlag(post);
+  // Kept across drawings, so the icons are drawn again only when the post or the flag changes.
+  const share = useCallback(() => sharePost(post), [post]);
+  const save = useCallback(() => void dispatch(savePost(post)), [dispatch, post]);
   return (
     <View style={[styles.row, style]}>
-      <IconButton
-        icon="share"
-        label="Share"
-        colour={colours.black}
-        size={ICON_SIZE}
-        onPress={() => sharePost(post)}
-      />
+      <IconButton icon="share" label="Share" colour={colours.black} size={ICON_SIZE} onPress={share} />
       <IconButton
         icon="bookmark"
         label="Save post"
         colour={saved ? colours.saved : colours.unsaved}
         size={ICON_SIZE}
-        onPress={() => void dispatch(savePost(post))}
+        onPress={save}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
@@ -8,60 +9,74 @@ import { tapNotDrag } from '../../app/tapNotDrag';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { FeedNavigation } from '../NewsEach';
+import { sameItems } from './sameItems';
+import { useFeedDrawing } from './FeedDrawing';
 import { useHoldTabSwipe } from './useHoldTabSwipe';
 
-/** A page's post with the three colours it is drawn in: background, then the gradient's two ends. */
-export type CategoryPage = { post: Post; colours: [string, string, string] };
+type Props = { categoryId: number; posts: Post[]; navigation: FeedNavigation };
 
-type Props = { pages: CategoryPage[]; navigation: FeedNavigation };
+/**
+ * A category's posts as pages turned by hand: no wrap-around, bouncing at both
+ * ends. Drawn again only when its posts change; its pages take new colours
+ * from every drawing of the feed on their own.
+ */
+export const CategorySlider = memo(
+  function CategorySlider({ categoryId, posts, navigation }: Props) {
+    const { width, height } = useWindowDimensions();
+    const sliderHeight = height / 4.5;
+    const progress = useSharedValue(0);
+    const holdTabSwipe = useHoldTabSwipe();
 
-/** A category's posts as pages turned by hand: no wrap-around, bouncing at both ends. */
-export function CategorySlider({ pages, navigation }: Props) {
-  const { width, height } = useWindowDimensions();
-  const sliderHeight = height / 4.5;
-  const progress = useSharedValue(0);
-  const holdTabSwipe = useHoldTabSwipe();
+    return (
+      <View style={[styles.slider, { height: sliderHeight }]} testID="category-slider" {...holdTabSwipe}>
+        <Carousel
+          style={{ width, height: sliderHeight }}
+          data={posts}
+          loop={false}
+          overscrollEnabled
+          autoplay={false}
+          progress={progress}
+          renderItem={({ item, index }) => (
+            <CategorySliderPage post={item} categoryId={categoryId} place={index} navigation={navigation} />
+          )}
+        />
+        <Pagination
+          progress={progress}
+          count={posts.length}
+          dotStyle={styles.dot}
+          activeDotStyle={styles.activeDot}
+          containerStyle={styles.dots}
+        />
+      </View>
+    );
+  },
+  (before, after) =>
+    before.categoryId === after.categoryId &&
+    before.navigation === after.navigation &&
+    sameItems(before.posts, after.posts),
+);
 
-  return (
-    <View style={[styles.slider, { height: sliderHeight }]} testID="category-slider" {...holdTabSwipe}>
-      <Carousel
-        style={{ width, height: sliderHeight }}
-        data={pages}
-        loop={false}
-        overscrollEnabled
-        autoplay={false}
-        progress={progress}
-        renderItem={({ item }) => <CategorySliderPage page={item} navigation={navigation} />}
-      />
-      <Pagination
-        progress={progress}
-        count={pages.length}
-        dotStyle={styles.dot}
-        activeDotStyle={styles.activeDot}
-        containerStyle={styles.dots}
-      />
-    </View>
-  );
-}
+type PageProps = { post: Post; categoryId: number; place: number; navigation: FeedNavigation };
 
-function CategorySliderPage({ page, navigation }: { page: CategoryPage; navigation: FeedNavigation }) {
-  const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: page.post }));
+function CategorySliderPage({ post, categoryId, place, navigation }: PageProps) {
+  const [background, from, to] = useFeedDrawing().sliderColours.get(categoryId)?.[place] ?? NO_COLOURS;
+  const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
     <Pressable
-      style={[styles.card, { backgroundColor: page.colours[0] }]}
+      style={[styles.card, { backgroundColor: background }]}
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={displayTitle(page.post)}
+      accessibilityLabel={displayTitle(post)}
     >
-      <Picture post={page.post} />
-      <LinearGradient
-        colors={[page.colours[1], page.colours[2]]}
-        style={[StyleSheet.absoluteFill, styles.tint]}
-      />
-      <Text style={styles.title}>{displayTitle(page.post)}</Text>
+      <Picture post={post} />
+      <LinearGradient colors={[from, to]} style={[StyleSheet.absoluteFill, styles.tint]} />
+      <Text style={styles.title}>{displayTitle(post)}</Text>
     </Pressable>
   );
 }
+
+// Only for a page drawn outside a feed drawing that knows it; every drawing of the feed gives its own.
+const NO_COLOURS = [colours.black, colours.black, colours.black] as const;
 
 function Picture({ post }: { post: Post }) {
   const picture = featuredImageUrl(post);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../app/theme';
@@ -6,8 +7,8 @@ import type { FeedNavigation } from '../NewsEach';
 
 type Props = { categories: Category[]; navigation: FeedNavigation };
 
-/** "Latest News" labels the row; each category pill opens that category's page. */
-export function ChipRow({ categories, navigation }: Props) {
+/** "Latest News" labels the row; each category pill opens that category's page. Drawn again only when the categories change. */
+export const ChipRow = memo(function ChipRow({ categories, navigation }: Props) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       <View style={[styles.pill, styles.label]}>
@@ -26,7 +27,7 @@ export function ChipRow({ categories, navigation }: Props) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8, paddingVertical: 10, gap: 8 },

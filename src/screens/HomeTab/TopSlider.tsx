@@ -1,14 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
 
 import { colours } from '../../app/theme';
 import { tapNotDrag } from '../../app/tapNotDrag';
-import { displayTitle, featuredImageUrl, firstCategoryName, relativeTime } from '../../content/displayRules';
+import { displayTitle, featuredImageUrl, firstCategoryName } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { FeedNavigation } from '../NewsEach';
+import { FeedAge } from './FeedDrawing';
+import { sameItems } from './sameItems';
 import { useHoldTabSwipe } from './useHoldTabSwipe';
 
 /** Read once, from the window the app started in; turning the phone later keeps it. */
@@ -18,53 +20,56 @@ const AUTOPLAY_INTERVAL_MS = 4000;
 
 type Props = { posts: Post[]; navigation: FeedNavigation };
 
-/** The feed's first posts as pages that turn by themselves, with arrows and dots. */
-export function TopSlider({ posts, navigation }: Props) {
-  const { width } = useWindowDimensions();
-  const pager = useRef<CarouselRef>(null);
-  const progress = useSharedValue(0);
-  const holdTabSwipe = useHoldTabSwipe();
+/** The feed's first posts as pages that turn by themselves, with arrows and dots. Drawn again only when those posts change. */
+export const TopSlider = memo(
+  function TopSlider({ posts, navigation }: Props) {
+    const { width } = useWindowDimensions();
+    const pager = useRef<CarouselRef>(null);
+    const progress = useSharedValue(0);
+    const holdTabSwipe = useHoldTabSwipe();
 
-  return (
-    <View style={{ height: SLIDER_HEIGHT }} testID="top-slider" {...holdTabSwipe}>
-      {posts.length > 0 ? (
-        <Carousel
-          ref={pager}
-          style={{ width, height: SLIDER_HEIGHT }}
-          data={posts}
-          loop
-          autoplay
-          autoplayInterval={AUTOPLAY_INTERVAL_MS}
+    return (
+      <View style={{ height: SLIDER_HEIGHT }} testID="top-slider" {...holdTabSwipe}>
+        {posts.length > 0 ? (
+          <Carousel
+            ref={pager}
+            style={{ width, height: SLIDER_HEIGHT }}
+            data={posts}
+            loop
+            autoplay
+            autoplayInterval={AUTOPLAY_INTERVAL_MS}
+            progress={progress}
+            renderItem={({ item }) => <TopSliderPage post={item} navigation={navigation} />}
+          />
+        ) : null}
+        <Pagination
           progress={progress}
-          renderItem={({ item }) => <TopSliderPage post={item} navigation={navigation} />}
+          count={posts.length}
+          dotStyle={styles.dot}
+          activeDotStyle={styles.activeDot}
+          containerStyle={styles.dots}
         />
-      ) : null}
-      <Pagination
-        progress={progress}
-        count={posts.length}
-        dotStyle={styles.dot}
-        activeDotStyle={styles.activeDot}
-        containerStyle={styles.dots}
-      />
-      <Pressable
-        style={[styles.arrow, styles.arrowLeft]}
-        onPress={() => pager.current?.prev()}
-        accessibilityRole="button"
-        accessibilityLabel="Previous story"
-      >
-        <Text style={styles.arrowText}>‹</Text>
-      </Pressable>
-      <Pressable
-        style={[styles.arrow, styles.arrowRight]}
-        onPress={() => pager.current?.next()}
-        accessibilityRole="button"
-        accessibilityLabel="Next story"
-      >
-        <Text style={styles.arrowText}>›</Text>
-      </Pressable>
-    </View>
-  );
-}
+        <Pressable
+          style={[styles.arrow, styles.arrowLeft]}
+          onPress={() => pager.current?.prev()}
+          accessibilityRole="button"
+          accessibilityLabel="Previous story"
+        >
+          <Text style={styles.arrowText}>‹</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.arrow, styles.arrowRight]}
+          onPress={() => pager.current?.next()}
+          accessibilityRole="button"
+          accessibilityLabel="Next story"
+        >
+          <Text style={styles.arrowText}>›</Text>
+        </Pressable>
+      </View>
+    );
+  },
+  (before, after) => before.navigation === after.navigation && sameItems(before.posts, after.posts),
+);
 
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
@@ -79,7 +84,7 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
       <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
         <View style={styles.captionLine}>
           <Text style={styles.chip}>{firstCategoryName(post)}</Text>
-          <Text style={styles.age}>({relativeTime(post)})</Text>
+          <FeedAge post={post} style={styles.age} before="(" after=")" />
         </View>
         <Text style={styles.title}>{displayTitle(post)}</Text>
       </LinearGradient>
