@@ -1,3 +1,4 @@
+import './src/app/startEarly';
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 

@@ -1,8 +1,8 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useMemo, useState } from 'react';
 
+import { startFirstFetches, takeEarlyFetches } from '../store/firstFetches';
 import { useAppDispatch } from '../store/hooks';
-import { getBlog, getCategories } from '../store/fetchOperations';
 import { DrawerNavigationContext } from './DrawerNavigationContext';
 import { MainStack } from './MainStack';
 import type { DrawerParamList } from './routeTypes';
@@ -12,10 +12,11 @@ type Props = DrawerScreenProps<DrawerParamList, 'HomeHolder'>;
 /** The main app under the drawer: starts the first fetches each time it is built. */
 export function MainStackHost({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  // Once per build, before the first display; neither fetch is waited for.
+  // Once per build, before the first display; neither fetch is waited for. At
+  // the app's start they were sent before any screen was built, and this first
+  // build uses those.
   useState(() => {
-    dispatch(getBlog());
-    dispatch(getCategories());
+    if (!takeEarlyFetches(dispatch)) startFirstFetches(dispatch);
   });
   const drawerInputs = useMemo(() => ({ navigation }), [navigation]);
   return (
