@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 
+import { useAfterFirstScreen } from '../app/firstScreen';
 import { Icon, type IconName } from '../app/Icon';
 import { colours } from '../app/theme';
 import { CategoriesTab } from '../screens/CategoriesTab';
@@ -22,13 +23,19 @@ const tabIcon =
   (name: IconName) =>
   ({ color }: { color: string }) => <Icon name={name} colour={color} size={24} />;
 
-/** Four icon-only tabs at the bottom; each screen stays alive once built. */
+/**
+ * Four icon-only tabs at the bottom; each screen stays alive once built. The
+ * other tabs are built once the first screen has been painted, or when first
+ * swiped or tapped to if that comes sooner.
+ */
 export function HomeTabs() {
+  const afterFirstScreen = useAfterFirstScreen();
   return (
     <Tabs.Navigator
       initialRouteName="HomeTab"
       tabBarPosition="bottom"
       screenOptions={{
+        lazy: !afterFirstScreen,
         swipeEnabled: true,
         animationEnabled: true,
         tabBarShowIcon: true,

@@ -1,7 +1,13 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  getDrawerStatusFromState,
+} from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 import { StatusBar } from 'react-native';
 
+import { useAfterFirstScreen } from '../app/firstScreen';
 import { colours } from '../app/theme';
 import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
@@ -19,7 +25,7 @@ export function RootDrawer() {
       <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} />
       <Drawer.Navigator
         initialRouteName="HomeHolder"
-        drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+        drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{ headerShown: false, drawerPosition: 'left' }}
       >
         <Drawer.Screen name="HomeHolder" component={MainStackHost} />
@@ -31,4 +37,13 @@ export function RootDrawer() {
       </Drawer.Navigator>
     </NavigationContainer>
   );
+}
+
+/** The drawer's panel is drawn once the first screen has been painted, or as soon as the drawer opens before that. */
+function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
+  const afterFirstScreen = useAfterFirstScreen();
+  const opening = getDrawerStatusFromState(state) !== 'closed';
+  const [needed, setNeeded] = useState(false);
+  if (opening && !needed) setNeeded(true);
+  return afterFirstScreen || needed || opening ? <DrawerMenu navigation={navigation} /> : null;
 }

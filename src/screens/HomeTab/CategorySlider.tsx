@@ -15,6 +15,12 @@ import { useHoldTabSwipe } from './useHoldTabSwipe';
 
 type Props = { categoryId: number; posts: Post[]; navigation: FeedNavigation };
 
+/** A category slider is this high: the window's height at the drawing, over 4.5. */
+export const categorySliderHeight = (windowHeight: number) => windowHeight / 4.5;
+
+/** The room above and below each category slider. */
+export const SLIDER_MARGIN = 6;
+
 /**
  * A category's posts as pages turned by hand: no wrap-around, bouncing at both
  * ends. Drawn again only when its posts change; its pages take new colours
@@ -23,7 +29,7 @@ type Props = { categoryId: number; posts: Post[]; navigation: FeedNavigation };
 export const CategorySlider = memo(
   function CategorySlider({ categoryId, posts, navigation }: Props) {
     const { width, height } = useWindowDimensions();
-    const sliderHeight = height / 4.5;
+    const sliderHeight = categorySliderHeight(height);
     const progress = useSharedValue(0);
     const holdTabSwipe = useHoldTabSwipe();
 
@@ -86,7 +92,7 @@ function Picture({ post }: { post: Post }) {
 }
 
 const styles = StyleSheet.create({
-  slider: { marginVertical: 6 },
+  slider: { marginVertical: SLIDER_MARGIN },
   card: { width: '95%', height: '100%', alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
   tint: { opacity: 0.45 },
   title: { color: colours.white, fontWeight: 'bold', fontSize: 16, padding: 12 },

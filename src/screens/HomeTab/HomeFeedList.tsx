@@ -1,19 +1,30 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { afterNextPaint, firstScreenShown, useAfterFirstScreen } from '../../app/firstScreen';
 import { useDrawTiming } from '../../app/useDrawTiming';
 import { useAppSelector } from '../../store/hooks';
 import { type FeedNavigation, NewsEach } from '../NewsEach';
-import { CategorySlider } from './CategorySlider';
+import { CategorySlider, categorySliderHeight, SLIDER_MARGIN } from './CategorySlider';
 import { categorySliders, SLIDER_PAGES } from './categorySliders';
 import { ChipRow } from './ChipRow';
 import { type FeedDrawing, FeedDrawingProvider, type PageColours } from './FeedDrawing';
 import { randomColour } from './randomColour';
-import { TopSlider } from './TopSlider';
+import { SLIDER_HEIGHT, TopSlider } from './TopSlider';
 import { useKeptPosts } from './useKeptPosts';
 
 type Props = { navigation: FeedNavigation };
 
 const pageColours = (): PageColours => [randomColour(), randomColour(), randomColour()];
+
+/** Room the first chip row takes, at most: a slider that starts below this much of the window is off the first screen. */
+const CHIP_ROW_HEIGHT = 50;
+
+/** How many category sliders start within the window, under the top slider and the first chip row. */
+function slidersOnFirstScreen(windowHeight: number): number {
+  const each = categorySliderHeight(windowHeight) + 2 * SLIDER_MARGIN;
+  return Math.max(0, Math.ceil((windowHeight - SLIDER_HEIGHT - CHIP_ROW_HEIGHT) / each));
+}
 
 /**
  * The home feed as one column: the top slider, the chips, a slider per
@@ -26,7 +37,13 @@ export function HomeFeedList({ navigation }: Props) {
   const { blogs, categories } = useAppSelector((state) => state.blog);
   const posts = useKeptPosts(blogs);
   useDrawTiming('home-feed');
+  const { height } = useWindowDimensions();
+  const afterFirstScreen = useAfterFirstScreen();
+  // The feed is the first screen: once it is painted, what waited for it follows.
+  useEffect(() => afterNextPaint(firstScreenShown), []);
   const sliders = categorySliders(posts, categories);
+  // Below the fold, a slider's place is held by an empty box of its size until the first screen is painted.
+  const drawnSliders = afterFirstScreen ? sliders.length : slidersOnFirstScreen(height);
   const drawing: FeedDrawing = {
     sliderColours: new Map(
       sliders.map(({ category, posts: pages }) => [category.id, pages.map(pageColours)]),
@@ -37,9 +54,18 @@ export function HomeFeedList({ navigation }: Props) {
       <View>
         <TopSlider posts={posts.slice(0, SLIDER_PAGES)} navigation={navigation} />
         <ChipRow categories={categories} navigation={navigation} />
-        {sliders.map(({ category, posts: pages }) => (
-          <CategorySlider key={category.id} categoryId={category.id} posts={pages} navigation={navigation} />
-        ))}
+        {sliders.map(({ category, posts: pages }, i) =>
+          i < drawnSliders ? (
+            <CategorySlider
+              key={category.id}
+              categoryId={category.id}
+              posts={pages}
+              navigation={navigation}
+            />
+          ) : (
+            <View key={category.id} style={[styles.sliderPlace, { height: categorySliderHeight(height) }]} />
+          ),
+        )}
         <ChipRow categories={categories} navigation={navigation} />
         {posts.map((post, place) => (
           // Cards are tied to places: the card at a place receives whatever post is there now.
@@ -49,3 +75,5 @@ export function HomeFeedList({ navigation }: Props) {
     </FeedDrawingProvider>
   );
 }
+
+const styles = StyleSheet.create({ sliderPlace: { marginVertical: SLIDER_MARGIN } });

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { afterNextPaint, firstScreenShown } from '../../app/firstScreen';
 import { LoadingIndicator } from '../../app/LoadingIndicator';
 import { colours } from '../../app/theme';
 import { getBlog, getCategories } from '../../store/fetchOperations';
@@ -53,6 +54,12 @@ export function HomeTab() {
       setAlertVisible(false);
     }
   }
+
+  // A fetch that failed with no posts shown makes this empty tab the first screen.
+  const failedEmpty = !Array.isArray(error.errors) && blog.blogs.length === 0;
+  useEffect(() => {
+    if (failedEmpty) afterNextPaint(firstScreenShown);
+  }, [failedEmpty]);
 
   const handleConnectivityChange = useCallback((connected: boolean) => setIsConnected(connected), []);
   useEffect(
