@@ -1,4 +1,6 @@
 import './src/app/startEarly';
+// Expo's runtime: among others, the loader of the pieces that import() splits off in the web export.
+import 'expo';
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 

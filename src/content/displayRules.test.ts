@@ -68,6 +68,8 @@ describe('titles and excerpts', () => {
     ['Mayor&#8217;s &#8220;plan&#8221;', 'Mayor\u2019s \u201cplan\u201d'],
     ['<em>Live</em>: vote count &rsquo;26', '<em>Live</em>: vote count \u201926'],
     ['&#x1F4F0; hex and &hellip;', '\u{1F4F0} hex and \u2026'],
+    // as a browser reads text: legacy names without their semicolon, and the old code page's numbers
+    ['AT&amp;T &copy 2026 &notit; &#x80;', 'AT&T \u00a9 2026 \u00acit; \u20ac'],
   ])('displayTitle decodes %j but keeps tags', (rendered, expected) => {
     expect(displayTitle(makePost({ title: { rendered } }))).toBe(expected);
   });

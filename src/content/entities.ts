@@ -1,8 +1,12 @@
-import { decode } from 'html-entities';
+import { decodeHTML } from 'entities';
 
-/** The one HTML entity decoder every screen shares: all named and numeric references. */
+/**
+ * The one HTML entity decoder every screen shares: all named and numeric
+ * references, the semicolon-less legacy ones included, as a browser reads
+ * them in text. The same library parses the post bodies.
+ */
 export const entities = {
-  decode: (text: string): string => decode(text, { level: 'html5', scope: 'body' }),
+  decode: (text: string): string => decodeHTML(text),
 };
 
 // Tags only: a bare "<" or ">" in running text stays, and white space is kept as it is.

@@ -2,12 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { displayTitle } from '../content/displayRules';
-import { CategoryDrawerPage } from '../screens/CategoryDrawerPage';
-import { ImageView } from '../screens/ImageView/ImageView';
-import { NewsDetailEachDrawer } from '../screens/NewsDetail/NewsDetailEachDrawer';
 import { type AppDrawerNavigation, DrawerNavigationContext } from './DrawerNavigationContext';
 import { readerOptions, stackHeader } from './MainStack';
 import type { DrawerCategory, DrawerCategoryStackParamList } from './routeTypes';
+import { CategoryDrawerPage, ImageView, NewsDetailEachDrawer } from './screens';
 
 const Stack = createStackNavigator<DrawerCategoryStackParamList>();
 

@@ -4,11 +4,9 @@ import type { ComponentType } from 'react';
 import { useAfterFirstScreen } from '../app/firstScreen';
 import { Icon, type IconName } from '../app/Icon';
 import { colours } from '../app/theme';
-import { CategoriesTab } from '../screens/CategoriesTab';
 import { HomeTab } from '../screens/HomeTab/HomeTab';
-import { MenuTab } from '../screens/MenuTab';
-import { SavedTab } from '../screens/SavedTab';
 import type { HomeTabsParamList } from './routeTypes';
+import { CategoriesTab, MenuTab, SavedTab } from './screens';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 

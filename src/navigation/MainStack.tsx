@@ -5,18 +5,20 @@ import { colours } from '../app/theme';
 import { displayTitle } from '../content/displayRules';
 import { entities } from '../content/entities';
 import type { Post } from '../content/types';
-import { About } from '../screens/About';
-import { CategoryPage } from '../screens/CategoryPage';
-import { Contact } from '../screens/Contact';
-import { ExtraPage } from '../screens/ExtraPage';
-import { ImageView } from '../screens/ImageView/ImageView';
-import { Iwitness } from '../screens/Iwitness';
-import { NewsDetailEach } from '../screens/NewsDetail/NewsDetailEach';
-import { NewsDetailSaved } from '../screens/NewsDetail/NewsDetailSaved';
-import { SearchPage } from '../screens/SearchPage';
 import { useDrawerNavigation } from './DrawerNavigationContext';
 import { HomeTabs } from './HomeTabs';
 import type { MainStackParamList } from './routeTypes';
+import {
+  About,
+  CategoryPage,
+  Contact,
+  ExtraPage,
+  ImageView,
+  Iwitness,
+  NewsDetailEach,
+  NewsDetailSaved,
+  SearchPage,
+} from './screens';
 import { fadeSlideCard, fadeSlideHeaderTitle } from './transitions';
 
 const Stack = createStackNavigator<MainStackParamList>();

@@ -4,7 +4,7 @@ import {
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { useAfterFirstScreen } from '../app/firstScreen';
@@ -13,6 +13,7 @@ import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStackHost } from './MainStackHost';
 import type { DrawerParamList } from './routeTypes';
+import { preloadReadingScreens } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -20,6 +21,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export const navigationRef = createNavigationContainerRef<DrawerParamList>();
 
 export function RootDrawer() {
+  const afterFirstScreen = useAfterFirstScreen();
+  useEffect(() => {
+    // A failed load is tried again when a reading screen is opened.
+    if (afterFirstScreen) preloadReadingScreens().catch(() => undefined);
+  }, [afterFirstScreen]);
   return (
     <NavigationContainer ref={navigationRef}>
       <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} />
