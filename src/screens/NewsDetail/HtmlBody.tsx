@@ -16,6 +16,7 @@ import { LoadingIndicator } from '../../app/LoadingIndicator';
 import { colours } from '../../app/theme';
 import { WebView } from '../../platform/WebView';
 import { frameToLoad, linkToOpen } from './bodyAddresses';
+import { ProgressiveBody } from './ProgressiveBody';
 
 declare module '@native-html/render' {
   interface RenderersProps {
@@ -107,7 +108,8 @@ const BodyFrame: CustomBlockRenderer = ({ tnode }) => {
 const frameModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
-const frameRenderers = { iframe: BodyFrame };
+// Frames by the web view; the body's blocks drawn the first screen first.
+const bodyRenderers = { iframe: BodyFrame, body: ProgressiveBody };
 
 /** Frames take the window's width: their own width and height attributes are dropped before drawing. */
 const frameRule = {
@@ -137,7 +139,7 @@ export function fullBodyOptions(window: WindowSize, postLink: string | undefined
     computeEmbeddedMaxWidth: (_contentWidth, tagName) =>
       tagName === 'img' ? window.width + 10 : window.width,
     customHTMLElementModels: frameModels,
-    renderers: frameRenderers,
+    renderers: bodyRenderers,
   };
 }
 
@@ -151,7 +153,7 @@ export function reducedBodyOptions(window: WindowSize, postLink: string | undefi
     renderersProps: { a: { onPress: () => undefined }, iframe: { postLink } },
     computeEmbeddedMaxWidth: (_contentWidth, tagName) => (tagName === 'img' ? window.width + 10 : Infinity),
     customHTMLElementModels: frameModels,
-    renderers: frameRenderers,
+    renderers: bodyRenderers,
   };
 }
 
