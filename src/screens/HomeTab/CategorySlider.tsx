@@ -21,46 +21,45 @@ export const categorySliderHeight = (windowHeight: number) => windowHeight / 4.5
 /** The room above and below each category slider. */
 export const SLIDER_MARGIN = 6;
 
+const sameInputs = (before: Props, after: Props) =>
+  before.categoryId === after.categoryId &&
+  before.navigation === after.navigation &&
+  sameItems(before.posts, after.posts);
+
 /**
  * A category's posts as pages turned by hand: no wrap-around, bouncing at both
  * ends. Drawn again only when its posts change; its pages take new colours
  * from every drawing of the feed on their own.
  */
-export const CategorySlider = memo(
-  function CategorySlider({ categoryId, posts, navigation }: Props) {
-    const { width, height } = useWindowDimensions();
-    const sliderHeight = categorySliderHeight(height);
-    const progress = useSharedValue(0);
-    const holdTabSwipe = useHoldTabSwipe();
+export const CategorySlider = memo(function CategorySlider({ categoryId, posts, navigation }: Props) {
+  const { width, height } = useWindowDimensions();
+  const sliderHeight = categorySliderHeight(height);
+  const progress = useSharedValue(0);
+  const holdTabSwipe = useHoldTabSwipe();
 
-    return (
-      <View style={[styles.slider, { height: sliderHeight }]} testID="category-slider" {...holdTabSwipe}>
-        <Carousel
-          style={{ width, height: sliderHeight }}
-          data={posts}
-          loop={false}
-          overscrollEnabled
-          autoplay={false}
-          progress={progress}
-          renderItem={({ item, index }) => (
-            <CategorySliderPage post={item} categoryId={categoryId} place={index} navigation={navigation} />
-          )}
-        />
-        <Pagination
-          progress={progress}
-          count={posts.length}
-          dotStyle={styles.dot}
-          activeDotStyle={styles.activeDot}
-          containerStyle={styles.dots}
-        />
-      </View>
-    );
-  },
-  (before, after) =>
-    before.categoryId === after.categoryId &&
-    before.navigation === after.navigation &&
-    sameItems(before.posts, after.posts),
-);
+  return (
+    <View style={[styles.slider, { height: sliderHeight }]} testID="category-slider" {...holdTabSwipe}>
+      <Carousel
+        style={{ width, height: sliderHeight }}
+        data={posts}
+        loop={false}
+        overscrollEnabled
+        autoplay={false}
+        progress={progress}
+        renderItem={({ item, index }) => (
+          <CategorySliderPage post={item} categoryId={categoryId} place={index} navigation={navigation} />
+        )}
+      />
+      <Pagination
+        progress={progress}
+        count={posts.length}
+        dotStyle={styles.dot}
+        activeDotStyle={styles.activeDot}
+        containerStyle={styles.dots}
+      />
+    </View>
+  );
+}, sameInputs);
 
 type PageProps = { post: Post; categoryId: number; place: number; navigation: FeedNavigation };
 

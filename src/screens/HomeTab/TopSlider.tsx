@@ -20,56 +20,56 @@ const AUTOPLAY_INTERVAL_MS = 4000;
 
 type Props = { posts: Post[]; navigation: FeedNavigation };
 
-/** The feed's first posts as pages that turn by themselves, with arrows and dots. Drawn again only when those posts change. */
-export const TopSlider = memo(
-  function TopSlider({ posts, navigation }: Props) {
-    const { width } = useWindowDimensions();
-    const pager = useRef<CarouselRef>(null);
-    const progress = useSharedValue(0);
-    const holdTabSwipe = useHoldTabSwipe();
+const sameInputs = (before: Props, after: Props) =>
+  before.navigation === after.navigation && sameItems(before.posts, after.posts);
 
-    return (
-      <View style={{ height: SLIDER_HEIGHT }} testID="top-slider" {...holdTabSwipe}>
-        {posts.length > 0 ? (
-          <Carousel
-            ref={pager}
-            style={{ width, height: SLIDER_HEIGHT }}
-            data={posts}
-            loop
-            autoplay
-            autoplayInterval={AUTOPLAY_INTERVAL_MS}
-            progress={progress}
-            renderItem={({ item }) => <TopSliderPage post={item} navigation={navigation} />}
-          />
-        ) : null}
-        <Pagination
+/** The feed's first posts as pages that turn by themselves, with arrows and dots. Drawn again only when those posts change. */
+export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const pager = useRef<CarouselRef>(null);
+  const progress = useSharedValue(0);
+  const holdTabSwipe = useHoldTabSwipe();
+
+  return (
+    <View style={{ height: SLIDER_HEIGHT }} testID="top-slider" {...holdTabSwipe}>
+      {posts.length > 0 ? (
+        <Carousel
+          ref={pager}
+          style={{ width, height: SLIDER_HEIGHT }}
+          data={posts}
+          loop
+          autoplay
+          autoplayInterval={AUTOPLAY_INTERVAL_MS}
           progress={progress}
-          count={posts.length}
-          dotStyle={styles.dot}
-          activeDotStyle={styles.activeDot}
-          containerStyle={styles.dots}
+          renderItem={({ item }) => <TopSliderPage post={item} navigation={navigation} />}
         />
-        <Pressable
-          style={[styles.arrow, styles.arrowLeft]}
-          onPress={() => pager.current?.prev()}
-          accessibilityRole="button"
-          accessibilityLabel="Previous story"
-        >
-          <Text style={styles.arrowText}>‹</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.arrow, styles.arrowRight]}
-          onPress={() => pager.current?.next()}
-          accessibilityRole="button"
-          accessibilityLabel="Next story"
-        >
-          <Text style={styles.arrowText}>›</Text>
-        </Pressable>
-      </View>
-    );
-  },
-  (before, after) => before.navigation === after.navigation && sameItems(before.posts, after.posts),
-);
+      ) : null}
+      <Pagination
+        progress={progress}
+        count={posts.length}
+        dotStyle={styles.dot}
+        activeDotStyle={styles.activeDot}
+        containerStyle={styles.dots}
+      />
+      <Pressable
+        style={[styles.arrow, styles.arrowLeft]}
+        onPress={() => pager.current?.prev()}
+        accessibilityRole="button"
+        accessibilityLabel="Previous story"
+      >
+        <Text style={styles.arrowText}>‹</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.arrow, styles.arrowRight]}
+        onPress={() => pager.current?.next()}
+        accessibilityRole="button"
+        accessibilityLabel="Next story"
+      >
+        <Text style={styles.arrowText}>›</Text>
+      </Pressable>
+    </View>
+  );
+}, sameInputs);
 
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
