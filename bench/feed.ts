@@ -1,7 +1,9 @@
 /**
  * Home feed figures in Chromium: what one store change costs with a feed of 15
  * and of 100 posts, and the JS heap held with 100 posts. The store change is a
- * bookmark press: the save sets the store's loading flag at once.
+ * bookmark press: the save sets the store's loading flag at once. The refetch
+ * that follows is held back while a press is measured, so only the store
+ * change and what it redraws are counted.
  */
 import type { Page } from '@playwright/test';
 
@@ -28,16 +30,17 @@ function observeFeed() {
 async function openFeed(app: WebApp, size: number): Promise<Page> {
   const page = await app.openPhonePage({ walked: 'yes' });
   await page.addInitScript(observeFeed);
-  if (size !== 15) {
-    await page.route(/\/wp-json\/wp\/v2\/posts\?/, (route) =>
-      route.continue({
-        url: route
-          .request()
-          .url()
-          .replace(/per_page=\d+/, `per_page=${size}`),
-      }),
-    );
-  }
+  let answered = 0;
+  await page.route(/\/wp-json\/wp\/v2\/posts\?/, async (route) => {
+    // the feed at start comes at once; every refetch after a save, a while later
+    if (answered++ > 0) await new Promise((resolve) => setTimeout(resolve, REFETCH_DELAY_MS));
+    await route.continue({
+      url: route
+        .request()
+        .url()
+        .replace(/per_page=\d+/, `per_page=${size}`),
+    });
+  });
   await page.goto(app.appUrl);
   await page
     .getByRole('article')
@@ -47,23 +50,69 @@ async function openFeed(app: WebApp, size: number): Promise<Page> {
   return page;
 }
 
-type Redraw = { feedDraw: number; pressToPaint: number };
+const REFETCH_DELAY_MS = 1500;
 
-/** One bookmark press: the feed's drawing measure for the store change it makes, and the press to the next paint. */
-async function redrawAfterStoreChange(page: Page): Promise<Redraw> {
+type Redraw = { script: number; feedDraw: number; pressToPaint: number };
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+};
+
+const INPUT = new Set(['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']);
+
+/**
+ * The main-thread time of the tasks that handled a press's input events: the
+ * save, the store change and every redraw it brings all run in them, while
+ * the painting after them does not (that is in the press to the next paint).
+ */
+function inputTaskMs(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const dispatches = events.filter((e) => e.name === 'EventDispatch' && INPUT.has(e.args?.data?.type ?? ''));
+  const tasks = new Set<TraceEvent>();
+  for (const dispatch of dispatches) {
+    const task = events.find(
+      (e) =>
+        e.name === 'RunTask' &&
+        e.ph === 'X' &&
+        e.pid === dispatch.pid &&
+        e.tid === dispatch.tid &&
+        e.ts <= dispatch.ts &&
+        e.ts + (e.dur ?? 0) >= dispatch.ts + (dispatch.dur ?? 0),
+    );
+    if (task) tasks.add(task);
+  }
+  return [...tasks].reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000;
+}
+
+/** One bookmark press: the main-thread time of its input tasks, the feed's own drawing measure, and the press to the next paint. */
+async function redrawAfterStoreChange(app: WebApp, page: Page): Promise<Redraw> {
   await page.evaluate(() => {
     const w = window as unknown as { feedDraws: number[]; longestInput: number };
     w.feedDraws = [];
     w.longestInput = 0;
   });
-  await page.getByRole('button', { name: 'Save post' }).first().click();
+  const save = page.getByRole('button', { name: 'Save post' }).first();
+  await save.scrollIntoViewIfNeeded();
+  await app.browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await save.click();
   await page.waitForFunction(() => (window as unknown as { feedDraws: number[] }).feedDraws.length > 0);
-  // let the refetch that follows the save land, and the event timing entry arrive, before the next run
-  await page.waitForTimeout(800);
-  return page.evaluate(() => {
+  await page.waitForTimeout(300);
+  const script = inputTaskMs(await app.browser.stopTracing());
+  const noted = await page.evaluate(() => {
     const w = window as unknown as { feedDraws: number[]; longestInput: number };
     return { feedDraw: w.feedDraws[0], pressToPaint: w.longestInput };
   });
+  // let the refetch land before the next press
+  await page.waitForTimeout(REFETCH_DELAY_MS);
+  return { ...noted, script };
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -80,8 +129,8 @@ async function feedRun(app: WebApp, size: number): Promise<FeedRun> {
   const page = await openFeed(app, size);
   const redraws: Redraw[] = [];
   // the first press is left out: it also pays for code that runs for the first time
-  await redrawAfterStoreChange(page);
-  for (let i = 0; i < 3; i++) redraws.push(await redrawAfterStoreChange(page));
+  await redrawAfterStoreChange(app, page);
+  for (let i = 0; i < 3; i++) redraws.push(await redrawAfterStoreChange(app, page));
   const heap = await heapAfterGc(page);
   await page.context().close();
   return { redraws, heap };
@@ -97,10 +146,17 @@ export async function feedFigures(apps: WebApp[]): Promise<Figure[]> {
     figures.push(
       figure(
         `home feed: redraw of ${size} posts after one store change`,
+        middle((redraw) => redraw.script),
+        'ms',
+        1,
+        `main-thread tasks of a bookmark press; goal: at most ${goal} ms`,
+      ),
+      figure(
+        `home feed: its own drawing measure, ${size} posts`,
         middle((redraw) => redraw.feedDraw),
         'ms',
         1,
-        `the feed's drawing measure; goal: at most ${goal} ms`,
+        'the feed list from its render to its commit',
       ),
       figure(
         `home feed: bookmark press to next paint, ${size} posts`,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../app/IconButton';
@@ -6,7 +6,7 @@ import { colours } from '../app/theme';
 import { readSavedFlag } from '../content/savedPosts';
 import { sharePost } from '../content/sharePost';
 import type { Post } from '../content/types';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import { savePost } from '../store/savePost';
 
 const ICON_SIZE = 18;
@@ -16,22 +16,39 @@ const ICON_SIZE = 18;
  * post and every change of the store's feed slice (a save is followed by a
  * feed fetch, which is how a bookmark learns of it). Until the read for the
  * current inputs answers, the flag is clear; answers to earlier reads are
- * dropped, so the flag always belongs to the post shown now.
+ * dropped, so the flag always belongs to the post shown now. The feed slice
+ * is watched, not drawn from: a bookmark is drawn again only when its flag
+ * changes, not at every change of the feed.
  */
 function useSavedFlag(post: Post): boolean {
-  const blog = useAppSelector((state) => state.blog);
-  const read = useMemo(() => ({ post, blog }), [post, blog]);
-  const [answer, setAnswer] = useState<{ read: typeof read; saved: boolean } | null>(null);
+  const store = useAppStore();
+  const [flag, setFlag] = useState<{ post: Post; saved: boolean } | null>(null);
   useEffect(() => {
-    let current = true;
-    void readSavedFlag(read.post).then((saved) => {
-      if (current) setAnswer({ read, saved });
+    let reads = 0;
+    let open = true;
+    const show = (saved: boolean) =>
+      setFlag((shown) => (shown?.post === post && shown.saved === saved ? shown : { post, saved }));
+    const readAgain = () => {
+      const read = ++reads;
+      show(false);
+      void readSavedFlag(post).then((saved) => {
+        if (open && read === reads) show(saved);
+      });
+    };
+    readAgain();
+    let blog = store.getState().blog;
+    const unsubscribe = store.subscribe(() => {
+      const next = store.getState().blog;
+      if (next === blog) return;
+      blog = next;
+      readAgain();
     });
     return () => {
-      current = false;
+      open = false;
+      unsubscribe();
     };
-  }, [read]);
-  return answer?.read === read && answer.saved;
+  }, [post, store]);
+  return flag?.post === post && flag.saved;
 }
 
 type Props = { post: Post; style?: StyleProp<ViewStyle> };

@@ -64,7 +64,8 @@ export const CategorySlider = memo(function CategorySlider({ categoryId, posts, 
 type PageProps = { post: Post; categoryId: number; place: number; navigation: FeedNavigation };
 
 function CategorySliderPage({ post, categoryId, place, navigation }: PageProps) {
-  const [background, from, to] = useFeedDrawing().sliderColours.get(categoryId)?.[place] ?? NO_COLOURS;
+  const [background, from, to] =
+    useFeedDrawing((drawing) => drawing.sliderColours.get(categoryId)?.[place]) ?? NO_COLOURS;
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
     <Pressable

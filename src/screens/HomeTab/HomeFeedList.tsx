@@ -8,7 +8,7 @@ import { type FeedNavigation, NewsEach } from '../NewsEach';
 import { CategorySlider, categorySliderHeight, SLIDER_MARGIN } from './CategorySlider';
 import { categorySliders, SLIDER_PAGES } from './categorySliders';
 import { ChipRow } from './ChipRow';
-import { type FeedDrawing, FeedDrawingProvider, type PageColours } from './FeedDrawing';
+import { type FeedDrawing, FeedDrawingsProvider, type PageColours, useFeedDrawings } from './FeedDrawing';
 import { randomColour } from './randomColour';
 import { SLIDER_HEIGHT, TopSlider } from './TopSlider';
 import { useKeptPosts } from './useKeptPosts';
@@ -45,12 +45,16 @@ export function HomeFeedList({ navigation }: Props) {
   // Below the fold, a slider's place is held by an empty box of its size until the first screen is painted.
   const drawnSliders = afterFirstScreen ? sliders.length : slidersOnFirstScreen(height);
   const drawing: FeedDrawing = {
+    // Each drawing reads the clock once: all its relative times are told from the same moment.
+    // eslint-disable-next-line react-hooks/purity -- reading the clock anew at every drawing is the point
+    now: Date.now(),
     sliderColours: new Map(
       sliders.map(({ category, posts: pages }) => [category.id, pages.map(pageColours)]),
     ),
   };
+  const drawings = useFeedDrawings(drawing);
   return (
-    <FeedDrawingProvider value={drawing}>
+    <FeedDrawingsProvider value={drawings}>
       <View>
         <TopSlider posts={posts.slice(0, SLIDER_PAGES)} navigation={navigation} />
         <ChipRow categories={categories} navigation={navigation} />
@@ -72,7 +76,7 @@ export function HomeFeedList({ navigation }: Props) {
           <NewsEach key={place} post={post} myKey={place} navigation={navigation} />
         ))}
       </View>
-    </FeedDrawingProvider>
+    </FeedDrawingsProvider>
   );
 }
 
