@@ -15,4 +15,5 @@ export const colours = {
   offline: '#b52424',
   online: '#00cc66',
   footLoading: '#800000',
+  categoryLoading: 'red',
 } as const;

@@ -3,8 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { IconButton } from '../app/IconButton';
 import { colours } from '../app/theme';
-import { displayTitle } from '../content/displayRules';
-import { entities } from '../content/entities';
+import { categoryName, displayTitle } from '../content/displayRules';
 import type { Category, Post } from '../content/types';
 import { mainStackScreens } from '../screens/mainStackScreens';
 import { useDrawerNavigation } from './DrawerNavigationContext';
@@ -119,7 +118,7 @@ export function MainStack() {
       <Stack.Screen
         name="CategoryPage"
         component={mainStackScreens.CategoryPage}
-        options={({ route }) => ({ title: entities.decode(route.params.detail.name ?? '') })}
+        options={({ route }) => ({ title: categoryName(route.params.detail) })}
       />
       <Stack.Screen
         name="SearchPage"

@@ -1,28 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { entities } from '../content/entities';
 import { clearSavedPosts, listSavedKeys } from '../content/savedPosts';
 import { getBlog } from '../store/fetchOperations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { CategoriesTab } from './CategoriesTab';
 import { HomeTab } from './HomeTab/HomeTab';
 import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
-
-function CategoriesTab() {
-  const navigation = useNavigation();
-  const categories = useAppSelector((state) => state.blog.categories);
-  return (
-    <RoutePlaceholder routeName="CategoriesTab">
-      {categories.map((category) => (
-        <PlaceholderLink
-          key={category.id}
-          label={entities.decode(category.name)}
-          onPress={() => navigation.navigate('CategoryPage', { detail: category })}
-        />
-      ))}
-    </RoutePlaceholder>
-  );
-}
 
 function SavedTab() {
   const dispatch = useAppDispatch();

@@ -3,37 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenBar } from '../app/ScreenBar';
 import { colours } from '../app/theme';
-import { displayTitle } from '../content/displayRules';
-import { entities } from '../content/entities';
 import type { MainStackParamList } from '../navigation/MainStack';
-import { useAppSelector } from '../store/hooks';
+import { CategoryPage } from './CategoryPage/CategoryPage';
 import { ImageView } from './ImageView/ImageView';
 import { NewsDetailEach } from './NewsDetail/NewsDetailEach';
 import { NewsDetailSaved } from './NewsDetail/NewsDetailSaved';
-import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from './RoutePlaceholder';
 
 type Props<R extends keyof MainStackParamList> = StackScreenProps<MainStackParamList, R>;
-
-function CategoryPage({ navigation, route }: Props<'CategoryPage'>) {
-  const category = route.params.detail;
-  const posts = useAppSelector((state) => state.blog.blogs).filter(
-    (post) => post.categories?.[0] === category.id,
-  );
-  return (
-    <RoutePlaceholder
-      routeName="CategoryPage"
-      params={{ detail: `category ${category.id}: ${entities.decode(category.name ?? '')}` }}
-    >
-      {posts.map((post) => (
-        <PlaceholderLink
-          key={post.id}
-          label={displayTitle(post)}
-          onPress={() => navigation.navigate('NewsDetailEach', { detail: post })}
-        />
-      ))}
-    </RoutePlaceholder>
-  );
-}
 
 function SearchPage() {
   return <RoutePlaceholder routeName="SearchPage" />;
