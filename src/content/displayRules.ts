@@ -35,6 +35,11 @@ export function firstCategoryName(post: Post): string | undefined {
   return typeof first?.name === 'string' ? plainText(first.name) : undefined;
 }
 
+/** Whether the post's first category id is `categoryId`: the one category a post is shown under. */
+export function isInCategory(post: Post, categoryId: number): boolean {
+  return Array.isArray(post.categories) && post.categories[0] === categoryId;
+}
+
 /** The title as plain text; titles may carry inline tags such as <em>. */
 export function displayTitle(post: Post): string {
   return plainText(post.title?.rendered);

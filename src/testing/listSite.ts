@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { makePost } from '../content/testPosts';
+import { makePost } from './testPosts';
 import { setTestSiteUrl, testSiteUrl } from './testSettings';
 
 type Held = { match: string; release: () => void };

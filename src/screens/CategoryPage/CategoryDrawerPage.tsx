@@ -5,7 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { ScreenBar } from '../../app/ScreenBar';
 import { colours } from '../../app/theme';
 import { categoryName } from '../../content/displayRules';
-import type { DrawerCategoryStackParamList } from '../../navigation/DrawerCategoryStack';
+import type { DrawerCategoryStackParamList } from '../../navigation/routeTypes';
 import { useDrawerCategory, useDrawerNavigation } from '../../navigation/DrawerNavigationContext';
 import { CategoryList } from './CategoryList';
 

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-export const FIRST_PAGE_SIZE = 15;
-/** WordPress refuses a larger `per_page` with a 400. */
-export const LARGEST_PAGE_SIZE = 100;
+import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE } from '../../content/siteRequests';
+
 const STEP = 5;
 
 /** Asks the site for the first `count` posts; gives the posts the screen now shows, or undefined after a failure. */
