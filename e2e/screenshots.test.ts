@@ -2,9 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
-import { decode } from 'html-entities';
 
-import { expect, siteKind, test } from './fixtures';
+import { expect, plainTitle, siteKind, test } from './fixtures';
 
 /**
  * Pictures of the app for the README. Every end-to-end run takes them into
@@ -66,7 +65,7 @@ test.describe('screenshots', () => {
     const posts = await site.feedPosts();
     // a post with a frame in its body and a picture shows the reader at its fullest
     const post = posts.find((p) => p.content.rendered.includes('<iframe')) ?? posts[0];
-    const title = decode(post.title.rendered);
+    const title = plainTitle(post);
     await page.goto('/');
     await page.getByRole('link', { name: title, exact: true }).first().click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
@@ -87,5 +86,26 @@ test.describe('screenshots', () => {
     await page.getByRole('button', { name: 'Show or hide caption' }).click();
     await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBe(0);
     await shoot(page, 'picture-panel-hidden');
+  });
+
+  test("of a category page from a chip, of the drawer's category page, and of the categories tab", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
+    await expect(page.getByTestId('category-list').getByRole('link').first()).toBeVisible();
+    await shoot(page, 'category-page');
+
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('menuitem', { name: 'Sports', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sports', exact: true })).toBeVisible();
+    await expect(page.getByTestId('category-list').last().getByRole('link').first()).toBeVisible();
+    await shoot(page, 'category-drawer-page');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await expect(page.getByTestId('categories-tab').getByRole('link').first()).toBeVisible();
+    await shoot(page, 'categories-tab');
   });
 });

@@ -34,7 +34,7 @@ function CategoryCard({ category }: { category: Category }) {
       accessibilityRole="link"
       accessibilityLabel={name}
     >
-      <Image source={photo} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={photo} style={styles.photo} resizeMode="cover" />
       <View style={styles.shade} />
       <Text style={styles.name}>{name}</Text>
     </Pressable>
@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
     backgroundColor: colours.black,
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
   },
+  // The size is given, not left to the edges: on web a bundled picture otherwise keeps its own size.
+  photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: {
     position: 'absolute',
     top: 0,
