@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { categoryName } from '../content/displayRules';
 import { siteRequests } from '../content/siteRequests';
@@ -14,7 +14,8 @@ const { site } = sampleSiteForEachFile();
 
 async function openTab() {
   const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
-  await userEvent.press(await screen.findByRole('tab', { name: 'Categories' }));
+  // a plain press: the tab also answers a long press, which a slow machine's userEvent.press can turn into
+  await fireEvent.press(await screen.findByRole('tab', { name: 'Categories' }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('CategoriesTab'));
   return rendered;
 }
