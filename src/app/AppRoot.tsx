@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { PUSH_APP_ID } from '../content/settings';
 import { initialisePush } from '../notifications/push';
+import { AlertHost } from '../platform/alert';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { store } from '../store/store';
 import { WalkthroughGate } from './WalkthroughGate';
@@ -23,6 +24,7 @@ export function AppRoot() {
         <Provider store={store}>
           <WalkthroughGate />
           <ShareSheetHost />
+          <AlertHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

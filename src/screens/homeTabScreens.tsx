@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 
 import { entities } from '../content/entities';
-import { clearSavedPosts, listSavedKeys } from '../content/savedPosts';
-import { getBlog } from '../store/fetchOperations';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../store/hooks';
 import { HomeTab } from './HomeTab/HomeTab';
 import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
+import { SavedTab } from './SavedTab/SavedTab';
 
 function CategoriesTab() {
   const navigation = useNavigation();
@@ -20,33 +18,6 @@ function CategoriesTab() {
           onPress={() => navigation.navigate('CategoryPage', { detail: category })}
         />
       ))}
-    </RoutePlaceholder>
-  );
-}
-
-function SavedTab() {
-  const dispatch = useAppDispatch();
-  const blog = useAppSelector((state) => state.blog);
-  const [keys, setKeys] = useState<string[]>([]);
-  // every change of the feed slice is a signal to list the saved keys again
-  useEffect(() => {
-    let open = true;
-    void listSavedKeys().then((listed) => open && listed && setKeys(listed));
-    return () => {
-      open = false;
-    };
-  }, [blog]);
-  return (
-    <RoutePlaceholder routeName="SavedTab" params={{ saved: keys.join(', ') || '(none)' }}>
-      <PlaceholderLink
-        label="Clear saved posts"
-        onPress={() =>
-          void clearSavedPosts().then(() => {
-            setKeys([]);
-            dispatch(getBlog());
-          })
-        }
-      />
     </RoutePlaceholder>
   );
 }
