@@ -75,7 +75,7 @@ export function AlertHost() {
           aria-labelledby={titleId}
           aria-describedby={current.message ? messageId : undefined}
         >
-          <Text style={styles.title} nativeID={titleId} role="heading">
+          <Text style={styles.title} nativeID={titleId} role="heading" aria-level={2}>
             {current.title}
           </Text>
           {current.message ? (
