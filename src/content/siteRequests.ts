@@ -5,6 +5,11 @@
  */
 const POSTS = '/wp-json/wp/v2/posts';
 
+/** How many posts the home feed asks for first; load-more grows it from there. */
+export const FIRST_PAGE_SIZE = 15;
+/** WordPress refuses a larger `per_page` with a 400. */
+export const LARGEST_PAGE_SIZE = 100;
+
 /**
  * Percent-encodes the UTF-8 bytes of `text`, leaving only ASCII letters, digits
  * and "-._~" as they are. Stricter than encodeURIComponent, which also keeps
@@ -23,7 +28,7 @@ const wholeNumber = (n: number) => {
 };
 
 export const siteRequests = {
-  homeFeed: (perPage = 15) => `${POSTS}?per_page=${wholeNumber(perPage)}&_embed`,
+  homeFeed: (perPage = FIRST_PAGE_SIZE) => `${POSTS}?per_page=${wholeNumber(perPage)}&_embed`,
   categories: () => '/wp-json/wp/v2/categories?per_page=100',
   categoryPosts: (categoryId: number, perPage: number) =>
     `${POSTS}?categories=${wholeNumber(categoryId)}&_embed&per_page=${wholeNumber(perPage)}`,

@@ -1,20 +1,15 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../app/IconButton';
 import { colours } from '../../app/theme';
-import {
-  displayTitle,
-  excerptText,
-  featuredImageUrl,
-  plainCommentCountLabel,
-  relativeTime,
-} from '../../content/displayRules';
+import { displayTitle, plainCommentCountLabel } from '../../content/displayRules';
 import { readSavedPost } from '../../content/savedPosts';
 import { sharePost } from '../../content/sharePost';
 import type { Post } from '../../content/types';
-import type { MainStackParamList } from '../../navigation/MainStack';
+import type { MainStackParamList } from '../../navigation/routeTypes';
+import { PostPictureLink, PostSummary } from '../PostSummary';
 import { useLatestWins } from './useLatestWins';
 
 type Props = {
@@ -50,26 +45,12 @@ export function SavedNewsItem({ data, listing, navigation }: Props) {
   if (!post) return <Text style={styles.notice}>This saved post cannot be read</Text>;
 
   const title = displayTitle(post);
-  const picture = featuredImageUrl(post);
   const open = () => navigation.navigate('NewsDetailSaved', { detail: post });
   return (
     <View style={styles.row} role="article" aria-label={title}>
-      <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title} style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.excerpt}>{excerptText(post)}</Text>
-        <View style={styles.meta}>
-          <Text style={styles.age}>{relativeTime(post)} </Text>
-          <Text style={styles.comments}>{plainCommentCountLabel(post)}</Text>
-        </View>
-      </Pressable>
+      <PostSummary post={post} commentLabel={plainCommentCountLabel(post)} onOpen={open} lineHeight={18} />
       <View style={styles.side}>
-        <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title}>
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
-          ) : (
-            <View style={styles.picture} />
-          )}
-        </Pressable>
+        <PostPictureLink post={post} onOpen={open} size={styles.picture} />
         <View style={styles.share}>
           <IconButton
             icon="share"
@@ -94,12 +75,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.feedGround,
   },
-  text: { flex: 1, paddingHorizontal: 10 },
-  title: { fontWeight: 'bold', fontSize: 17, lineHeight: 18, color: colours.black },
-  excerpt: { fontSize: 12, lineHeight: 18, color: colours.black, marginTop: 4 },
-  meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', marginTop: 6 },
-  age: { fontSize: 10, color: colours.black },
-  comments: { fontWeight: 'bold', fontSize: 11, color: colours.black },
   side: { width: 100 },
   picture: { width: 100, height: 100 },
   share: { alignItems: 'center', paddingTop: 10 },

@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { relativeTime } from '../../content/displayRules';
 import { shareMessage } from '../../content/sharePost';
 import { siteRequests } from '../../content/siteRequests';
-import { comments, makePost } from '../../content/testPosts';
+import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { setBlogLoading } from '../../store/actions';

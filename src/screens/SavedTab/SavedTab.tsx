@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../app/theme';
 import { clearSavedPosts, listSavedKeys } from '../../content/savedPosts';
-import type { MainStackParamList } from '../../navigation/MainStack';
+import type { MainStackParamList } from '../../navigation/routeTypes';
 import { Alert } from '../../platform/alert';
-import { getBlog } from '../../store/fetchOperations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { refetchAfterSavedChange } from '../../store/savePost';
 import { SavedNewsItem } from './SavedNewsItem';
 import { useLatestWins } from './useLatestWins';
 
@@ -41,7 +41,7 @@ export function SavedTab() {
     const cleared = listings.start();
     listings.take(cleared);
     setSaved({ keys: [], number: cleared });
-    dispatch(getBlog());
+    dispatch(refetchAfterSavedChange());
   };
 
   const clearSaved = () =>

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function SearchPage() {
+  return <RoutePlaceholder routeName="SearchPage" />;
+}
