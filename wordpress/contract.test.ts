@@ -7,6 +7,7 @@
  * Run through `npm run test:wordpress`, which starts the WordPress.
  */
 import { startSampleSite, type SampleSite } from '../sample-site/server';
+import { drawerCategories } from '../src/navigation/drawerEntries';
 import {
   commentCountLabel,
   displayTitle,
@@ -60,18 +61,6 @@ async function ask(base: string, path: string): Promise<PeerAnswer> {
   return { status: answer.status, headers: answer.headers, body };
 }
 
-const DRAWER = [
-  [33, 'Pidgin'],
-  [36, 'Politics'],
-  [30, 'Business'],
-  [6, 'Sports'],
-  [2, 'Entertainment'],
-  [212, 'Technology'],
-  [32, 'Nigeria'],
-  [34, 'Africa'],
-  [35, 'World'],
-] as const;
-
 const POSTS = '/wp-json/wp/v2/posts';
 
 const CASES: [string, string, RecordKind][] = [
@@ -87,7 +76,7 @@ const CASES: [string, string, RecordKind][] = [
   ['a page size below 0', `${POSTS}?per_page=-3&_embed`, 'post'],
   ['a page size that is not a number', `${POSTS}?per_page=ten&_embed`, 'post'],
   ['the categories', siteRequests.categories(), 'category'],
-  ...DRAWER.map(([id, name]): [string, string, RecordKind] => [
+  ...drawerCategories.map(({ id, name }): [string, string, RecordKind] => [
     `the ${name} page`,
     siteRequests.categoryPosts(id, 15),
     'post',
