@@ -69,12 +69,3 @@ jest.mock('react-native-webview', () => {
     process.nextTick(() => success(size.width, size.height));
   }) as typeof Image.getSize;
 }
-
-// Screens wait for a real site on 127.0.0.1: on a busy machine its answers take longer than RNTL's 1 s.
-{
-  // the pure entry point: the main one extends `expect`, which setup files run before
-  const { configure } = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
-    '@testing-library/react-native/pure',
-  );
-  configure({ asyncUtilTimeout: 5000 });
-}

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, plainTitle, siteKind, test } from './fixtures';
+import { expect, plainTitle, siteKind, storageOf, test } from './fixtures';
 
 /**
  * Pictures of the app for the README. Every end-to-end run takes them into
@@ -107,5 +107,25 @@ test.describe('screenshots', () => {
     await page.getByRole('tab', { name: 'Categories' }).click();
     await expect(page.getByTestId('categories-tab').getByRole('link').first()).toBeVisible();
     await shoot(page, 'categories-tab');
+  });
+
+  test('of the saved tab with rows, and of its confirmation dialog', async ({ page, site }) => {
+    const posts = (await site.feedPosts()).slice(0, 3);
+    await page.goto('/');
+    for (const post of posts) {
+      await page
+        .getByTestId('home-feed')
+        .getByRole('article', { name: plainTitle(post), exact: true })
+        .getByRole('button', { name: 'Save post' })
+        .click();
+      await expect.poll(async () => (await storageOf(page))[`news_${post.id}`]).toBeDefined();
+    }
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    await expect(page.getByTestId('saved-list').getByRole('article')).toHaveCount(posts.length);
+    await shoot(page, 'saved-tab');
+
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Clear Saved News' })).toBeVisible();
+    await shoot(page, 'saved-dialog');
   });
 });
