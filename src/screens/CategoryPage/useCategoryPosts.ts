@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatestWins } from '../../app/useLatestWins';
 import { SiteFailure, siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
 import { isPostList, type Post } from '../../content/types';
@@ -26,25 +27,16 @@ const firstState: PageState = { posts: [], stillLoading: true, refreshing: false
  */
 export function useCategoryPosts(categoryId: number) {
   const [state, setState] = useState<PageState>(firstState);
-  const sent = useRef(0);
-  const applied = useRef(0);
-  const open = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const requests = useLatestWins();
 
   const request = useCallback(
     (count: number): Promise<Post[] | undefined> => {
-      const order = ++sent.current;
+      const order = requests.start();
       setState((s) => ({ ...s, errorMessage: undefined, stillLoading: true }));
       // Applies the answer unless a later request's answer is already in; says whether it did.
       const apply = (change: (s: PageState) => PageState) => {
-        if (!open.current || order < applied.current) return false;
-        applied.current = order;
-        const stillLoading = sent.current > order;
+        if (!requests.take(order)) return false;
+        const stillLoading = requests.followed(order);
         setState((s) => ({ ...change(s), stillLoading, refreshing: false }));
         return true;
       };
@@ -57,7 +49,7 @@ export function useCategoryPosts(categoryId: number) {
         },
       );
     },
-    [categoryId],
+    [categoryId, requests],
   );
 
   const { loadMore, fetchFresh } = useLoadMore(request, { countOn: 'success' });
