@@ -7,6 +7,10 @@ import type { CodegenTypes, HostComponent, ViewProps } from 'react-native';
  * (RNCWebView), so that react-native-webview's WebView can draw with it through
  * `nativeConfig.component`: the Android view manager behind it extends the stock
  * manager. A test compares this declaration with the stock one, prop by prop.
+ *
+ * The code generator reads an event's payload only as one object type written
+ * out in full (no intersections, no named unions inside it), so the fields that
+ * every page event shares are repeated in each.
  */
 
 type Double = CodegenTypes.Double;
