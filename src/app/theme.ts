@@ -17,4 +17,6 @@ export const colours = {
   online: '#00cc66',
   footLoading: '#800000',
   categoryLoading: 'red',
+  readMore: '#b30000',
+  divider: '#cccccc',
 } as const;

@@ -6,6 +6,7 @@ import type { Category } from '../content/types';
 import { navigationRef, RootDrawer } from '../navigation/RootDrawer';
 import { getCategoriesSuccess } from '../store/actions';
 import { getCategories } from '../store/fetchOperations';
+import { hostElements } from '../testing/queries';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { testSiteUrl } from '../testing/testSettings';
@@ -47,7 +48,7 @@ describe('the categories tab', () => {
     // one photo for every category
     const photos = within(tab())
       .getAllByRole('link')
-      .map((card) => card.queryAll((node) => node.type === 'Image').map((image) => image.props.source));
+      .map((card) => hostElements(card, 'Image').map((image) => image.props.source));
     expect(new Set(photos.map((sources) => JSON.stringify(sources))).size).toBe(1);
     expect(photos[0]).toHaveLength(1);
     expect(cardNames()).toEqual(store.getState().blog.categories.map(categoryName));
