@@ -74,9 +74,10 @@ describe('navigation frame', () => {
   it('the search page\'s "arrow-back" leads to Home', async () => {
     const { page } = await openApp({ walked: 'yes' });
     await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByText('SearchPage', { exact: true }).waitFor();
+    const field = page.getByRole('textbox', { name: 'Search news' });
+    await field.waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('SearchPage', { exact: true }).waitFor({ state: 'detached' });
+    await field.waitFor({ state: 'detached' });
     await heading(page, 'Quillmere').waitFor();
   });
 

@@ -15,4 +15,7 @@ export const colours = {
   offline: '#b52424',
   online: '#00cc66',
   footLoading: '#800000',
+  searchLoading: 'red',
+  searchUnderline: '#e6e6e6',
+  resultDivider: '#d7d7d7',
 } as const;

@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { IconButton } from '../app/IconButton';
@@ -7,6 +8,7 @@ import { displayTitle } from '../content/displayRules';
 import { entities } from '../content/entities';
 import type { Category, Post } from '../content/types';
 import { mainStackScreens } from '../screens/mainStackScreens';
+import { SearchField } from '../screens/SearchPage/SearchField';
 import { useDrawerNavigation } from './DrawerNavigationContext';
 import type { HomeTabsParamList } from './HomeTabs';
 import { HomeTabs } from './HomeTabs';
@@ -21,7 +23,7 @@ export type MainStackParamList = {
   NewsDetailSaved: { detail: Post };
   ImageViewPage: { detail: Post };
   CategoryPage: { detail: Category };
-  SearchPage: { searchText?: string } | undefined;
+  SearchPage: { searchNow?: (text: string) => void } | undefined;
   Iwitness: undefined;
   About: undefined;
   Contact: undefined;
@@ -124,8 +126,12 @@ export function MainStack() {
       <Stack.Screen
         name="SearchPage"
         component={mainStackScreens.SearchPage}
-        options={({ navigation }) => ({
-          title: '',
+        options={({ navigation, route }) => ({
+          title: 'Search',
+          headerTitle: () => <SearchField onChangeText={route.params?.searchNow} />,
+          headerTitleAlign: 'left',
+          headerTitleContainerStyle: styles.searchFieldArea,
+          headerRightContainerStyle: [stackHeader.headerRightContainerStyle, styles.searchRight],
           headerLeft: () => (
             <IconButton
               icon="arrow-back"
@@ -134,7 +140,10 @@ export function MainStack() {
               onPress={() => navigation.popTo('Home')}
             />
           ),
-          headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
+          // Already on the page: stay on it with its field and results.
+          headerRight: () => (
+            <SearchButton onPress={() => navigation.navigate('SearchPage', undefined, { merge: true })} />
+          ),
         })}
       />
       <Stack.Screen
@@ -148,3 +157,8 @@ export function MainStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  searchFieldArea: { flexGrow: 1, flexBasis: 0, marginStart: 12, marginEnd: 8 },
+  searchRight: { flexGrow: 0, flexBasis: 'auto' },
+});

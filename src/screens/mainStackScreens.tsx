@@ -10,6 +10,7 @@ import { useAppSelector } from '../store/hooks';
 import { ImageView } from './ImageView/ImageView';
 import { NewsDetailEach } from './NewsDetail/NewsDetailEach';
 import { NewsDetailSaved } from './NewsDetail/NewsDetailSaved';
+import { SearchPage } from './SearchPage/SearchPage';
 import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
 
 type Props<R extends keyof MainStackParamList> = StackScreenProps<MainStackParamList, R>;
@@ -33,10 +34,6 @@ function CategoryPage({ navigation, route }: Props<'CategoryPage'>) {
       ))}
     </RoutePlaceholder>
   );
-}
-
-function SearchPage() {
-  return <RoutePlaceholder routeName="SearchPage" />;
 }
 
 function Iwitness() {
