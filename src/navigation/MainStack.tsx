@@ -99,6 +99,8 @@ export function MainStack() {
         component={HomeTabs}
         options={({ navigation }) => ({
           title: 'Quillmere',
+          // Home holds no fields: leaving it must not dismiss the keyboard of the screen that opens.
+          keyboardHandlingEnabled: false,
           headerLeft: () => <HomeHeaderLeft />,
           headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}

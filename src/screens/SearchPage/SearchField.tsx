@@ -29,5 +29,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
     borderBottomWidth: 1,
     borderBottomColor: colours.searchUnderline,
+    // the underline marks the field; a browser's focus ring would draw a box around it
+    outlineWidth: 0,
   },
 });
