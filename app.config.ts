@@ -14,6 +14,17 @@ const config: ExpoConfig = {
   scheme: manifest.name,
   android: {
     package: 'news.quillmere.paperlark',
+    // Struck from the final manifest, whichever template or library asks for them:
+    // drawing over other apps and shared storage (the project template and
+    // expo-file-system; saved posts live in the app's own store), and Wi-Fi details
+    // (NetInfo checks for this one before reading them; the app only needs to know
+    // whether it is online).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#800000',

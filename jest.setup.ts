@@ -20,7 +20,7 @@ jest.mock('react-native-onesignal', () => {
 });
 
 // Requests go to whichever local site the test started (see src/testing/sampleSite.ts).
-jest.mock('./src/content/settings', () => {
+jest.mock('./src/app/settings', () => {
   const { testSiteUrl } = jest.requireActual('./src/testing/testSettings');
   const { defaultBuildSettings } = jest.requireActual('./src/app/buildSettings');
   return {

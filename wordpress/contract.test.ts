@@ -19,7 +19,7 @@ import { makeStore } from '../src/store/makeStore';
 import { answerFacts, differences, type PeerAnswer, postFacts, type RecordKind } from './contractFacts';
 
 let mockSiteUrl = '';
-jest.mock('../src/content/settings', () => ({
+jest.mock('../src/app/settings', () => ({
   get SITE_URL() {
     return mockSiteUrl;
   },

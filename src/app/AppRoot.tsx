@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { PUSH_APP_ID } from '../content/settings';
 import { initialisePush } from '../notifications/push';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { store } from '../store/store';
+import { PUSH_APP_ID } from './settings';
 import { WalkthroughGate } from './WalkthroughGate';
 
 // The gate hides the splash screen after its first display.

@@ -4,12 +4,13 @@ import {
   excerptText,
   featuredImageUrl,
   firstCategoryName,
+  isInCategory,
   plainCommentCountLabel,
   relativeTime,
   strippedExcerpt,
 } from './displayRules';
 import { entities, stripTags } from './entities';
-import { comments, makePost } from './testPosts';
+import { comments, makePost } from '../testing/testPosts';
 import type { PostEmbeds } from './types';
 
 const withEmbeds = (embeds: PostEmbeds | undefined) => makePost({ _embedded: embeds });
@@ -46,6 +47,18 @@ describe('firstCategoryName', () => {
     ['no _embedded', undefined, undefined],
   ])('%s', (_name, embeds, expected) => {
     expect(firstCategoryName(withEmbeds(embeds))).toBe(expected);
+  });
+});
+
+describe('isInCategory', () => {
+  it.each<[string, unknown, boolean]>([
+    ['its first category', [5, 12], true],
+    ['a later category only', [12, 5], false],
+    ['no categories', [], false],
+    ['a record without a category list', undefined, false],
+    ['a list-like object that is not a list', { 0: 5 }, false],
+  ])('%s', (_name, categories, expected) => {
+    expect(isInCategory(makePost({ categories: categories as number[] }), 5)).toBe(expected);
   });
 });
 

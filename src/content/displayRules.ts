@@ -24,6 +24,11 @@ export function firstCategoryName(post: Post): string | undefined {
   return typeof first?.name === 'string' ? first.name : undefined;
 }
 
+/** Whether the post's first category id is `categoryId`: the one category a post is shown under. */
+export function isInCategory(post: Post, categoryId: number): boolean {
+  return Array.isArray(post.categories) && post.categories[0] === categoryId;
+}
+
 export function displayTitle(post: Post): string {
   return entities.decode(text(post.title?.rendered));
 }

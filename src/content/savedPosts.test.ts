@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as diagnosticLog from '../app/diagnosticLog';
-import { makeStore } from '../store/makeStore';
-import { clearSavedPosts, listSavedKeys, readSavedFlag, readSavedPost, savePost } from './savedPosts';
-import { comments, makePost } from './testPosts';
+import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { clearSavedPosts, listSavedKeys, readSavedFlag, readSavedPost, writeSavedPost } from './savedPosts';
+import { comments, makePost } from '../testing/testPosts';
 
-jest.mock('../store/fetchOperations', () => ({
-  getBlog: jest.fn(() => ({ type: 'GET_BLOG_STARTED_FOR_TEST' })),
-}));
-const { getBlog } = jest.requireMock('../store/fetchOperations') as { getBlog: jest.Mock };
+const { site } = sampleSiteForEachFile();
 
 let logLines: string[];
 beforeEach(async () => {
   jest.restoreAllMocks();
-  getBlog.mockClear();
   await AsyncStorage.clear();
   logLines = [];
   jest.spyOn(diagnosticLog, 'log').mockImplementation((line) => void logLines.push(line));
@@ -21,31 +17,27 @@ beforeEach(async () => {
 
 const post = makePost({ id: 812, _embedded: { replies: comments(12), 'wp:term': [[{ name: 'World' }]] } });
 
-describe('savePost', () => {
-  it('stores the whole record under news_812 and then refetches the feed', async () => {
-    const store = makeStore();
-    await savePost(post, store.dispatch);
+describe('writeSavedPost', () => {
+  it('stores the whole record under news_812', async () => {
+    expect(await writeSavedPost(post)).toBe(true);
     const text = await AsyncStorage.getItem('news_812');
     expect(JSON.parse(text ?? 'null')).toEqual(post);
-    expect(getBlog).toHaveBeenCalledTimes(1);
     expect(await readSavedFlag(post)).toBe(true);
   });
 
   it('saving again replaces the entry with the newer record and leaves it saved', async () => {
-    const store = makeStore();
-    await savePost(post, store.dispatch);
+    await writeSavedPost(post);
     const edited = { ...post, title: { rendered: 'Edited title' } };
-    await savePost(edited, store.dispatch);
+    await writeSavedPost(edited);
     expect(await AsyncStorage.getAllKeys()).toEqual(['news_812']);
     expect(await readSavedPost('news_812')).toEqual(edited);
     expect(await readSavedFlag(post)).toBe(true);
   });
 
-  it('a failed write logs "unable to store" and does not refetch', async () => {
+  it('a failed write logs "unable to store" and reports it', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await savePost(post, makeStore().dispatch);
+    expect(await writeSavedPost(post)).toBe(false);
     expect(logLines).toEqual(['unable to store']);
-    expect(getBlog).not.toHaveBeenCalled();
     expect(await readSavedFlag(post)).toBe(false);
   });
 });
@@ -100,7 +92,7 @@ describe('listSavedKeys', () => {
 
 describe('readSavedPost', () => {
   it('reads back the record saved, embedded parts included', async () => {
-    await savePost(post, makeStore().dispatch);
+    await writeSavedPost(post);
     const read = await readSavedPost('news_812');
     expect(read).toEqual(post);
     expect(read?._embedded?.replies?.[0]).toHaveLength(12);
@@ -137,7 +129,7 @@ describe('clearSavedPosts', () => {
       Object.fromEntries(reserved),
     );
     expect(logLines).toEqual([]);
-    expect(getBlog).not.toHaveBeenCalled();
+    expect(requestedPaths(site())).toEqual([]);
   });
 
   it('succeeds with nothing to remove', async () => {

@@ -1,23 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../app/diagnosticLog';
-import type { AppDispatch } from '../store/makeStore';
-import { getBlog } from '../store/fetchOperations';
 import { RESERVED_KEYS, savedPostKey } from './deviceStoreLayout';
 import { isPost, type Post } from './types';
 
 /**
- * Stores the whole post under its key, replacing an earlier copy, then refetches
- * the home feed so every bookmark re-reads its flag. Saving is not a toggle.
+ * Stores the whole post under its key, replacing an earlier copy; true when the
+ * write succeeded. A failed write logs "unable to store".
  */
-export async function savePost(post: Post, dispatch: AppDispatch): Promise<void> {
+export async function writeSavedPost(post: Post): Promise<boolean> {
   try {
     await AsyncStorage.setItem(savedPostKey(post.id), JSON.stringify(post));
+    return true;
   } catch {
     log('unable to store');
-    return;
+    return false;
   }
-  dispatch(getBlog());
 }
 
 /** Whether any value, even an empty text, is stored for the post; a failed read counts as not saved. */

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import { shareMessage, sharePost } from './sharePost';
-import { makePost } from './testPosts';
+import { makePost } from '../testing/testPosts';
 
 const post = makePost({
   title: { rendered: 'Fish &#038; chips&#8217; <em>return</em>' },

@@ -1,4 +1,4 @@
-import { SITE_URL } from './settings';
+import { SITE_URL } from '../app/settings';
 
 /**
  * How a failed request reaches its issuer: `response` is the site's answer with

@@ -5,6 +5,11 @@
  */
 const POSTS = '/wp-json/wp/v2/posts';
 
+/** How many posts the home feed asks for first; load-more grows it from there. */
+export const FIRST_PAGE_SIZE = 15;
+/** WordPress refuses a larger `per_page` with a 400. */
+export const LARGEST_PAGE_SIZE = 100;
+
 /** Code points of `text`, a surrogate that is not half of a pair becoming U+FFFD. */
 const wellFormed = (text: string) =>
   Array.from(text, (c) => (c.length === 1 && c >= '\uD800' && c <= '\uDFFF' ? '\uFFFD' : c)).join('');
@@ -28,7 +33,7 @@ const wholeNumber = (n: number) => {
 };
 
 export const siteRequests = {
-  homeFeed: (perPage = 15) => `${POSTS}?per_page=${wholeNumber(perPage)}&_embed`,
+  homeFeed: (perPage = FIRST_PAGE_SIZE) => `${POSTS}?per_page=${wholeNumber(perPage)}&_embed`,
   categories: () => '/wp-json/wp/v2/categories?per_page=100',
   categoryPosts: (categoryId: number, perPage: number) =>
     `${POSTS}?categories=${wholeNumber(categoryId)}&_embed&per_page=${wholeNumber(perPage)}`,

@@ -2,17 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { displayTitle } from '../content/displayRules';
-import type { Post } from '../content/types';
-import { drawerStackScreens } from '../screens/drawerStackScreens';
+import { CategoryDrawerPage } from '../screens/CategoryDrawerPage';
+import { ImageView } from '../screens/ImageView/ImageView';
+import { NewsDetailEachDrawer } from '../screens/NewsDetail/NewsDetailEachDrawer';
 import { type AppDrawerNavigation, DrawerNavigationContext } from './DrawerNavigationContext';
 import { readerOptions, stackHeader } from './MainStack';
-import type { DrawerCategory } from './RootDrawer';
-
-export type DrawerCategoryStackParamList = {
-  CategoryDrawerPage: undefined;
-  NewsDetailEachDrawer: { detail: Post };
-  ImageViewPageDrawer: { detail: Post };
-};
+import type { DrawerCategory, DrawerCategoryStackParamList } from './routeTypes';
 
 const Stack = createStackNavigator<DrawerCategoryStackParamList>();
 
@@ -29,17 +24,13 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
       >
         <Stack.Screen
           name="CategoryDrawerPage"
-          component={drawerStackScreens.CategoryDrawerPage}
+          component={CategoryDrawerPage}
           options={{ headerShown: false }}
         />
-        <Stack.Screen
-          name="NewsDetailEachDrawer"
-          component={drawerStackScreens.NewsDetailEachDrawer}
-          options={readerOptions}
-        />
+        <Stack.Screen name="NewsDetailEachDrawer" component={NewsDetailEachDrawer} options={readerOptions} />
         <Stack.Screen
           name="ImageViewPageDrawer"
-          component={drawerStackScreens.ImageViewPageDrawer}
+          component={ImageView}
           options={({ route }) => ({ title: displayTitle(route.params.detail) })}
         />
       </Stack.Navigator>

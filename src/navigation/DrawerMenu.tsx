@@ -3,8 +3,8 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours } from '../app/theme';
-import { TV_SITE_URL } from '../content/settings';
-import type { DrawerCategory } from './RootDrawer';
+import { TV_SITE_URL } from '../app/settings';
+import type { DrawerCategory } from './routeTypes';
 
 /** The drawer's fixed categories: ids of the news site, not the store's categories. */
 export const drawerCategories: DrawerCategory[] = [

@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { createContext, useContext } from 'react';
 
-import type { DrawerCategory, DrawerParamList } from './RootDrawer';
+import type { DrawerCategory, DrawerParamList } from './routeTypes';
 
 export type AppDrawerNavigation = DrawerNavigationProp<DrawerParamList>;
 

@@ -1,23 +1,21 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ComponentType } from 'react';
 
 import { Icon, type IconName } from '../app/Icon';
 import { colours } from '../app/theme';
-import { homeTabScreens } from '../screens/homeTabScreens';
-
-export type HomeTabsParamList = {
-  HomeTab: undefined;
-  CategoriesTab: undefined;
-  SavedTab: undefined;
-  MenuTab: undefined;
-};
+import { CategoriesTab } from '../screens/CategoriesTab';
+import { HomeTab } from '../screens/HomeTab/HomeTab';
+import { MenuTab } from '../screens/MenuTab';
+import { SavedTab } from '../screens/SavedTab';
+import type { HomeTabsParamList } from './routeTypes';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
-const tabs: { name: keyof HomeTabsParamList; icon: IconName; label: string }[] = [
-  { name: 'HomeTab', icon: 'paper', label: 'Home' },
-  { name: 'CategoriesTab', icon: 'apps', label: 'Categories' },
-  { name: 'SavedTab', icon: 'bookmark', label: 'Saved' },
-  { name: 'MenuTab', icon: 'menu', label: 'Menu' },
+const tabs: { name: keyof HomeTabsParamList; screen: ComponentType; icon: IconName; label: string }[] = [
+  { name: 'HomeTab', screen: HomeTab, icon: 'paper', label: 'Home' },
+  { name: 'CategoriesTab', screen: CategoriesTab, icon: 'apps', label: 'Categories' },
+  { name: 'SavedTab', screen: SavedTab, icon: 'bookmark', label: 'Saved' },
+  { name: 'MenuTab', screen: MenuTab, icon: 'menu', label: 'Menu' },
 ];
 
 const tabIcon =
@@ -44,11 +42,11 @@ export function HomeTabs() {
         tabBarStyle: { backgroundColor: colours.white, elevation: 0, shadowOpacity: 0 },
       }}
     >
-      {tabs.map(({ name, icon, label }) => (
+      {tabs.map(({ name, screen, icon, label }) => (
         <Tabs.Screen
           key={name}
           name={name}
-          component={homeTabScreens[name]}
+          component={screen}
           options={{ tabBarIcon: tabIcon(icon), tabBarAccessibilityLabel: label }}
         />
       ))}

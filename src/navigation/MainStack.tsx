@@ -1,43 +1,25 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
-import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { IconButton } from '../app/IconButton';
 import { colours } from '../app/theme';
 import { displayTitle } from '../content/displayRules';
 import { entities } from '../content/entities';
-import type { Category, Post } from '../content/types';
-import { mainStackScreens } from '../screens/mainStackScreens';
+import type { Post } from '../content/types';
+import { About } from '../screens/About';
+import { CategoryPage } from '../screens/CategoryPage';
+import { Contact } from '../screens/Contact';
+import { ExtraPage } from '../screens/ExtraPage';
+import { ImageView } from '../screens/ImageView/ImageView';
+import { Iwitness } from '../screens/Iwitness';
+import { NewsDetailEach } from '../screens/NewsDetail/NewsDetailEach';
+import { NewsDetailSaved } from '../screens/NewsDetail/NewsDetailSaved';
 import { SearchField } from '../screens/SearchPage/SearchField';
+import { SearchPage } from '../screens/SearchPage/SearchPage';
 import { useDrawerNavigation } from './DrawerNavigationContext';
-import type { HomeTabsParamList } from './HomeTabs';
 import { HomeTabs } from './HomeTabs';
+import type { MainStackParamList } from './routeTypes';
 import { fadeSlideCard, fadeSlideHeaderTitle } from './transitions';
-
-/** What a push notification hands to its post screen. */
-export type NotificationData = { post_id?: string | number; [key: string]: unknown } | null | undefined;
-
-export type MainStackParamList = {
-  Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
-  NewsDetailEach: { detail: Post };
-  NewsDetailSaved: { detail: Post };
-  ImageViewPage: { detail: Post };
-  CategoryPage: { detail: Category };
-  SearchPage: { searchNow?: (text: string) => void } | undefined;
-  Iwitness: undefined;
-  About: undefined;
-  Contact: undefined;
-  ExtraPage: { postTitle?: string; postData?: NotificationData };
-};
-
-declare global {
-  // Registers the main stack's routes so that useNavigation() is typed everywhere.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends MainStackParamList {}
-  }
-}
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -105,29 +87,21 @@ export function MainStack() {
           headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}
       />
-      <Stack.Screen
-        name="NewsDetailEach"
-        component={mainStackScreens.NewsDetailEach}
-        options={readerOptions}
-      />
-      <Stack.Screen
-        name="NewsDetailSaved"
-        component={mainStackScreens.NewsDetailSaved}
-        options={readerOptions}
-      />
+      <Stack.Screen name="NewsDetailEach" component={NewsDetailEach} options={readerOptions} />
+      <Stack.Screen name="NewsDetailSaved" component={NewsDetailSaved} options={readerOptions} />
       <Stack.Screen
         name="ImageViewPage"
-        component={mainStackScreens.ImageViewPage}
+        component={ImageView}
         options={({ route }) => ({ title: displayTitle(route.params.detail) })}
       />
       <Stack.Screen
         name="CategoryPage"
-        component={mainStackScreens.CategoryPage}
+        component={CategoryPage}
         options={({ route }) => ({ title: entities.decode(route.params.detail.name ?? '') })}
       />
       <Stack.Screen
         name="SearchPage"
-        component={mainStackScreens.SearchPage}
+        component={SearchPage}
         options={({ navigation, route }) => ({
           title: 'Search',
           headerTitle: () => <SearchField onChangeText={route.params?.searchNow} />,
@@ -148,14 +122,10 @@ export function MainStack() {
           ),
         })}
       />
-      <Stack.Screen
-        name="Iwitness"
-        component={mainStackScreens.Iwitness}
-        options={{ title: 'Eye Witness Report' }}
-      />
-      <Stack.Screen name="About" component={mainStackScreens.About} options={{ title: 'About us' }} />
-      <Stack.Screen name="Contact" component={mainStackScreens.Contact} options={{ title: 'Contact us' }} />
-      <Stack.Screen name="ExtraPage" component={mainStackScreens.ExtraPage} options={hidden} />
+      <Stack.Screen name="Iwitness" component={Iwitness} options={{ title: 'Eye Witness Report' }} />
+      <Stack.Screen name="About" component={About} options={{ title: 'About us' }} />
+      <Stack.Screen name="Contact" component={Contact} options={{ title: 'Contact us' }} />
+      <Stack.Screen name="ExtraPage" component={ExtraPage} options={hidden} />
     </Stack.Navigator>
   );
 }

@@ -5,7 +5,7 @@ import { useAppDispatch } from '../store/hooks';
 import { getBlog, getCategories } from '../store/fetchOperations';
 import { DrawerNavigationContext } from './DrawerNavigationContext';
 import { MainStack } from './MainStack';
-import type { DrawerParamList } from './RootDrawer';
+import type { DrawerParamList } from './routeTypes';
 
 type Props = DrawerScreenProps<DrawerParamList, 'HomeHolder'>;
 

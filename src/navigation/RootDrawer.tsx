@@ -1,24 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'react-native';
 
 import { colours } from '../app/theme';
 import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
-import type { MainStackParamList } from './MainStack';
 import { MainStackHost } from './MainStackHost';
-
-/** A category chosen in the drawer: the drawer's own records hold only these two fields. */
-export type DrawerCategory = { id: number; name: string };
-
-export type DrawerParamList = {
-  HomeHolder: NavigatorScreenParams<MainStackParamList> | undefined;
-  CategoryPageDrawer: { detail: DrawerCategory };
-};
+import type { DrawerParamList } from './routeTypes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

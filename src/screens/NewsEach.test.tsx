@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 
 import { colours } from '../app/theme';
 import { shareMessage } from '../content/sharePost';
-import { makePost } from '../content/testPosts';
+import { makePost } from '../testing/testPosts';
 import type { Post } from '../content/types';
 import { getBlogSuccess } from '../store/actions';
 import { iconColour } from '../testing/iconColour';

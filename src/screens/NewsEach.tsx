@@ -1,7 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../app/IconButton';
 import { colours } from '../app/theme';
 import {
   commentCountLabel,
@@ -10,18 +9,13 @@ import {
   featuredImageUrl,
   relativeTime,
 } from '../content/displayRules';
-import { savePost } from '../content/savedPosts';
-import { sharePost } from '../content/sharePost';
 import type { Post } from '../content/types';
-import { useSavedFlag } from '../content/useSavedFlag';
-import type { MainStackParamList } from '../navigation/MainStack';
-import { useAppDispatch } from '../store/hooks';
+import type { MainStackParamList } from '../navigation/routeTypes';
+import { ShareSaveRow } from './ShareSaveRow';
 
 export type FeedNavigation = NavigationProp<MainStackParamList>;
 
 type Props = { post: Post; myKey: number; navigation: FeedNavigation };
-
-const ICON_SIZE = 18;
 
 /**
  * One post of the home feed. The card belongs to a place in the feed, not to a
@@ -29,30 +23,10 @@ const ICON_SIZE = 18;
  * bookmark follows that post's saved flag.
  */
 export function NewsEach({ post, myKey, navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const saved = useSavedFlag(post);
   const title = displayTitle(post);
   const picture = featuredImageUrl(post);
   const open = () => navigation.navigate('NewsDetailEach', { detail: post });
 
-  const icons = (
-    <>
-      <IconButton
-        icon="share"
-        label="Share"
-        colour={colours.black}
-        size={ICON_SIZE}
-        onPress={() => sharePost(post)}
-      />
-      <IconButton
-        icon="bookmark"
-        label="Save post"
-        colour={saved ? colours.saved : colours.unsaved}
-        size={ICON_SIZE}
-        onPress={() => void savePost(post, dispatch)}
-      />
-    </>
-  );
   const text = (
     <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title} style={styles.text}>
       <Text style={styles.title}>{title}</Text>
@@ -74,7 +48,7 @@ export function NewsEach({ post, myKey, navigation }: Props) {
             <View style={styles.wide} />
           )}
         </Pressable>
-        <View style={styles.bigIcons}>{icons}</View>
+        <ShareSaveRow post={post} style={styles.bigIcons} />
         {text}
       </View>
     );
@@ -90,7 +64,7 @@ export function NewsEach({ post, myKey, navigation }: Props) {
             <View style={styles.thumb} />
           )}
         </Pressable>
-        <View style={styles.rowIcons}>{icons}</View>
+        <ShareSaveRow post={post} style={styles.rowIcons} />
       </View>
     </View>
   );
@@ -100,7 +74,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colours.white, marginBottom: 8 },
   row: { flexDirection: 'row', paddingVertical: 10, paddingRight: 10 },
   wide: { width: '100%', height: 200 },
-  bigIcons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 18, paddingTop: 10, paddingRight: 18 },
+  bigIcons: { justifyContent: 'flex-end', gap: 18, paddingTop: 10, paddingRight: 18 },
   text: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   title: { fontWeight: 'bold', fontSize: 17, color: colours.black },
   excerpt: { fontSize: 12, color: colours.black, marginTop: 4 },
@@ -109,5 +83,5 @@ const styles = StyleSheet.create({
   comments: { fontWeight: 'bold', fontSize: 11, color: colours.black },
   side: { width: 100 },
   thumb: { width: 100, height: 100 },
-  rowIcons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 10 },
+  rowIcons: { justifyContent: 'space-evenly', paddingTop: 10 },
 });

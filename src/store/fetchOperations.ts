@@ -1,5 +1,5 @@
 import { SiteFailure, siteGet } from '../content/siteClient';
-import { siteRequests } from '../content/siteRequests';
+import { FIRST_PAGE_SIZE, siteRequests } from '../content/siteRequests';
 import { type Category, isCategoryList, isPostList, type Post } from '../content/types';
 import { emptyError, getBlogSuccess, getCategoriesSuccess, getError, setBlogLoading } from './actions';
 import type { AppDispatch } from './makeStore';
@@ -31,7 +31,8 @@ function fetchInto<T>(path: string, accept: (body: unknown) => body is T, succes
   };
 }
 
-export const getBlog = () => fetchInto<Post[]>(siteRequests.homeFeed(15), isPostList, getBlogSuccess);
+export const getBlog = () =>
+  fetchInto<Post[]>(siteRequests.homeFeed(FIRST_PAGE_SIZE), isPostList, getBlogSuccess);
 
 /** Fetches the first n posts again; the new list replaces the feed, it is not appended. */
 export const getMoreBlog = (n: number) =>

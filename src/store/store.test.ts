@@ -1,7 +1,9 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as diagnosticLog from '../app/diagnosticLog';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { makePost } from '../testing/testPosts';
 import {
   emptyError,
   getBlogSuccess,
@@ -14,6 +16,7 @@ import { blogReducer, initialBlogState } from './blogReducer';
 import { errorReducer, initialErrorState } from './errorReducer';
 import { getBlog, getCategories, getMoreBlog } from './fetchOperations';
 import { type AppStore, makeStore, type RootState } from './makeStore';
+import { savePost } from './savePost';
 import { skinIndicatorColour, skins } from './skins';
 import { _retrieveSkin } from './skinLoad';
 
@@ -201,6 +204,36 @@ describe('fetch operations against the sample site', () => {
     store.dispatch(getMoreBlog(20));
     await waitForState(store, (s) => s.blog.blogs.length === 20);
     await waitForState(store, (s) => s.blog.blogs.length === 15);
+  });
+});
+
+describe('savePost', () => {
+  const post = makePost({ id: 812 });
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.restoreAllMocks();
+  });
+
+  it('stores the post under news_812 and then fetches the home feed', async () => {
+    const { store, types } = recordingStore();
+    await store.dispatch(savePost(post));
+    expect(JSON.parse((await AsyncStorage.getItem('news_812')) ?? 'null')).toEqual(post);
+    // the fetch has started, so the feed slice has already changed
+    expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR']);
+    await waitForState(store, (s) => s.blog.blogs.length === 15);
+    expect(requestedPaths(site())).toEqual(['/wp-json/wp/v2/posts?per_page=15&_embed']);
+  });
+
+  it('a failed write stores nothing, logs "unable to store" and fetches nothing', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const log = jest.spyOn(diagnosticLog, 'log').mockImplementation(() => undefined);
+    const { store, types } = recordingStore();
+    await store.dispatch(savePost(post));
+    expect(log.mock.calls).toEqual([['unable to store']]);
+    expect(await AsyncStorage.getItem('news_812')).toBeNull();
+    expect(types).toEqual([]);
+    expect(requestedPaths(site())).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { makePost } from '../../content/testPosts';
+import { makePost } from '../../testing/testPosts';
 import type { Category, Post } from '../../content/types';
 import { setBlogLoading } from '../../store/actions';
 import { renderInStack } from '../../testing/renderInStack';

@@ -1,5 +1,5 @@
 import type { Category } from '../../content/types';
-import { makePost } from '../../content/testPosts';
+import { makePost } from '../../testing/testPosts';
 import { categorySliders } from './categorySliders';
 
 const category = (id: number): Category => ({ id, name: `Category ${id}` });

@@ -1,3 +1,4 @@
+import { isInCategory } from '../../content/displayRules';
 import type { Category, Post } from '../../content/types';
 
 export const SLIDER_PAGES = 5;
@@ -13,9 +14,7 @@ export function categorySliders(blogs: Post[], categories: Category[]): Category
   return categories
     .map((category) => ({
       category,
-      posts: blogs
-        .filter((post) => Array.isArray(post.categories) && post.categories[0] === category.id)
-        .slice(0, SLIDER_PAGES),
+      posts: blogs.filter((post) => isInCategory(post, category.id)).slice(0, SLIDER_PAGES),
     }))
     .filter((slider) => slider.posts.length > 0);
 }

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE } from '../../content/siteRequests';
 import { getMoreBlog } from '../../store/fetchOperations';
 import { useAppDispatch } from '../../store/hooks';
 
-export const FIRST_PAGE_SIZE = 15;
-/** WordPress refuses a larger `per_page` with a 400. */
-export const LARGEST_PAGE_SIZE = 100;
 const STEP = 5;
 
 /**

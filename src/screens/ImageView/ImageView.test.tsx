@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { StyleSheet } from 'react-native';
 
 import { featuredImageUrl } from '../../content/displayRules';
-import { makePost } from '../../content/testPosts';
+import { makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';

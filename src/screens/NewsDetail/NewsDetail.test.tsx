@@ -5,7 +5,7 @@ import { Linking, Share, StyleSheet } from 'react-native';
 import * as diagnosticLog from '../../app/diagnosticLog';
 import { featuredImageUrl, relativeTime } from '../../content/displayRules';
 import { siteRequests } from '../../content/siteRequests';
-import { comments, makePost } from '../../content/testPosts';
+import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { RootDrawer } from '../../navigation/RootDrawer';

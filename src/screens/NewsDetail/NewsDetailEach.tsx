@@ -1,22 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { commentCountLabel } from '../../content/displayRules';
-import type { MainStackParamList } from '../../navigation/MainStack';
-import { NewsDetailLayout, useReaderActions } from './NewsDetailLayout';
+import type { MainStackParamList } from '../../navigation/routeTypes';
+import { NewsDetailLayout } from './NewsDetailLayout';
 
 type Props = StackScreenProps<MainStackParamList, 'NewsDetailEach'>;
 
 /** The reader of the main stack, opened from the feed, the category pages and the search. */
 export function NewsDetailEach({ navigation, route }: Props) {
   const post = route.params.detail;
-  const actions = useReaderActions(post);
   return (
     <NewsDetailLayout
       post={post}
       commentLabel={commentCountLabel(post)}
       onBack={() => navigation.goBack()}
       onOpenPicture={() => navigation.navigate('ImageViewPage', { detail: post })}
-      actions={actions}
+      withActions
       onHome={() => navigation.popTo('Home')}
     />
   );

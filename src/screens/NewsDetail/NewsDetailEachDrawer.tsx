@@ -1,22 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { commentCountLabel } from '../../content/displayRules';
-import type { DrawerCategoryStackParamList } from '../../navigation/DrawerCategoryStack';
-import { NewsDetailLayout, useReaderActions } from './NewsDetailLayout';
+import type { DrawerCategoryStackParamList } from '../../navigation/routeTypes';
+import { NewsDetailLayout } from './NewsDetailLayout';
 
 type Props = StackScreenProps<DrawerCategoryStackParamList, 'NewsDetailEachDrawer'>;
 
 /** The reader of the drawer's category stack: no home button; its picture opens in the same stack. */
 export function NewsDetailEachDrawer({ navigation, route }: Props) {
   const post = route.params.detail;
-  const actions = useReaderActions(post);
   return (
     <NewsDetailLayout
       post={post}
       commentLabel={commentCountLabel(post)}
       onBack={() => navigation.goBack()}
       onOpenPicture={() => navigation.navigate('ImageViewPageDrawer', { detail: post })}
-      actions={actions}
+      withActions
     />
   );
 }

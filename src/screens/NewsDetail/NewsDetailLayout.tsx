@@ -5,36 +5,24 @@ import { Icon } from '../../app/Icon';
 import { IconButton } from '../../app/IconButton';
 import { colours } from '../../app/theme';
 import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
-import { savePost } from '../../content/savedPosts';
-import { sharePost } from '../../content/sharePost';
 import type { Post } from '../../content/types';
-import { useSavedFlag } from '../../content/useSavedFlag';
-import { useAppDispatch } from '../../store/hooks';
+import { ShareSaveRow } from '../ShareSaveRow';
 import { getNavBarHeight } from './getNavBarHeight';
 import { HtmlBody } from './HtmlBody';
-
-type Actions = { saved: boolean; onShare: () => void; onSave: () => void };
-
-/** The share and bookmark row of a reader: the post's saved flag, share, and save followed by the feed fetch. */
-export function useReaderActions(post: Post): Actions {
-  const dispatch = useAppDispatch();
-  const saved = useSavedFlag(post);
-  return { saved, onShare: () => sharePost(post), onSave: () => void savePost(post, dispatch) };
-}
 
 type Props = {
   post: Post;
   commentLabel: string;
   onBack: () => void;
   onOpenPicture: () => void;
-  /** the share and bookmark row; absent on the saved-post screen */
-  actions?: Actions;
+  /** whether the share and bookmark row shows; the saved-post screen has none */
+  withActions?: boolean;
   /** the round home button; only the main stack's reader has it */
   onHome?: () => void;
 };
 
 /** One post in full: its own top bar over a column of picture, caption, actions and body. */
-export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, actions, onHome }: Props) {
+export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, withActions, onHome }: Props) {
   const insets = useSafeAreaInsets();
   const title = displayTitle(post);
   const picture = featuredImageUrl(post);
@@ -56,24 +44,7 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, ac
             </View>
           </View>
         </Pressable>
-        {actions ? (
-          <View style={styles.actions}>
-            <IconButton
-              icon="share"
-              label="Share"
-              size={18}
-              colour={colours.black}
-              onPress={actions.onShare}
-            />
-            <IconButton
-              icon="bookmark"
-              label="Save post"
-              size={18}
-              colour={actions.saved ? colours.saved : colours.unsaved}
-              onPress={actions.onSave}
-            />
-          </View>
-        ) : null}
+        {withActions ? <ShareSaveRow post={post} style={styles.actions} /> : null}
         <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} />
       </ScrollView>
       <View style={[styles.bar, { paddingTop: insets.top, height: getNavBarHeight() + insets.top }]}>
@@ -101,7 +72,7 @@ const styles = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   captionTime: { color: colours.white, fontSize: 10 },
   captionComments: { color: colours.white, fontWeight: 'bold', fontSize: 11, marginLeft: 10 },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginTop: 10 },
+  actions: { justifyContent: 'space-evenly', alignItems: 'center', marginTop: 10 },
   bar: {
     position: 'absolute',
     top: 0,

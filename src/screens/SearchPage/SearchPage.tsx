@@ -4,7 +4,7 @@ import { LogBox, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '../../app/LoadingIndicator';
 import { colours } from '../../app/theme';
-import type { MainStackParamList } from '../../navigation/MainStack';
+import type { MainStackParamList } from '../../navigation/routeTypes';
 import { SEARCH_NOW_WARNING } from './searchNowWarning';
 import { SearchResultRow } from './SearchResultRow';
 import { useSearch } from './useSearch';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { type BuildSettings, defaultBuildSettings } from '../app/buildSettings';
+import { type BuildSettings, defaultBuildSettings } from './buildSettings';
 
 // app.config.ts checked these when the app was built and put them in the manifest.
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;

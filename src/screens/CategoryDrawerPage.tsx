@@ -3,22 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenBar } from '../app/ScreenBar';
 import { colours } from '../app/theme';
-import { displayTitle } from '../content/displayRules';
-import type { DrawerCategoryStackParamList } from '../navigation/DrawerCategoryStack';
+import { displayTitle, isInCategory } from '../content/displayRules';
 import { useDrawerCategory, useDrawerNavigation } from '../navigation/DrawerNavigationContext';
+import type { DrawerCategoryStackParamList } from '../navigation/routeTypes';
 import { useAppSelector } from '../store/hooks';
-import { ImageView } from './ImageView/ImageView';
-import { NewsDetailEachDrawer } from './NewsDetail/NewsDetailEachDrawer';
 import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
 
-type Props<R extends keyof DrawerCategoryStackParamList> = StackScreenProps<DrawerCategoryStackParamList, R>;
+type Props = StackScreenProps<DrawerCategoryStackParamList, 'CategoryDrawerPage'>;
 
-function CategoryDrawerPage({ navigation }: Props<'CategoryDrawerPage'>) {
+export function CategoryDrawerPage({ navigation }: Props) {
   const drawerNavigation = useDrawerNavigation();
   const category = useDrawerCategory();
-  const posts = useAppSelector((state) => state.blog.blogs).filter(
-    (post) => post.categories?.[0] === category.id,
-  );
+  const posts = useAppSelector((state) => state.blog.blogs).filter((post) => isInCategory(post, category.id));
   return (
     <View style={styles.fill}>
       <ScreenBar title={category.name} onBack={() => drawerNavigation.navigate('HomeHolder')} />
@@ -37,12 +33,5 @@ function CategoryDrawerPage({ navigation }: Props<'CategoryDrawerPage'>) {
     </View>
   );
 }
-
-/** The screens of the drawer's category stack, by route. */
-export const drawerStackScreens = {
-  CategoryDrawerPage,
-  NewsDetailEachDrawer,
-  ImageViewPageDrawer: ImageView,
-};
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colours.white } });

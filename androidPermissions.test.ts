@@ -1,0 +1,101 @@
+/**
+ * The Android permissions the app asks for: the main manifest as `expo prebuild`
+ * writes it through the config plugins, merged with the manifests of the native
+ * modules that autolinking puts into the Gradle build. Libraries that Gradle
+ * fetches itself (the push SDK, AndroidX) add theirs only when Gradle merges the
+ * manifests; the README lists those.
+ */
+import { execFile } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+type PermissionEntry = AndroidConfig.Manifest.ManifestUsesPermission;
+
+type Autolinking = {
+  makeCachedDependenciesLinker(params: { projectRoot: string }): unknown;
+  scanDependencyResolutionsForPlatform(
+    linker: unknown,
+    platform: 'android',
+  ): Promise<Record<string, { path: string } | undefined>>;
+};
+
+const projectRoot = __dirname;
+
+/** The main AndroidManifest.xml after every config plugin in app.config.ts has run. */
+async function prebuiltManifest(): Promise<Manifest> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    { cwd: projectRoot, env: { ...process.env, EXPO_NO_TELEMETRY: '1' }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  return JSON.parse(stdout)._internal.modResults.android.manifest;
+}
+
+/** The package manifests of the native modules an Android build links. */
+async function nativeModuleManifests(): Promise<Manifest[]> {
+  const autolinking: Autolinking = require(
+    require.resolve('expo-modules-autolinking/exports', {
+      paths: [path.dirname(require.resolve('expo/package.json'))],
+    }),
+  );
+  const linked = await autolinking.scanDependencyResolutionsForPlatform(
+    autolinking.makeCachedDependenciesLinker({ projectRoot }),
+    'android',
+  );
+  const files = Object.values(linked).flatMap((module) => {
+    const folder = path.join(module!.path, 'android', 'src', 'main');
+    let names: string[];
+    try {
+      names = readdirSync(folder);
+    } catch {
+      return [];
+    }
+    return names
+      .filter((name) => /^AndroidManifest.*\.xml$/.test(name))
+      .map((name) => path.join(folder, name));
+  });
+  return Promise.all(files.map((file) => AndroidConfig.Manifest.readAndroidManifestAsync(file)));
+}
+
+function entries({ manifest }: Manifest): PermissionEntry[] {
+  return [...(manifest['uses-permission'] ?? []), ...(manifest['uses-permission-sdk-23'] ?? [])];
+}
+
+const name = (entry: PermissionEntry) => entry.$['android:name'];
+const struck = (entry: PermissionEntry) => entry.$['tools:node'] === 'remove';
+
+describe('Android permissions', () => {
+  let app: Manifest;
+  let modules: Manifest[];
+
+  beforeAll(async () => {
+    [app, modules] = await Promise.all([prebuiltManifest(), nativeModuleManifests()]);
+  }, 60_000);
+
+  it('asks for the network and for vibrating with a push notification, and for nothing else', () => {
+    const removed = new Set(entries(app).filter(struck).map(name));
+    const asked = [app, ...modules]
+      .flatMap(entries)
+      .filter((entry) => !struck(entry))
+      .map(name)
+      .filter((permission) => !removed.has(permission));
+    expect([...new Set(asked)].sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+    ]);
+  });
+
+  it('marks what it refuses for removal, so the manifest merge strikes it from every library too', () => {
+    expect(entries(app).filter(struck).map(name).sort()).toEqual([
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+});

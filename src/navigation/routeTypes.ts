@@ -1,0 +1,53 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Category, Post } from '../content/types';
+import type { NotificationData } from '../notifications/NotificationData';
+
+/*
+ * The route names and parameters of every navigator. They live apart from the
+ * navigators so that a screen can name its own route without importing the
+ * navigator that imports the screen.
+ */
+
+/** A category chosen in the drawer: the drawer's own records hold only these two fields. */
+export type DrawerCategory = { id: number; name: string };
+
+export type DrawerParamList = {
+  HomeHolder: NavigatorScreenParams<MainStackParamList> | undefined;
+  CategoryPageDrawer: { detail: DrawerCategory };
+};
+
+export type MainStackParamList = {
+  Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
+  NewsDetailEach: { detail: Post };
+  NewsDetailSaved: { detail: Post };
+  ImageViewPage: { detail: Post };
+  CategoryPage: { detail: Category };
+  SearchPage: { searchNow?: (text: string) => void } | undefined;
+  Iwitness: undefined;
+  About: undefined;
+  Contact: undefined;
+  ExtraPage: { postTitle?: string; postData?: NotificationData };
+};
+
+export type HomeTabsParamList = {
+  HomeTab: undefined;
+  CategoriesTab: undefined;
+  SavedTab: undefined;
+  MenuTab: undefined;
+};
+
+export type DrawerCategoryStackParamList = {
+  CategoryDrawerPage: undefined;
+  NewsDetailEachDrawer: { detail: Post };
+  ImageViewPageDrawer: { detail: Post };
+};
+
+declare global {
+  // Registers the main stack's routes so that useNavigation() is typed everywhere.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainStackParamList {}
+  }
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function About() {
+  return <RoutePlaceholder routeName="About" />;
+}

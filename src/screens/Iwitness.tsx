@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function Iwitness() {
+  return <RoutePlaceholder routeName="Iwitness" />;
+}
