@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import { siteRequests } from '../../content/siteRequests';
 import type { Post } from '../../content/types';
-import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
+import { navigationRef } from '../../navigation/RootDrawer';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderStartedApp } from '../../testing/renderStartedApp';
 
 const { site } = sampleSiteForEachFile();
 
@@ -14,10 +14,7 @@ const FAILED = 'Search failed. Check your connection.';
 
 /** Starts the app, waits for its start-up fetches, and opens the search page from the header. */
 async function openSearch() {
-  const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
-  await waitFor(() => expect(rendered.store.getState().blog.categories.length).toBeGreaterThan(0));
-  await waitFor(() => expect(rendered.store.getState().blog.isLoading).toBe(false));
-  site().clearRequests();
+  const rendered = await renderStartedApp(site());
   await userEvent.press(screen.getByRole('button', { name: 'Search' }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('searchNow'));
   return rendered;
