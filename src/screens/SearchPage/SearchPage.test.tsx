@@ -5,7 +5,7 @@ import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import { siteRequests } from '../../content/siteRequests';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
-import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 
 const { site } = sampleSiteForEachFile();
@@ -27,8 +27,13 @@ const rows = () => within(area()).queryAllByRole('link');
 const rowTitles = () => rows().map((row) => row.props.accessibilityLabel as string);
 // The tests' own look-ups carry this extra key, which the site ignores, so they stay apart from the app's.
 const OWN = '&by=test';
-const searches = () =>
-  requestedPaths(site()).filter((path) => path.includes('search=') && !path.endsWith(OWN));
+const appSearches = () =>
+  site()
+    .requests()
+    .filter(({ url }) => url.includes('search=') && !url.endsWith(OWN));
+const searches = () => appSearches().map((r) => r.url);
+/** Which of the app's searches it cancelled before their answer came. */
+const cancelled = () => appSearches().map((r) => r.abandoned === true);
 
 /** What the site answers a search for `text`. */
 async function answerTo(text: string): Promise<Post[]> {
@@ -74,6 +79,8 @@ describe('the search page', () => {
     expect(searches()).toEqual(['h', 'ha', 'har'].map(siteRequests.search));
     await waitFor(() => expect(spinner()).toBeNull());
     expect(rowTitles()).toEqual(expected);
+    // each letter cancelled the search before it
+    expect(cancelled()).toEqual([true, true, false]);
   });
 
   it("an earlier text's answer never shows: the indicator stays until the latest search answers", async () => {
@@ -100,6 +107,7 @@ describe('the search page', () => {
     // until the answer for "har", every look found the indicator alone
     const before = shown.slice(0, -1);
     expect(before).toEqual(before.map(() => ({ spinner: true, titles: [] })));
+    expect(cancelled()).toEqual([true, false]);
   });
 
   it('a text with spaces, "&", "#", an apostrophe and non-ASCII letters reaches the site as one search value', async () => {
@@ -191,11 +199,12 @@ describe('the search page', () => {
   it('closing the page while a search runs drops its results; it opens again empty, asking nothing', async () => {
     await openSearch();
     await searchFor('harbour');
-    site().setFault({ match: 'search=market', latencyMs: 400 });
+    site().setFault({ match: 'search=market', latencyMs: 5000 });
     await fireEvent.changeText(field(), 'market');
     await waitFor(() => expect(searches()).toHaveLength(2));
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
+    await waitFor(() => expect(cancelled()).toEqual([false, true]));
 
     site().clearRequests();
     await userEvent.press(screen.getByRole('button', { name: 'Search' }));
