@@ -30,6 +30,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colours.searchUnderline,
     // the underline marks the field; a browser's focus ring would draw a box around it
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
