@@ -16,6 +16,8 @@ export const colours = {
   offline: '#b52424',
   online: '#00cc66',
   footLoading: '#800000',
+  readMore: '#b30000',
+  divider: '#cccccc',
   searchLoading: 'red',
   searchUnderline: '#e6e6e6',
   resultDivider: '#d7d7d7',
