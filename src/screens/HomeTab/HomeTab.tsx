@@ -16,6 +16,7 @@ import {
 
 import { LoadingIndicator } from '../../app/LoadingIndicator';
 import { colours } from '../../app/theme';
+import { usePushHandlers } from '../../notifications/usePushHandlers';
 import { getBlog, getCategories } from '../../store/fetchOperations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { FeedNavigation } from '../NewsEach';
@@ -54,6 +55,8 @@ export function HomeTab() {
     }
   }
 
+  // The push handlers first: the connectivity subscription follows them.
+  usePushHandlers(navigation);
   const handleConnectivityChange = useCallback((connected: boolean) => setIsConnected(connected), []);
   useEffect(
     () => NetInfo.addEventListener((state) => handleConnectivityChange(state.isConnected === true)),
