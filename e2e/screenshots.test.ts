@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import { expect, siteKind, test } from './fixtures';
+import { expect, siteKind, storageOf, test } from './fixtures';
 import { openNotification } from './push';
 
 /**
@@ -88,6 +88,49 @@ test.describe('screenshots', () => {
     await page.getByRole('button', { name: 'Show or hide caption' }).click();
     await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBe(0);
     await shoot(page, 'picture-panel-hidden');
+  });
+
+  test('of the saved tab with rows, and of its confirmation dialog', async ({ page, site }) => {
+    const posts = (await site.feedPosts()).slice(0, 3);
+    await page.goto('/');
+    for (const post of posts) {
+      await page
+        .getByTestId('home-feed')
+        .getByRole('article', { name: decode(post.title.rendered), exact: true })
+        .getByRole('button', { name: 'Save post' })
+        .click();
+      await expect.poll(async () => (await storageOf(page))[`news_${post.id}`]).toBeDefined();
+    }
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    await expect(page.getByTestId('saved-list').getByRole('article')).toHaveCount(posts.length);
+    await shoot(page, 'saved-tab');
+
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Clear Saved News' })).toBeVisible();
+    await shoot(page, 'saved-dialog');
+  });
+
+  test('of the menu tab and its pages: about, contact, the eye-witness report', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Pages', exact: true })).toBeVisible();
+    await shoot(page, 'menu-tab');
+
+    const back = page.getByRole('link', { name: /, back$/ });
+    for (const [row, name] of [
+      ['About us', 'about'],
+      ['Contact us', 'contact'],
+    ]) {
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await expect(page.getByRole('heading', { name: row, exact: true })).toBeVisible();
+      await shoot(page, name);
+      await back.click();
+      await expect(page.getByRole('heading', { name: row, exact: true })).toHaveCount(0);
+    }
+
+    await page.getByRole('button', { name: 'Eye Witness Report', exact: true }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+    await shoot(page, 'eye-witness');
   });
 
   test('of a notification post, loaded and in its error view', async ({ page, site }) => {

@@ -9,6 +9,7 @@ export const colours = {
   white: '#fff',
   black: '#000',
   tabInactive: '#4d4d4d',
+  backdrop: 'rgba(0,0,0,0.4)',
   drawerGround: '#000',
   drawerList: '#221c1d',
   drawerDivider: '#2a2224',
@@ -16,4 +17,6 @@ export const colours = {
   offline: '#b52424',
   online: '#00cc66',
   footLoading: '#800000',
+  readMore: '#b30000',
+  divider: '#cccccc',
 } as const;

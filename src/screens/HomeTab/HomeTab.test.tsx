@@ -162,6 +162,7 @@ describe('the home tab', () => {
       tick();
       await scrollTo(0, 100);
     }
+    await waitFor(() => expect(store.getState().blog.blogs).toHaveLength(100));
     await loaded(store);
     const asked = feedPaths().map((path) => Number(new URLSearchParams(path.split('?')[1]).get('per_page')));
     expect(asked.at(-1)).toBe(100);
@@ -195,11 +196,11 @@ describe('the home tab', () => {
   });
 
   it('subscribes to connectivity once and ends the subscription when closed', async () => {
-    const { store, unmount } = await startTab();
+    const { store, unmountAsync } = await startTab();
     await feedShown();
     await loaded(store);
     expect(addListener).toHaveBeenCalledTimes(1);
-    await act(() => unmount());
+    await unmountAsync();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });
