@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { AppRoot } from '../app/AppRoot';
@@ -95,11 +95,11 @@ describe('the home tab’s push handlers', () => {
   });
 
   it('are removed when the tab closes; a notification opened then waits for the next home tab', async () => {
-    const { unmount } = await startApp();
+    const { unmountAsync } = await startApp();
     const foreground = pushClient.listeners('Notifications', 'foregroundWillDisplay');
     const change = pushClient.listeners('pushSubscription', 'change');
     expect([foreground, change].map((each) => each.length)).toEqual([1, 1]);
-    await act(() => unmount());
+    await unmountAsync();
     expect(OneSignal.Notifications.removeEventListener).toHaveBeenCalledWith(
       'foregroundWillDisplay',
       foreground[0],
@@ -136,7 +136,7 @@ describe('the home tab’s push handlers', () => {
 
 describe('a notification opened before the home tab exists', () => {
   it('opens nothing during the walkthrough, then the latest one once the home tab is built', async () => {
-    await render(<AppRoot />);
+    await renderAsync(<AppRoot />);
     await screen.findByTestId('walkthrough');
     pushClient.open({ body: 'An older story', additionalData: { post_id: 2089 } });
     const latest = { body: 'Rovers share the points at Fenwick Park', additionalData: { post_id: '2087' } };

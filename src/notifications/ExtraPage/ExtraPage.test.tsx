@@ -1,18 +1,22 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import * as diagnosticLog from '../../app/diagnosticLog';
 import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
 import { entities } from '../../content/entities';
 import { siteRequests } from '../../content/siteRequests';
 import type { Post } from '../../content/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { pushClient } from '../../testing/pushClientMock';
+import { hostElements } from '../../testing/queries';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { initialisePush } from '../push';
 
 const { site, json } = sampleSiteForEachFile();
 
+// The handlers' log lines are the push handlers' own tests' business.
+beforeEach(() => jest.spyOn(diagnosticLog, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 const postPath = (id: number | string) => siteRequests.onePost(id);
@@ -94,7 +98,7 @@ describe('ExtraPage', () => {
     expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
     const picture = screen.getByRole('button', { name: 'Open picture' });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 350 });
-    expect(picture.queryAll((node) => node.type === 'Image').map((node) => node.props.source)).toEqual([
+    expect(hostElements(picture, 'Image').map((node) => node.props.source)).toEqual([
       { uri: featuredImageUrl(post) },
     ]);
     expect(within(picture).queryByText(/Comment/)).toBeNull();
