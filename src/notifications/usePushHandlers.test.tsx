@@ -4,9 +4,10 @@ import { act, renderAsync, screen, userEvent, waitFor } from '@testing-library/r
 import { OneSignal } from 'react-native-onesignal';
 
 import { AppRoot } from '../app/AppRoot';
-import { navigationRef, RootDrawer } from '../navigation/RootDrawer';
+import { PUSH_APP_ID } from '../app/settings';
+import { navigationRef } from '../navigation/RootDrawer';
 import { pushClient } from '../testing/pushClientMock';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderStartedApp } from '../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { initialisePush } from './push';
 
@@ -23,12 +24,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The app as AppRoot starts it: the push client first, then the frame. */
-async function startApp() {
-  initialisePush('3f6b2c1e-8a4d-4b7e-9c2a-5d1e7f0a9b34');
-  const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
-  await waitFor(() => expect(currentRoute()).toBeDefined());
-  return rendered;
+/** The app as AppRoot starts it, once its start-up fetches have answered. */
+function startApp() {
+  initialisePush(PUSH_APP_ID);
+  return renderStartedApp(site());
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute();

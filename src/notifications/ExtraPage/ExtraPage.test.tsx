@@ -2,14 +2,15 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { Linking, StyleSheet } from 'react-native';
 
 import * as diagnosticLog from '../../app/diagnosticLog';
+import { PUSH_APP_ID } from '../../app/settings';
 import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
 import { entities } from '../../content/entities';
 import { siteRequests } from '../../content/siteRequests';
 import type { Post } from '../../content/types';
-import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
+import { navigationRef } from '../../navigation/RootDrawer';
 import { pushClient } from '../../testing/pushClientMock';
 import { hostElements } from '../../testing/queries';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderStartedApp } from '../../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { initialisePush } from '../push';
 
@@ -22,14 +23,10 @@ afterEach(() => jest.restoreAllMocks());
 const postPath = (id: number | string) => siteRequests.onePost(id);
 const fetchPost = async (id: number) => (await json<Post>(postPath(id))).body;
 
-/** Starts the app and waits for its first feed, so that later requests are the screen's doing. */
-async function startApp() {
-  initialisePush('3f6b2c1e-8a4d-4b7e-9c2a-5d1e7f0a9b34');
-  const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
-  await waitFor(() => expect(rendered.store.getState().blog.blogs.length).toBeGreaterThan(0));
-  await waitFor(() => expect(rendered.store.getState().blog.isLoading).toBe(false));
-  site().clearRequests();
-  return rendered;
+/** The app as AppRoot starts it, once its start-up fetches have answered. */
+function startApp() {
+  initialisePush(PUSH_APP_ID);
+  return renderStartedApp(site());
 }
 
 /** The user opening a notification, as the push client reports it. */
@@ -77,6 +74,10 @@ function holdNextAnswer() {
     },
   };
 }
+
+/** Waits until a closed screen, found by what it holds, has finished sliding away and left the tree. */
+const closed = (holds: () => unknown[]) => waitFor(() => expect(holds()).toEqual([]));
+const hidden = { includeHiddenElements: true };
 
 const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
 const currentRoute = () => navigationRef.getCurrentRoute();
@@ -182,6 +183,7 @@ describe('ExtraPage', () => {
     // the stack header's back arrow
     await userEvent.press(screen.getByRole('button', { name: /, back$/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ExtraPage'));
+    await closed(() => screen.queryAllByLabelText('Caption panel', hidden));
     expect(screen.getByRole('button', { name: 'Open picture' })).toBeOnTheScreen();
     expect(requestedPaths(site())).toEqual([postPath(2091)]);
   });
@@ -197,6 +199,7 @@ describe('ExtraPage', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('HomeTab'));
     expect(mainStackRoutes()).toEqual(['Home']);
+    await closed(() => screen.queryAllByText(headline, hidden));
   });
 
   it('a link in the body opens nothing', async () => {
