@@ -25,17 +25,18 @@ export function initialisePush(appId: string): void {
 }
 
 /**
- * The home tab's calls on the client, in their order:
- * 1. and 2. `foregroundWillDisplay`: a notification that arrives in the
- *    foreground is shown as a system notification, as in the background
- *    (taken from the client's default with `preventDefault`, then `display`),
- *    and `onReceived` hears of it;
- * 2. opened notifications, heard since start-up, go to `onOpened`;
- * 2. the push subscription's `change` event goes to `onIds`, without its ids;
- * 3. the set-up step: the notification permission that Android 13 and later
- *    ask the user for (`false`: no detour to the settings when it was refused);
- * 4. the subscription: `optIn`.
- * A notification opened before this is handed over last. Returns the removal.
+ * The home tab's calls on the client, in the order the tab makes them:
+ * - foreground display and `onReceived`: `Notifications` `foregroundWillDisplay`. The
+ *   listener takes the notification from the client's own handling (`preventDefault`),
+ *   shows it as a system notification as in the background (`display`), then tells
+ *   `onReceived`;
+ * - `onOpened`: from now on the `click` listener added at start-up hands it opened
+ *   notifications;
+ * - `onIds`: the push subscription's `change` event; the ids it carries go no further;
+ * - the set-up step: `requestPermission(false)`, the question Android 13 and later ask
+ *   before an app may show notifications (`false`: no detour to the settings once refused);
+ * - the subscription: `User.pushSubscription.optIn()`.
+ * A notification opened before a home tab existed is handed over last. Returns the removal.
  */
 export function registerPushHandlers({ onReceived, onOpened, onIds }: PushHandlers): () => void {
   const onForeground = (event: NotificationWillDisplayEvent) => {

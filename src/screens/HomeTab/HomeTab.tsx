@@ -28,6 +28,7 @@ import { useLoadMore, useThrottledScroll } from './useLoadMore';
  * The first tab: the home feed in a scrolling view with pull-to-refresh and
  * load-more at the end, a connectivity strip, and the foot indicator while any
  * fetch runs. The feed itself is fetched by the main stack's host at start.
+ * While the tab exists it holds the push handlers.
  */
 export function HomeTab() {
   const navigation = useNavigation<FeedNavigation>();
