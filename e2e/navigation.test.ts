@@ -110,9 +110,7 @@ test.describe('navigation frame', () => {
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('tab', { name: 'Saved' }).click();
       const saved = page.getByTestId('saved-list');
-      await expect(
-        saved.getByRole('article', { name: decode(post.title.rendered), exact: true }),
-      ).toBeVisible();
+      await expect(saved.getByRole('article', { name: plainTitle(post), exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'Clear All' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
       await expect(saved.getByText('There are no saved news yet')).toBeVisible();
