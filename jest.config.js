@@ -8,6 +8,7 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/src/testing/jestEnvironment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jestAfterEnv.ts'],
   // Component tests render real screens against a real server on loopback: give a busy machine room.
   testTimeout: 30000,
   testMatch: [
@@ -15,6 +16,7 @@ module.exports = {
     '<rootDir>/sample-site/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
     '<rootDir>/plugins/**/*.test.ts',
+    '<rootDir>/modules/**/*.test.ts',
     '<rootDir>/*.test.ts',
   ],
   transformIgnorePatterns: [

@@ -8,16 +8,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock('react-native-onesignal', () => {
-  const listeners = () => ({ addEventListener: jest.fn(), removeEventListener: jest.fn() });
-  return {
-    OneSignal: {
-      initialize: jest.fn(),
-      Notifications: { ...listeners(), requestPermission: jest.fn(async () => true) },
-      User: { pushSubscription: { ...listeners(), optIn: jest.fn(), getIdAsync: jest.fn(async () => null) } },
-    },
-  };
-});
+jest.mock('react-native-onesignal', () => jest.requireActual('./src/testing/pushClientMock'));
 
 // Requests go to whichever local site the test started (see src/testing/sampleSite.ts).
 jest.mock('./src/app/settings', () => {
@@ -41,9 +32,12 @@ const nodeFetch = (
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 // React Navigation's drawer still touches InteractionManager; the warning is theirs, not ours.
+// The search page's `searchNow` parameter is a function on purpose (see SearchPage).
 const warn = console.warn.bind(console);
+const { SEARCH_NOW_WARNING } = jest.requireActual('./src/screens/SearchPage/searchNowWarning');
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && SEARCH_NOW_WARNING.test(args[0])) return;
   warn(...args);
 });
 
@@ -60,7 +54,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// jest-expo's image loader answers through callbacks, but React Native 0.85 asks it for a promise.
+// jest-expo's image loader answers through callbacks, but React Native 0.86 asks it for a promise.
 {
   const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
   const size = { width: 320, height: 240 };

@@ -29,6 +29,7 @@ import { prepareBaseTree } from './baseTree';
 import { feedFigures } from './feed';
 import { type Figure, median } from './measure';
 import { readerFigures } from './reader';
+import { searchFigures } from './search';
 import { startupFigures } from './startup';
 import { startWebApps, thisBuild } from './webApp';
 
@@ -151,6 +152,12 @@ async function main() {
         figures,
         builds.map((build) => build.name),
       );
+      // the base has no search page: these are this tree's alone
+      const searchRows = await searchFigures(web.apps[1]);
+      const searchWidth = Math.max(...searchRows.map((r) => r[0].length));
+      console.log('');
+      for (const [name, value, note] of searchRows)
+        console.log(`${name.padEnd(searchWidth)}  ${value.padStart(14)}  ${note}`);
     } finally {
       await web.close();
     }

@@ -39,7 +39,7 @@ export async function startWebApps(builds: Build[]): Promise<{ apps: WebApp[]; c
   const servers: { close(): Promise<void> }[] = [];
   const apps: WebApp[] = [];
   for (const build of builds) {
-    const served = await serveWebApp(build.outDir, site.url, build.projectRoot);
+    const served = await serveWebApp(build.outDir, site.url, { projectRoot: build.projectRoot });
     servers.push(served);
     apps.push({
       name: build.name,

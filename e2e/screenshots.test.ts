@@ -2,9 +2,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
-import { decode } from 'html-entities';
 
-import { expect, siteKind, test } from './fixtures';
+import { expect, plainTitle, siteKind, storageOf, test } from './fixtures';
+import { openNotification } from './push';
 
 /**
  * Pictures of the app for the README. Every end-to-end run takes them into
@@ -59,6 +59,16 @@ test.describe('screenshots', () => {
     await shoot(page, 'home-cards');
   });
 
+  test('of search results', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search news' }).pressSequentially('harbour');
+    const rows = page.getByTestId('search-results').getByRole('link');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await shoot(page, 'search-results');
+  });
+
   test('of a reader (top, a body frame) and of its picture with and without the caption panel', async ({
     page,
     site,
@@ -66,7 +76,7 @@ test.describe('screenshots', () => {
     const posts = await site.feedPosts();
     // a post with a frame in its body and a picture shows the reader at its fullest
     const post = posts.find((p) => p.content.rendered.includes('<iframe')) ?? posts[0];
-    const title = decode(post.title.rendered);
+    const title = plainTitle(post);
     await page.goto('/');
     await page.getByRole('link', { name: title, exact: true }).first().click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
@@ -87,5 +97,86 @@ test.describe('screenshots', () => {
     await page.getByRole('button', { name: 'Show or hide caption' }).click();
     await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBe(0);
     await shoot(page, 'picture-panel-hidden');
+  });
+
+  test("of a category page from a chip, of the drawer's category page, and of the categories tab", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
+    await expect(page.getByTestId('category-list').getByRole('link').first()).toBeVisible();
+    await shoot(page, 'category-page');
+
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('menuitem', { name: 'Sports', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sports', exact: true })).toBeVisible();
+    await expect(page.getByTestId('category-list').last().getByRole('link').first()).toBeVisible();
+    await shoot(page, 'category-drawer-page');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await expect(page.getByTestId('categories-tab').getByRole('link').first()).toBeVisible();
+    await shoot(page, 'categories-tab');
+  });
+
+  test('of the saved tab with rows, and of its confirmation dialog', async ({ page, site }) => {
+    const posts = (await site.feedPosts()).slice(0, 3);
+    await page.goto('/');
+    for (const post of posts) {
+      await page
+        .getByTestId('home-feed')
+        .getByRole('article', { name: plainTitle(post), exact: true })
+        .getByRole('button', { name: 'Save post' })
+        .click();
+      await expect.poll(async () => (await storageOf(page))[`news_${post.id}`]).toBeDefined();
+    }
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    await expect(page.getByTestId('saved-list').getByRole('article')).toHaveCount(posts.length);
+    await shoot(page, 'saved-tab');
+
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Clear Saved News' })).toBeVisible();
+    await shoot(page, 'saved-dialog');
+  });
+
+  test('of the menu tab and its pages: about, contact, the eye-witness report', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Pages', exact: true })).toBeVisible();
+    await shoot(page, 'menu-tab');
+
+    const back = page.getByRole('link', { name: /, back$/ });
+    for (const [row, name] of [
+      ['About us', 'about'],
+      ['Contact us', 'contact'],
+    ]) {
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await expect(page.getByRole('heading', { name: row, exact: true })).toBeVisible();
+      await shoot(page, name);
+      await back.click();
+      await expect(page.getByRole('heading', { name: row, exact: true })).toHaveCount(0);
+    }
+
+    await page.getByRole('button', { name: 'Eye Witness Report', exact: true }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+    await shoot(page, 'eye-witness');
+  });
+
+  test('of a notification post, loaded and in its error view', async ({ page, site }) => {
+    const [post] = await site.feedPosts();
+    const news = 'Breaking: the harbour bridge vote is tonight';
+    await page.goto('/');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await openNotification(page, news, { post_id: post.id });
+    await expect(
+      page.getByRole('button', { name: 'Open picture' }).getByText(plainTitle(post), { exact: true }),
+    ).toBeVisible();
+    await shoot(page, 'notification-post');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openNotification(page, news, { post_id: 999999 });
+    await expect(page.getByText('Unable to pull news', { exact: true })).toBeVisible();
+    await shoot(page, 'notification-post-error');
   });
 });

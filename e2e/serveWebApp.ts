@@ -1,8 +1,8 @@
 /**
- * The web app as the end-to-end tests and the benchmark use it: exported
- * against one site and served from 127.0.0.1, every unknown path answered with
- * index.html as the app's router expects. The benchmark also serves an older
- * commit's tree (`projectRoot`) beside this one.
+ * The web app as the end-to-end tests and the benchmark use it: a test build
+ * exported against one site and served from 127.0.0.1, every unknown path
+ * answered with index.html as the app's router expects. The benchmark also
+ * serves an older commit's tree (`projectRoot`) beside this one.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,8 +13,12 @@ import { exportWeb } from '../scripts/exportWeb';
 
 export type Served = { url: string; close(): Promise<void> };
 
-export async function serveWebApp(outDir: string, siteUrl: string, projectRoot?: string): Promise<Served> {
-  exportWeb(outDir, siteUrl, projectRoot);
+export async function serveWebApp(
+  outDir: string,
+  siteUrl: string,
+  { projectRoot }: { projectRoot?: string } = {},
+): Promise<Served> {
+  exportWeb(outDir, siteUrl, { testHooks: true, projectRoot });
   const server = createServer(sirv(outDir, { single: true }));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

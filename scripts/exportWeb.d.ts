@@ -1,1 +1,5 @@
-export declare function exportWeb(outDir: string, siteUrl: string, projectRoot?: string): void;
+export declare function exportWeb(
+  outDir: string,
+  siteUrl: string,
+  options?: { testHooks?: boolean; projectRoot?: string },
+): void;

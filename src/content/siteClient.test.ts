@@ -1,4 +1,6 @@
-import { sampleSiteForEachFile } from '../testing/sampleSite';
+import { waitFor } from '@testing-library/react-native';
+
+import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { SiteFailure, siteGet } from './siteClient';
 import { siteRequests } from './siteRequests';
 import { isPost, isPostList } from './types';
@@ -38,6 +40,32 @@ describe('siteGet', () => {
     site().setFault({ match: '/posts/2091', drop: true });
     const failure = await failureOf(siteGet(siteRequests.onePost(2091), isPost));
     expect(failure.response).toBeUndefined();
+  });
+
+  it('rejects as aborted when its signal aborts before the answer comes', async () => {
+    site().setFault({ match: 'search=slow', latencyMs: 400 });
+    const controller = new AbortController();
+    const pending = siteGet(siteRequests.search('slow'), isPostList, { signal: controller.signal });
+    await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.search('slow')]));
+    controller.abort();
+    expect(await failureOf(pending)).toMatchObject({ aborted: true, response: undefined });
+  });
+
+  it('sends nothing for a signal that has already aborted', async () => {
+    const failure = await failureOf(
+      siteGet(siteRequests.search('late'), isPostList, { signal: AbortSignal.abort() }),
+    );
+    expect(failure).toMatchObject({ aborted: true, response: undefined });
+    await siteGet(siteRequests.search('after'), isPostList);
+    expect(requestedPaths(site())).toEqual([siteRequests.search('after')]);
+  });
+
+  it('is not aborted by a signal that never aborts, and other failures are not marked aborted', async () => {
+    const { signal } = new AbortController();
+    expect(await siteGet(siteRequests.search('harbour'), isPostList, { signal })).toEqual(expect.any(Array));
+    site().setFault({ match: 'search=down', status: 503 });
+    const failure = await failureOf(siteGet(siteRequests.search('down'), isPostList, { signal }));
+    expect(failure).toMatchObject({ aborted: false, response: { status: 503 } });
   });
 
   it('sends exactly the request text, with no query of its own', async () => {

@@ -7,8 +7,14 @@ import { SITE_URL } from '../app/settings';
 export type SiteResponse = { status: number; data: unknown };
 
 export class SiteFailure {
-  constructor(readonly response?: SiteResponse) {}
+  /** `aborted`: the caller cancelled the request; whatever the site did with it is not known. */
+  constructor(
+    readonly response?: SiteResponse,
+    readonly aborted = false,
+  ) {}
 }
+
+export type SiteGetOptions = { signal?: AbortSignal };
 
 function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
@@ -22,17 +28,24 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
  * GETs SITE_URL + path. Resolves with the parsed JSON body when the status is
  * 2xx, the body is JSON and `accept` takes its shape; otherwise rejects with a
  * SiteFailure carrying the answer. No headers, no body and no time-out of our own.
+ * Once `signal` aborts, the request rejects with an aborted SiteFailure, even
+ * when its answer had already arrived.
  */
-export async function siteGet<T>(path: string, accept: (body: unknown) => body is T): Promise<T> {
+export async function siteGet<T>(
+  path: string,
+  accept: (body: unknown) => body is T,
+  { signal }: SiteGetOptions = {},
+): Promise<T> {
   let status: number;
   let text: string;
   try {
-    const answer = await fetch(SITE_URL + path);
+    const answer = await fetch(SITE_URL + path, signal ? { signal } : undefined);
     status = answer.status;
     text = await answer.text();
   } catch {
-    throw new SiteFailure();
+    throw new SiteFailure(undefined, signal?.aborted === true);
   }
+  if (signal?.aborted) throw new SiteFailure(undefined, true);
   const body = parseBody(text);
   if (status < 200 || status > 299) {
     throw new SiteFailure({ status, data: body.ok ? body.value : text });

@@ -1,10 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../app/IconButton';
 import { colours } from '../app/theme';
-import { displayTitle } from '../content/displayRules';
-import { entities } from '../content/entities';
+import { categoryName, displayTitle } from '../content/displayRules';
 import type { Post } from '../content/types';
+import { SearchField } from '../screens/SearchPage/SearchField';
 import { useDrawerNavigation } from './DrawerNavigationContext';
 import { HomeTabs } from './HomeTabs';
 import type { MainStackParamList } from './routeTypes';
@@ -81,6 +82,8 @@ export function MainStack() {
         component={HomeTabs}
         options={({ navigation }) => ({
           title: 'Quillmere',
+          // Home holds no fields: leaving it must not dismiss the keyboard of the screen that opens.
+          keyboardHandlingEnabled: false,
           headerLeft: () => <HomeHeaderLeft />,
           headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}
@@ -95,13 +98,17 @@ export function MainStack() {
       <Stack.Screen
         name="CategoryPage"
         component={CategoryPage}
-        options={({ route }) => ({ title: entities.decode(route.params.detail.name ?? '') })}
+        options={({ route }) => ({ title: categoryName(route.params.detail) })}
       />
       <Stack.Screen
         name="SearchPage"
         component={SearchPage}
-        options={({ navigation }) => ({
-          title: '',
+        options={({ navigation, route }) => ({
+          title: 'Search',
+          headerTitle: () => <SearchField onChangeText={route.params?.searchNow} />,
+          headerTitleAlign: 'left',
+          headerTitleContainerStyle: styles.searchFieldArea,
+          headerRightContainerStyle: [stackHeader.headerRightContainerStyle, styles.searchRight],
           headerLeft: () => (
             <IconButton
               icon="arrow-back"
@@ -110,7 +117,10 @@ export function MainStack() {
               onPress={() => navigation.popTo('Home')}
             />
           ),
-          headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
+          // Already on the page: stay on it with its field and results.
+          headerRight: () => (
+            <SearchButton onPress={() => navigation.navigate('SearchPage', undefined, { merge: true })} />
+          ),
         })}
       />
       <Stack.Screen name="Iwitness" component={Iwitness} options={{ title: 'Eye Witness Report' }} />
@@ -120,3 +130,8 @@ export function MainStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  searchFieldArea: { flexGrow: 1, flexBasis: 0, marginStart: 12, marginEnd: 8 },
+  searchRight: { flexGrow: 0, flexBasis: 'auto' },
+});

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { siteRequests } from '../content/siteRequests';
 import type { Category, Post } from '../content/types';
+import { getByRoleName } from '../testing/queries';
 import { makePost } from '../testing/testPosts';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -29,7 +30,7 @@ async function openDrawer() {
     ),
   );
 }
-const drawerEntry = (name: string) => screen.getByRole('menuitem', { name, includeHiddenElements: true });
+const drawerEntry = (name: string) => getByRoleName('menuitem', name, { includeHiddenElements: true });
 
 let appRendered = false;
 const renderApp = () => {
@@ -96,8 +97,8 @@ describe('the navigation frame', () => {
     await openDrawer();
     await userEvent.press(drawerEntry('Politics'));
     expect(await screen.findByRole(HEADING, { name: 'Politics' })).toBeOnTheScreen();
-    expect(screen.getByText('detail: category 36: Politics')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('CategoryDrawerPage');
+    await waitFor(() => expect(requestedPaths(site())).toContain(siteRequests.categoryPosts(36, 15)));
 
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
@@ -135,7 +136,7 @@ describe('the navigation frame', () => {
       name: 'ImageViewPageDrawer',
       params: { detail: post },
     });
-    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.press(getByRoleName('button', 'Back'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailEachDrawer'));
   });
 
@@ -183,7 +184,7 @@ describe('the navigation frame', () => {
   it('the search page has "arrow-back" in place of the back arrow, leading to Home', async () => {
     await renderApp();
     await userEvent.press(await screen.findByRole('button', { name: 'Search' }));
-    expect(await screen.findByText('SearchPage')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Search news')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
   });
@@ -192,7 +193,7 @@ describe('the navigation frame', () => {
     await renderApp();
     await screen.findByRole(HEADING, { name: 'Quillmere' });
     await openMainRoute('CategoryPage', { detail: category });
-    await screen.findByText('CategoryPage');
+    await screen.findByRole(HEADING, { name: 'Arts & Culture' });
     await openMainRoute('NewsDetailEach', { detail: post });
     await userEvent.press(await screen.findByRole('button', { name: 'Home' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));

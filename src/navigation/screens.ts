@@ -6,25 +6,29 @@
  */
 import { lazyScreen } from './lazyScreen';
 
-const reading = () => import('../screens/readingScreens');
+const reading = () => import('./readingScreens');
 
 export const NewsDetailEach = lazyScreen(() => reading().then((m) => m.NewsDetailEach));
 export const NewsDetailSaved = lazyScreen(() => reading().then((m) => m.NewsDetailSaved));
 export const NewsDetailEachDrawer = lazyScreen(() => reading().then((m) => m.NewsDetailEachDrawer));
 export const ImageView = lazyScreen(() => reading().then((m) => m.ImageView));
 export const ExtraPage = lazyScreen(() => reading().then((m) => m.ExtraPage));
-export const CategoryPage = lazyScreen(() => import('../screens/CategoryPage').then((m) => m.CategoryPage));
-export const CategoryDrawerPage = lazyScreen(() =>
-  import('../screens/CategoryDrawerPage').then((m) => m.CategoryDrawerPage),
+export const CategoryPage = lazyScreen(() =>
+  import('../screens/CategoryPage/CategoryPage').then((m) => m.CategoryPage),
 );
-export const SearchPage = lazyScreen(() => import('../screens/SearchPage').then((m) => m.SearchPage));
+export const CategoryDrawerPage = lazyScreen(() =>
+  import('../screens/CategoryPage/CategoryDrawerPage').then((m) => m.CategoryDrawerPage),
+);
+export const SearchPage = lazyScreen(() =>
+  import('../screens/SearchPage/SearchPage').then((m) => m.SearchPage),
+);
 export const Iwitness = lazyScreen(() => import('../screens/Iwitness').then((m) => m.Iwitness));
 export const About = lazyScreen(() => import('../screens/About').then((m) => m.About));
 export const Contact = lazyScreen(() => import('../screens/Contact').then((m) => m.Contact));
 export const CategoriesTab = lazyScreen(() =>
   import('../screens/CategoriesTab').then((m) => m.CategoriesTab),
 );
-export const SavedTab = lazyScreen(() => import('../screens/SavedTab').then((m) => m.SavedTab));
+export const SavedTab = lazyScreen(() => import('../screens/SavedTab/SavedTab').then((m) => m.SavedTab));
 export const MenuTab = lazyScreen(() => import('../screens/MenuTab').then((m) => m.MenuTab));
 
 export const preloadReadingScreens = () => NewsDetailEach.preload();

@@ -33,9 +33,8 @@ function drawingsStartingWith(first: FeedDrawing): Drawings & { publish(next: Fe
   return drawings;
 }
 
-const DrawingsContext = createContext<Drawings>(
-  drawingsStartingWith({ now: Date.now(), sliderColours: new Map() }),
-);
+// Outside a feed (a category list, the saved tab) there is none: times are told when drawn.
+const DrawingsContext = createContext<Drawings | null>(null);
 
 /**
  * Hands every drawing of the feed to the parts that follow it. Cards,
@@ -52,17 +51,20 @@ export function useFeedDrawings(drawing: FeedDrawing) {
 
 export const FeedDrawingsProvider = DrawingsContext.Provider;
 
-/** What a part shows of the latest drawing; it is drawn again only when that changes. */
+const noDrawings: Drawings = {
+  current: { now: 0, sliderColours: new Map() },
+  subscribe: () => () => undefined,
+};
+
+/** What a part of the feed shows of the latest drawing; it is drawn again only when that changes. */
 export function useFeedDrawing<T>(pick: (drawing: FeedDrawing) => T): T {
-  const drawings = useContext(DrawingsContext);
+  const drawings = useContext(DrawingsContext) ?? noDrawings;
   return useSyncExternalStore(drawings.subscribe, () => pick(drawings.current));
 }
 
 type AgeProps = { post: Post; style: StyleProp<TextStyle>; before?: string; after?: string };
 
-/** A post's relative time, told again at every drawing of the feed, however long the card around it is kept. */
-export function FeedAge({ post, style, before = '', after = '' }: AgeProps) {
-  const age = useFeedDrawing((drawing) => relativeTime(post, drawing.now));
+function AgeText({ age, style, before = '', after = '' }: Omit<AgeProps, 'post'> & { age: string }) {
   return (
     <Text style={style}>
       {before}
@@ -70,4 +72,16 @@ export function FeedAge({ post, style, before = '', after = '' }: AgeProps) {
       {after}
     </Text>
   );
+}
+
+/** In the feed: told again at every drawing of the feed, however long the card around it is kept. */
+function FeedAge({ post, ...text }: AgeProps) {
+  const age = useFeedDrawing((drawing) => relativeTime(post, drawing.now));
+  return <AgeText age={age} {...text} />;
+}
+
+/** A post's relative time: in the home feed as of the feed's latest drawing, elsewhere as of this drawing. */
+export function PostAge(props: AgeProps) {
+  const inFeed = useContext(DrawingsContext) !== null;
+  return inFeed ? <FeedAge {...props} /> : <AgeText age={relativeTime(props.post)} {...props} />;
 }

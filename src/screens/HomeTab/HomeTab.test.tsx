@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Dimensions } from 'react-native';
@@ -9,6 +9,7 @@ import { getBlog, getCategories } from '../../store/fetchOperations';
 import type { AppStore } from '../../store/makeStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { advanceClock, scrollTo as scrollFeed } from '../../testing/scrolling';
 import { setTestSiteUrl, testSiteUrl } from '../../testing/testSettings';
 import { HomeTab } from './HomeTab';
 
@@ -46,26 +47,7 @@ const banner = () =>
 const feedPaths = () => requestedPaths(site()).filter((path) => path.startsWith('/wp-json/wp/v2/posts'));
 
 /** Scrolls the feed; the window's height is added to the offset to test for the end. */
-async function scrollTo(offsetY: number, contentHeight: number) {
-  await act(() =>
-    fireEvent.scroll(screen.getByTestId('home-feed'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offsetY },
-        contentSize: { width: 390, height: contentHeight },
-        layoutMeasurement: { width: 390, height: 700 },
-      },
-    }),
-  );
-}
-
-/** Scroll events closer than 400 ms are held back; each step here is one reported event. */
-function advanceClock() {
-  let now = Date.now();
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  return () => {
-    now += 400;
-  };
-}
+const scrollTo = (offsetY: number, contentHeight: number) => scrollFeed('home-feed', offsetY, contentHeight);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -162,6 +144,7 @@ describe('the home tab', () => {
       tick();
       await scrollTo(0, 100);
     }
+    await waitFor(() => expect(store.getState().blog.blogs).toHaveLength(100));
     await loaded(store);
     const asked = feedPaths().map((path) => Number(new URLSearchParams(path.split('?')[1]).get('per_page')));
     expect(asked.at(-1)).toBe(100);
@@ -195,11 +178,11 @@ describe('the home tab', () => {
   });
 
   it('subscribes to connectivity once and ends the subscription when closed', async () => {
-    const { store, unmount } = await startTab();
+    const { store, unmountAsync } = await startTab();
     await feedShown();
     await loaded(store);
     expect(addListener).toHaveBeenCalledTimes(1);
-    await act(() => unmount());
+    await unmountAsync();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,7 +17,8 @@ import {
 import { afterNextPaint, firstScreenShown } from '../../app/firstScreen';
 import { LoadingIndicator } from '../../app/LoadingIndicator';
 import { colours } from '../../app/theme';
-import { getBlog, getCategories } from '../../store/fetchOperations';
+import { usePushHandlers } from '../../notifications/usePushHandlers';
+import { getBlog, getCategories, getMoreBlog } from '../../store/fetchOperations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { FeedNavigation } from '../NewsEach';
 import { BANNER_HEIGHT, ConnectivityBanner } from './ConnectivityBanner';
@@ -28,6 +29,7 @@ import { useLoadMore, useThrottledScroll } from './useLoadMore';
  * The first tab: the home feed in a scrolling view with pull-to-refresh and
  * load-more at the end, a connectivity strip, and the foot indicator while any
  * fetch runs. The feed itself is fetched by the main stack's host at start.
+ * While the tab exists it holds the push handlers.
  */
 export function HomeTab() {
   const navigation = useNavigation<FeedNavigation>();
@@ -41,7 +43,8 @@ export function HomeTab() {
   const [refreshing, setRefreshing] = useState(false);
   const [isConnected, setIsConnected] = useState(false);
   const [alertVisible, setAlertVisible] = useState(() => blog.blogs.length === 0);
-  const { loadMore, restart } = useLoadMore();
+  const fetchFirst = useCallback((count: number) => dispatch(getMoreBlog(count)), [dispatch]);
+  const { loadMore, restart } = useLoadMore(fetchFirst);
 
   // New inputs: every change of the feed or error slice. The inputs the tab is
   // built with are the first "seen" ones, so they do not run the rule.
@@ -61,6 +64,8 @@ export function HomeTab() {
     if (failedEmpty) afterNextPaint(firstScreenShown);
   }, [failedEmpty]);
 
+  // The push handlers first: the connectivity subscription follows them.
+  usePushHandlers(navigation);
   const handleConnectivityChange = useCallback((connected: boolean) => setIsConnected(connected), []);
   useEffect(
     () => NetInfo.addEventListener((state) => handleConnectivityChange(state.isConnected === true)),

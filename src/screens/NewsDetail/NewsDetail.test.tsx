@@ -8,10 +8,10 @@ import { siteRequests } from '../../content/siteRequests';
 import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
-import { RootDrawer } from '../../navigation/RootDrawer';
 import { setBlogLoading } from '../../store/actions';
+import { getByRoleName, hostElements } from '../../testing/queries';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderStartedApp } from '../../testing/renderStartedApp';
 
 const { site } = sampleSiteForEachFile();
 
@@ -33,14 +33,8 @@ const post: Post = makePost({
 });
 const title = '\u201cFish & chips\u201d diplomacy on the waterfront';
 
-/** Starts the app and waits for its first feed, so that later requests are the reader's doing. */
-async function startApp() {
-  const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
-  await waitFor(() => expect(rendered.store.getState().blog.blogs.length).toBeGreaterThan(0));
-  await waitFor(() => expect(rendered.store.getState().blog.isLoading).toBe(false));
-  site().clearRequests();
-  return rendered;
-}
+/** Starts the app and waits for its start-up fetches, so that later requests are the reader's doing. */
+const startApp = () => renderStartedApp(site());
 
 async function openReader(route: Reader, detail: Post) {
   await act(() => {
@@ -84,7 +78,7 @@ describe('the reading screens', () => {
     expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
     expect(screen.getByText(expected.label)).toBeOnTheScreen();
     expect(screen.getByText('The envoy ate by the harbour.')).toBeOnTheScreen();
-    const pictures = button('Open picture').queryAll((node) => node.type === 'Image');
+    const pictures = hostElements(button('Open picture'), 'Image');
     expect(pictures.map((node) => node.props.source)).toEqual([{ uri: featuredImageUrl(post) }]);
     expect(screen.queryByRole('button', { name: 'Home' }) !== null).toBe(expected.home);
     expect(screen.queryByRole('button', { name: 'Share' }) !== null).toBe(expected.actions);
@@ -94,7 +88,7 @@ describe('the reading screens', () => {
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({ name: expected.pictureRoute, params: { detail: post } }),
     );
-    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.press(getByRoleName('button', 'Back'));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
   });
 
@@ -112,7 +106,7 @@ describe('the reading screens', () => {
       expect(screen.getByText(label)).toBeOnTheScreen();
       const area = button('Open picture');
       expect(StyleSheet.flatten(area.props.style)).toMatchObject({ height: 350 });
-      expect(area.queryAll((node) => node.type === 'Image')).toEqual([]);
+      expect(hostElements(area, 'Image')).toEqual([]);
       expect(screen.getByText('Body')).toBeOnTheScreen();
       await userEvent.press(area);
       await waitFor(() => expect(currentRoute()?.name).toMatch(/^ImageViewPage/));
@@ -146,15 +140,12 @@ describe('the reading screens', () => {
     expect(currentRoute()?.name).toBe('NewsDetailEach');
   });
 
-  it('share opens the share sheet with the post', async () => {
+  it('share opens the share sheet with the post, its title as plain text', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     await startApp();
     await openReader('NewsDetailEach', post);
     await userEvent.press(button('Share'));
-    expect(share).toHaveBeenCalledWith(
-      expect.objectContaining({ url: post.link, title: post.title.rendered }),
-      expect.anything(),
-    );
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ url: post.link, title }), expect.anything());
   });
 });
 
