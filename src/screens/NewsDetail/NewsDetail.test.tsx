@@ -172,14 +172,14 @@ describe('the bookmark', () => {
     expect(iconColour('Save post')).toBe('#b30000');
   });
 
-  it('shows "#000" while a new input is being re-read, then the answer', async () => {
+  it('keeps the last answer while a new input is re-read, then shows the new answer', async () => {
     await AsyncStorage.setItem('news_812', JSON.stringify(post));
     const { store } = await startApp();
     await openReader('NewsDetailEach', post);
     await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
 
     // the next read of this post's key waits until the test answers it
-    let answer: (value: string) => void = () => undefined;
+    let answer: (value: string | null) => void = () => undefined;
     const read = AsyncStorage.getItem.bind(AsyncStorage);
     let held = false;
     jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) => {
@@ -189,9 +189,10 @@ describe('the bookmark', () => {
     });
     await act(() => store.dispatch(setBlogLoading()));
     expect(held).toBe(true);
-    expect(iconColour('Save post')).toBe('#000');
-    await act(async () => answer('{}'));
     expect(iconColour('Save post')).toBe('#b30000');
+    // the saved posts were cleared meanwhile: the answer that arrives decides
+    await act(async () => answer(null));
+    expect(iconColour('Save post')).toBe('#000');
   });
 
   it('a failed flag read shows "#000", also for a saved post', async () => {
