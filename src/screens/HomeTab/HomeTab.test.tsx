@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Dimensions } from 'react-native';
 
+import { siteRequests } from '../../content/siteRequests';
 import { makePost } from '../../testing/testPosts';
 import { getBlog, getCategories } from '../../store/fetchOperations';
 import type { AppStore } from '../../store/makeStore';
@@ -168,6 +169,24 @@ describe('the home tab', () => {
     expect(asked.filter((n) => n === 100)).toHaveLength(1);
     expect(store.getState().blog.blogs).toHaveLength(100);
   }, 60000);
+
+  it('a save in a feed scrolled to 40 posts refetches 40, so the feed keeps every card', async () => {
+    const tick = advanceClock();
+    const { store } = await startTab();
+    await feedShown();
+    for (let i = 0; i < 5; i++) {
+      tick();
+      await scrollTo(0, 100);
+      await loaded(store);
+    }
+    expect(cards()).toHaveLength(40);
+    site().clearRequests();
+    await userEvent.press(cards()[39]);
+    await waitFor(() => expect(feedPaths()).toHaveLength(1));
+    await loaded(store);
+    expect(feedPaths()).toEqual([siteRequests.homeFeed(40)]);
+    expect(cards()).toHaveLength(40);
+  });
 
   it('pull-to-refresh ends its indicator as soon as the fetch starts; the foot indicator shows until the answer', async () => {
     const { store } = await startTab();
