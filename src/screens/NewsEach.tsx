@@ -1,6 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDrawingClock } from '../app/DrawingClock';
 import { colours } from '../app/theme';
 import {
   commentCountLabel,
@@ -25,6 +26,7 @@ type Props = { post: Post; myKey: number; navigation: FeedNavigation };
 export function NewsEach({ post, myKey, navigation }: Props) {
   const title = displayTitle(post);
   const picture = featuredImageUrl(post);
+  const now = useDrawingClock();
   const open = () => navigation.navigate('NewsDetailEach', { detail: post });
 
   const text = (
@@ -32,7 +34,7 @@ export function NewsEach({ post, myKey, navigation }: Props) {
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.excerpt}>{excerptText(post)}</Text>
       <View style={styles.meta}>
-        <Text style={styles.age}>{relativeTime(post)} </Text>
+        <Text style={styles.age}>{relativeTime(post, now)} </Text>
         <Text style={styles.comments}>{commentCountLabel(post)}</Text>
       </View>
     </Pressable>

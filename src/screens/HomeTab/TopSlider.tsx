@@ -4,6 +4,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
 
+import { useDrawingClock } from '../../app/DrawingClock';
 import { colours } from '../../app/theme';
 import { tapNotDrag } from '../../app/tapNotDrag';
 import { displayTitle, featuredImageUrl, firstCategoryName, relativeTime } from '../../content/displayRules';
@@ -68,6 +69,7 @@ export function TopSlider({ posts, navigation }: Props) {
 
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
+  const now = useDrawingClock();
   return (
     <Pressable
       style={styles.page}
@@ -79,7 +81,7 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
       <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
         <View style={styles.captionLine}>
           <Text style={styles.chip}>{firstCategoryName(post)}</Text>
-          <Text style={styles.age}>({relativeTime(post)})</Text>
+          <Text style={styles.age}>({relativeTime(post, now)})</Text>
         </View>
         <Text style={styles.title}>{displayTitle(post)}</Text>
       </LinearGradient>
