@@ -80,7 +80,8 @@ describe('the reading screens', () => {
 
     const bar = screen.getByRole('header', { name: title });
     expect(bar.props.numberOfLines).toBe(1);
-    expect(screen.getByText(` ${title} `, { normalizer: (text) => text })).toBeOnTheScreen();
+    // the caption's inset is its layer's padding, not spaces around the title
+    expect(within(button('Open picture')).getByText(title, { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
     expect(screen.getByText(expected.label)).toBeOnTheScreen();
     expect(screen.getByText('The envoy ate by the harbour.')).toBeOnTheScreen();

@@ -28,7 +28,7 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
   const picture = featuredImageUrl(post);
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.column}>
+      <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
         <Pressable
           style={styles.pictureArea}
           onPress={onOpenPicture}
@@ -37,7 +37,7 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
         >
           {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
           <View style={styles.caption}>
-            <Text style={styles.captionTitle}>{` ${title} `}</Text>
+            <Text style={styles.captionTitle}>{title}</Text>
             <View style={styles.captionRow}>
               <Text style={styles.captionTime}>{relativeTime(post)}</Text>
               <Text style={styles.captionComments}>{commentLabel}</Text>
@@ -62,12 +62,17 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
   );
 }
 
+const HOME_SIZE = 40;
+const HOME_OFFSET = 20;
+const CAPTION_INSET = 5;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   column: { flex: 1, backgroundColor: colours.white },
   pictureArea: { width: '100%', height: 350, justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  caption: { margin: 10, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  // The inset is the layer's padding, so every line of a long title starts the same way.
+  caption: { margin: 10, padding: CAPTION_INSET, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   captionTitle: { color: colours.white, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   captionTime: { color: colours.white, fontSize: 10 },
@@ -90,13 +95,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingRight: 10,
   },
+  // The body ends above the home button, so its last link can be tapped.
+  roomForHome: { paddingBottom: HOME_OFFSET + HOME_SIZE + HOME_OFFSET },
   home: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    right: HOME_OFFSET,
+    bottom: HOME_OFFSET,
+    width: HOME_SIZE,
+    height: HOME_SIZE,
+    borderRadius: HOME_SIZE / 2,
     backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
