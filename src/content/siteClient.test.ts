@@ -1,4 +1,5 @@
-import { sampleSiteForEachFile } from '../testing/sampleSite';
+import { type Fault, sampleSiteForEachFile } from '../testing/sampleSite';
+import { setTestSiteTimeout } from '../testing/testSettings';
 import { SiteFailure, siteGet } from './siteClient';
 import { siteRequests } from './siteRequests';
 import { isPost, isPostList } from './types';
@@ -34,10 +35,20 @@ describe('siteGet', () => {
     expect(failure.response).toEqual({ status: 200, data: expect.objectContaining({ id: 2091 }) });
   });
 
-  it('fails with no response when the connection drops', async () => {
-    site().setFault({ match: '/posts/2091', drop: true });
+  it.each<[string, Fault]>([
+    ['the connection drops', { match: '/posts/2091', drop: true }],
+    ['no answer comes within the time-out', { match: '/posts/2091', latencyMs: 10000 }],
+  ])('fails with no response when %s', async (_name, fault) => {
+    setTestSiteTimeout(300);
+    site().setFault(fault);
     const failure = await failureOf(siteGet(siteRequests.onePost(2091), isPost));
     expect(failure.response).toBeUndefined();
+  });
+
+  it('a slow answer that comes within the time-out is kept', async () => {
+    setTestSiteTimeout(10000);
+    site().setFault({ match: '/posts/2091', latencyMs: 100 });
+    await expect(siteGet(siteRequests.onePost(2091), isPost)).resolves.toMatchObject({ id: 2091 });
   });
 
   it('sends exactly the request text, with no query of its own', async () => {

@@ -1,12 +1,12 @@
 import { type SampleSite, startSampleSite } from '../../sample-site/server';
-import { setTestSiteUrl } from './testSettings';
+import { setTestSiteTimeout, setTestSiteUrl } from './testSettings';
 
 export type { Fault, RecordedRequest, SampleSite } from '../../sample-site/server';
 
 /**
  * Starts the bundled sample site on 127.0.0.1 for the tests of one file and
- * points the app's SITE_URL at it. Faults and recorded requests are reset
- * before every test.
+ * points the app's SITE_URL at it. Faults, recorded requests and a time-out
+ * that a test set are reset before every test.
  */
 export function sampleSiteForEachFile(): { site: () => SampleSite } {
   let site: SampleSite | undefined;
@@ -17,6 +17,7 @@ export function sampleSiteForEachFile(): { site: () => SampleSite } {
   beforeEach(() => {
     site?.clearFaults();
     site?.clearRequests();
+    setTestSiteTimeout();
   });
   afterAll(async () => {
     await site?.close();

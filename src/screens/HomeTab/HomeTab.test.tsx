@@ -10,7 +10,7 @@ import { getBlog, getCategories } from '../../store/fetchOperations';
 import type { AppStore } from '../../store/makeStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
-import { setTestSiteUrl, testSiteUrl } from '../../testing/testSettings';
+import { setTestSiteTimeout, setTestSiteUrl, testSiteUrl } from '../../testing/testSettings';
 import { HomeTab } from './HomeTab';
 
 const { site } = sampleSiteForEachFile();
@@ -106,6 +106,20 @@ describe('the home tab', () => {
     await loaded(store);
     await userEvent.press(screen.getByText('Tap to retry'));
     await loaded(store);
+    expect(banner()).toEqual(['Internet Connection is Active', 'Tap to retry']);
+    await userEvent.press(screen.getByText('Tap to retry'));
+    await feedShown();
+  });
+
+  it('a site that never answers ends the wait after the time-out with "Tap to retry", which then brings the feed', async () => {
+    setTestSiteTimeout(300);
+    site().setFault({ match: '/wp-json/wp/v2/', latencyMs: 20000, times: 2 });
+    const { store } = await startTab();
+    await reportConnectivity(true);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    await loaded(store);
+    expect(store.getState().error.errors).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(banner()).toEqual(['Internet Connection is Active', 'Tap to retry']);
     await userEvent.press(screen.getByText('Tap to retry'));
     await feedShown();
