@@ -3,7 +3,7 @@
  * long one store change takes to redraw a feed of 15 and of 100 posts, and the
  * JS heap held with 100 posts.
  */
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { median, RUNS } from './measure';
 import type { WebApp } from './webApp';

@@ -5,7 +5,7 @@
  * first in the home feed answer by intercepting the request, so the sample site
  * stays as it is; its pictures and frames point at the site's own files.
  */
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from '@playwright/test';
 
 import { median, RUNS } from './measure';
 import type { WebApp } from './webApp';

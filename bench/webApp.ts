@@ -1,23 +1,16 @@
 /**
  * The built web app in headless Chromium at a phone size, against the sample
- * site on 127.0.0.1: what the browser figures of the benchmark run in.
+ * site on 127.0.0.1: what the browser figures of the benchmark run in. The
+ * build, the browser and the phone context are the end-to-end tests' own.
  */
-import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
-import { newPhoneContext } from '../e2e/phoneContext';
+import { phoneContextOptions, storageStateWith } from '../e2e/phoneContext';
+import { serveWebApp } from '../e2e/serveWebApp';
 import { startSampleSite } from '../sample-site/server';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
-
-const require = createRequire(__filename);
-const { exportWeb } = require('../scripts/exportWeb.js') as {
-  exportWeb: (outDir: string, siteUrl: string) => void;
-};
-const { startStaticServer } = require('../scripts/staticServer.js') as {
-  startStaticServer: (dir: string) => Promise<{ url: string; close: () => Promise<void> }>;
-};
+import { chromiumLaunchOptions } from '../scripts/findChromium';
 
 export type WebApp = {
   appUrl: string;
@@ -31,20 +24,18 @@ export type WebApp = {
 export async function startWebApp(): Promise<WebApp> {
   const root = resolve(__dirname, '..');
   const site = await startSampleSite({ port: 0 });
-  const outDir = join(root, 'bench', 'artifacts', 'web');
-  exportWeb(outDir, site.url);
-  const app = await startStaticServer(outDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  const app = await serveWebApp(join(root, 'bench', 'artifacts', 'web'), site.url);
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const pages: Page[] = [];
   return {
     appUrl: app.url,
     siteUrl: site.url,
     browser,
     async openPhonePage(storage = {}) {
-      const context = await newPhoneContext(browser, app.url, storage);
+      const context = await browser.newContext({
+        ...phoneContextOptions,
+        storageState: storageStateWith(app.url, storage),
+      });
       const page = await context.newPage();
       pages.push(page);
       return page;

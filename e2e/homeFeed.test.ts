@@ -1,18 +1,19 @@
+import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
-import type { Locator, Page } from 'playwright-core';
 
 import type { Post } from '../src/content/types';
-
-import { browserForEachFile, control, eventually, feedPosts, itOnSampleSite, storageOf } from './browser';
-
-const { openApp, reopen } = browserForEachFile();
+import { expect, glyphOf, reopenApp, SAMPLE_SITE_ONLY, type Site, storageOf, test } from './fixtures';
 
 const card = (page: Page, post: Post) =>
   page.getByRole('article', { name: decode(post.title.rendered), exact: true });
 
-/** The colour the bookmark's glyph is drawn in. */
-const bookmarkColour = (bookmark: Locator) =>
-  bookmark.evaluate((button) => getComputedStyle(button.querySelector('div') ?? button).color);
+/** Opens the app on the home feed and waits for its first card; gives the posts the feed shows. */
+async function openHomeFeed(page: Page, site: Site): Promise<Post[]> {
+  const posts = await site.feedPosts();
+  await page.goto('/');
+  await expect(card(page, posts[0])).toBeVisible();
+  return posts;
+}
 
 const RED = 'rgb(179, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -23,75 +24,91 @@ async function scrollFeedToEnd(page: Page) {
   await page.mouse.wheel(0, await feed.evaluate((el) => el.scrollHeight));
 }
 
-async function askedPageSizes(): Promise<number[]> {
-  const requests = (await control('GET', '/__control/requests')) as { url: string }[];
-  return requests
+async function askedPageSizes(site: Site): Promise<number[]> {
+  return (await site.requests())
     .filter((r) => r.url.startsWith('/wp-json/wp/v2/posts?'))
     .map((r) => Number(new URLSearchParams(r.url.split('?')[1]).get('per_page')));
 }
 
-describe('the home feed', () => {
-  it('shows the newest posts as cards: the first big with a wide picture, the rest as rows', async () => {
-    const posts = await feedPosts();
-    const { page } = await openApp({ walked: 'yes' });
-    await card(page, posts[0]).waitFor();
-    expect(await page.getByRole('article').count()).toBe(15);
+/** The aria-label of the slider's page that sits in its middle. */
+async function shownPage(pager: Locator): Promise<string | null> {
+  const box = (await pager.boundingBox())!;
+  for (const link of await pager.getByRole('link', { includeHidden: true }).all()) {
+    const at = await link.boundingBox();
+    if (at && Math.abs(at.x + at.width / 2 - (box.x + box.width / 2)) < 5)
+      return link.getAttribute('aria-label');
+  }
+  return null;
+}
 
-    const boxOf = async (post: Post) => {
-      const pictures = card(page, post).getByRole('link');
-      return { card: await card(page, post).boundingBox(), picture: await pictures.first().boundingBox() };
-    };
-    const big = await boxOf(posts[0]);
-    expect(big.picture).toMatchObject({ x: 0, width: 390, height: 200 });
+test.describe('the home feed', () => {
+  test('shows the newest posts as cards: the first big with a wide picture, the rest as rows', async ({
+    page,
+    site,
+  }) => {
+    const posts = await openHomeFeed(page, site);
+    await expect(page.getByRole('article')).toHaveCount(15);
+
+    await expect
+      .poll(() => card(page, posts[0]).getByRole('link').first().boundingBox())
+      .toMatchObject({ x: 0, width: 390, height: 200 });
     // a row card's text block comes first, then its 100 x 100 thumbnail at the right
-    const row = await card(page, posts[2]).getByRole('link').last().boundingBox();
-    expect(row).toMatchObject({ width: 100, height: 100 });
-    expect(row!.x + row!.width).toBeGreaterThan(370);
-    await page.getByText('Latest News').first().waitFor();
+    const thumbnail = card(page, posts[2]).getByRole('link').last();
+    await expect.poll(() => thumbnail.boundingBox()).toMatchObject({ width: 100, height: 100 });
+    const row = (await thumbnail.boundingBox())!;
+    expect(row.x + row.width).toBeGreaterThan(370);
+    await expect(page.getByText('Latest News').first()).toBeVisible();
   });
 
-  it('saving a post turns its bookmark red, and it is still saved after a reload', async () => {
-    const [, second] = await feedPosts();
-    const { page, context } = await openApp({ walked: 'yes' });
+  test('saving a post turns its bookmark red, and it is still saved after a reload', async ({
+    page,
+    site,
+  }) => {
+    const [, second] = await site.feedPosts();
+    await page.goto('/');
     const bookmark = card(page, second).getByRole('button', { name: 'Save post' });
-    expect(await bookmarkColour(bookmark)).toBe(BLACK);
+    await expect(glyphOf(bookmark)).toHaveCSS('color', BLACK);
     await bookmark.click();
-    await eventually(() => bookmarkColour(bookmark), RED);
+    await expect(glyphOf(bookmark)).toHaveCSS('color', RED);
     expect(JSON.parse((await storageOf(page))[`news_${second.id}`])).toMatchObject({ id: second.id });
 
-    await page.close();
-    const later = await reopen(context);
-    await eventually(
-      () => bookmarkColour(card(later, second).getByRole('button', { name: 'Save post' })),
+    const later = await reopenApp(page);
+    await expect(glyphOf(card(later, second).getByRole('button', { name: 'Save post' }))).toHaveCSS(
+      'color',
       RED,
     );
   });
 
-  it("a card's share icon opens the app's share sheet with the post's message, and Copy copies it", async () => {
-    const [first] = await feedPosts();
-    const { page, context } = await openApp({ walked: 'yes' });
+  test("a card's share icon opens the app's share sheet with the post's message, and Copy copies it", async ({
+    page,
+    context,
+    site,
+  }) => {
+    const [first] = await site.feedPosts();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/');
     await card(page, first).getByRole('button', { name: 'Share' }).click();
     const sheet = page.getByRole('dialog', { name: 'Share' });
-    await sheet.waitFor();
+    await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Copy' }).click();
-    await sheet.getByText('Copied').waitFor();
+    await expect(sheet.getByText('Copied')).toBeVisible();
     // the title as the site sends it, then the excerpt without tags, then the link
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(await sheet.getByText(copied).count()).toBe(1);
+    await expect(sheet.getByText(copied)).toHaveCount(1);
     expect(copied.split('\n')[0]).toBe(first.title.rendered);
     expect(copied.endsWith(first.link)).toBe(true);
     await sheet.getByRole('button', { name: 'Close' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await expect(sheet).toHaveCount(0);
   });
 
-  it('dragging a category slider turns its page without opening a post or changing the tab; "›" turns the top slider', async () => {
-    const posts = await feedPosts();
-    const { page } = await openApp({ walked: 'yes' });
-    await card(page, posts[0]).waitFor();
+  test('dragging a category slider turns its page without opening a post or changing the tab; "›" turns the top slider', async ({
+    page,
+    site,
+  }) => {
+    const posts = await openHomeFeed(page, site);
 
     const sliders = page.getByTestId('category-slider');
-    await sliders.first().waitFor();
+    await expect(sliders.first()).toBeVisible();
     let slider = sliders.first();
     for (const each of await sliders.all()) {
       if ((await each.getByRole('link', { includeHidden: true }).count()) > 1) {
@@ -100,78 +117,79 @@ describe('the home feed', () => {
       }
     }
     await slider.scrollIntoViewIfNeeded();
-    const shown = async (pager: Locator) => {
-      const box = (await pager.boundingBox())!;
-      for (const link of await pager.getByRole('link', { includeHidden: true }).all()) {
-        const at = await link.boundingBox();
-        if (at && Math.abs(at.x + at.width / 2 - (box.x + box.width / 2)) < 5)
-          return link.getAttribute('aria-label');
-      }
-      return null;
-    };
     expect(await slider.getByRole('link', { includeHidden: true }).count()).toBeGreaterThan(1);
-    const before = await shown(slider);
+    const before = await shownPage(slider);
     const box = (await slider.boundingBox())!;
     await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 15 });
     await page.mouse.up();
-    await eventually(async () => (await shown(slider)) !== before, true);
-    expect(await page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected')).toBe(
+    await expect.poll(() => shownPage(slider)).not.toBe(before);
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
+      'aria-selected',
       'true',
     );
-    expect(await card(page, posts[0]).count()).toBe(1);
+    await expect(card(page, posts[0])).toHaveCount(1);
 
     const top = page.getByTestId('top-slider');
     await top.scrollIntoViewIfNeeded();
-    const first = await shown(top);
+    const first = await shownPage(top);
     await page.getByRole('button', { name: 'Next story' }).click();
-    await eventually(async () => (await shown(top)) !== first, true);
+    await expect.poll(() => shownPage(top)).not.toBe(first);
   });
 
-  it('going offline lays the red strip over the feed; coming back removes it', async () => {
-    const [first] = await feedPosts();
-    const { page, context } = await openApp({ walked: 'yes' });
-    await card(page, first).waitFor();
+  test('going offline lays the red strip over the feed; coming back removes it', async ({
+    page,
+    context,
+    site,
+  }) => {
+    const [first] = await openHomeFeed(page, site);
     const strip = page.getByText('Connecting', { exact: true });
-    await strip.waitFor({ state: 'detached' });
+    await expect(strip).toHaveCount(0);
     await context.setOffline(true);
-    await strip.waitFor();
-    expect(await card(page, first).isVisible()).toBe(true);
+    await expect(strip).toBeVisible();
+    await expect(card(page, first)).toBeVisible();
     await context.setOffline(false);
-    await strip.waitFor({ state: 'detached' });
+    await expect(strip).toHaveCount(0);
+    // the green strip belongs to a failed feed: a feed that was there does not show it
     expect(await page.getByText('Internet Connection is Active').count()).toBe(0);
   });
 
-  itOnSampleSite('scrolling to the end asks for 20 posts, then 25', async () => {
-    const posts = await feedPosts(25);
-    const { page } = await openApp({ walked: 'yes' });
-    await card(page, posts[14]).waitFor();
-    await control('DELETE', '/__control/requests');
-    await scrollFeedToEnd(page);
-    await card(page, posts[19]).waitFor();
-    await scrollFeedToEnd(page);
-    await card(page, posts[24]).waitFor();
-    expect((await askedPageSizes()).slice(0, 2)).toEqual([20, 25]);
-  });
+  test(
+    'scrolling to the end asks for 20 posts, then 25',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      const posts = await site.feedPosts(25);
+      await page.goto('/');
+      await expect(card(page, posts[14])).toBeVisible();
+      await site.clearRequests();
+      await scrollFeedToEnd(page);
+      await expect(card(page, posts[19])).toBeVisible();
+      await scrollFeedToEnd(page);
+      await expect(card(page, posts[24])).toBeVisible();
+      expect((await askedPageSizes(site)).slice(0, 2)).toEqual([20, 25]);
+    },
+  );
 
-  itOnSampleSite(
+  test(
     'a feed that fails at start shows "Tap to retry" under the green strip; a tap brings the feed',
-    async () => {
-      await control('POST', '/__control/fault', { match: '/wp-json/wp/v2/posts', status: 500 });
-      const { page } = await openApp({ walked: 'yes' });
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      await site.setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
+      await page.goto('/');
       const retry = page.getByRole('button', { name: 'Tap to retry' });
-      await retry.waitFor();
-      await page.getByText('Internet Connection is Active').waitFor();
-      const strip = await page.getByText('Internet Connection is Active').boundingBox();
-      expect((await retry.boundingBox())!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height - 1);
+      const greenStrip = page.getByText('Internet Connection is Active');
+      await expect(retry).toBeVisible();
+      await expect(greenStrip).toBeVisible();
+      const strip = (await greenStrip.boundingBox())!;
+      expect((await retry.boundingBox())!.y).toBeGreaterThanOrEqual(strip.y + strip.height - 1);
 
-      await control('DELETE', '/__control/fault');
+      await site.clearFaults();
       await retry.click();
-      const [first] = await feedPosts();
-      await card(page, first).waitFor();
-      expect(await retry.count()).toBe(0);
-      expect(await page.getByText('Internet Connection is Active').count()).toBe(0);
+      const [first] = await site.feedPosts();
+      await expect(card(page, first)).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      await expect(greenStrip).toHaveCount(0);
     },
   );
 });

@@ -1,129 +1,120 @@
+import type { Page } from '@playwright/test';
 import { decode } from 'html-entities';
-import type { Page } from 'playwright-core';
 
-import type { Post } from '../src/content/types';
-
-import { browserForEachFile, feedPosts, siteUrl, storageOf } from './browser';
-
-const { openApp, reopen } = browserForEachFile();
+import { drawerCategories, TV_ENTRY_LABEL } from '../src/navigation/drawerEntries';
+import { expect, reopenApp, storageOf, test } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-async function firstFeedPost(): Promise<{ post: Post; categoryName: string }> {
-  const posts = await feedPosts();
-  const categories = (await (await fetch(`${siteUrl()}/wp-json/wp/v2/categories?per_page=100`)).json()) as {
-    id: number;
-    name: string;
-  }[];
-  const post = posts[0];
-  const category = categories.find((c) => c.id === post.categories[0]);
-  if (!category) throw new Error('the first post has no category');
-  return { post, categoryName: category.name };
-}
-
-describe('navigation frame', () => {
-  it('opens on Home with the header, its two icons and the home tab selected', async () => {
-    const { page } = await openApp({ walked: 'yes' });
-    await heading(page, 'Quillmere').waitFor();
-    await page.getByRole('button', { name: 'Open menu' }).waitFor();
-    await page.getByRole('button', { name: 'Search' }).waitFor();
-    const selected = await Promise.all(
-      ['Home', 'Categories', 'Saved', 'Menu'].map((name) =>
-        page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected'),
-      ),
-    );
-    expect(selected).toEqual(['true', 'false', 'false', 'false']);
+test.describe('navigation frame', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
   });
 
-  it('the drawer lists its entries in order; "Politics" opens the drawer stack and its back arrow returns', async () => {
-    const { page } = await openApp({ walked: 'yes' });
+  test('opens on Home with the header, its two icons and the home tab selected', async ({ page }) => {
+    await expect(heading(page, 'Quillmere')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+    for (const [name, selected] of [
+      ['Home', 'true'],
+      ['Categories', 'false'],
+      ['Saved', 'false'],
+      ['Menu', 'false'],
+    ])
+      await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', selected);
+  });
+
+  test('the drawer lists its entries in order; "Politics" opens the drawer stack and its back arrow returns', async ({
+    page,
+  }) => {
+    const politics = drawerCategories.find((c) => c.name === 'Politics');
+    if (!politics) throw new Error('the drawer has no Politics entry');
     await page.getByRole('button', { name: 'Open menu' }).click();
-    const entries = page.getByRole('menuitem');
-    await entries.first().waitFor();
-    expect(await entries.allInnerTexts()).toEqual([
-      'Pidgin',
-      'Politics',
-      'Business',
-      'Sports',
-      'Entertainment',
-      'Technology',
-      'Nigeria',
-      'Africa',
-      'World',
-      'Harrowfen',
+    await expect(page.getByRole('menuitem')).toHaveText([
+      ...drawerCategories.map((c) => c.name),
+      TV_ENTRY_LABEL,
     ]);
     await page.getByRole('menuitem', { name: 'Politics' }).click();
-    await heading(page, 'Politics').waitFor();
-    await page.getByText('detail: category 36: Politics').waitFor();
+    await expect(heading(page, 'Politics')).toBeVisible();
+    await expect(page.getByText(`detail: category ${politics.id}: Politics`)).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await heading(page, 'Quillmere').waitFor();
-    await page.getByTestId('home-feed').waitFor();
+    await expect(heading(page, 'Quillmere')).toBeVisible();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
   });
 
-  it('"Harrowfen" opens the TV site in a new tab and leaves the app as it was', async () => {
-    const { page, context } = await openApp({ walked: 'yes' });
+  test('"Harrowfen" opens the TV site in a new tab and leaves the app as it was', async ({
+    page,
+    context,
+    site,
+    baseURL,
+  }) => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     const opened = context.waitForEvent('page');
-    await page.getByRole('menuitem', { name: 'Harrowfen' }).click();
-    const tvPage = await opened;
-    await tvPage.waitForURL(`${siteUrl()}/tv/`);
-    expect(page.url().startsWith(process.env.E2E_APP_URL ?? '')).toBe(true);
-    await page.getByRole('menuitem', { name: 'Politics' }).waitFor();
+    await page.getByRole('menuitem', { name: TV_ENTRY_LABEL }).click();
+    await expect(await opened).toHaveURL(`${site.url}/tv/`);
+    expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
+    await expect(page.getByRole('menuitem', { name: 'Politics' })).toBeVisible();
   });
 
-  it('the search page\'s "arrow-back" leads to Home', async () => {
-    const { page } = await openApp({ walked: 'yes' });
+  test('the search page\'s "arrow-back" leads to Home', async ({ page }) => {
     await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByText('SearchPage', { exact: true }).waitFor();
+    const searchPage = page.getByText('SearchPage', { exact: true });
+    await expect(searchPage).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('SearchPage', { exact: true }).waitFor({ state: 'detached' });
-    await heading(page, 'Quillmere').waitFor();
+    await expect(searchPage).toHaveCount(0);
+    await expect(heading(page, 'Quillmere')).toBeVisible();
   });
 
-  it('the home button two screens up closes both screens', async () => {
-    const { post, categoryName } = await firstFeedPost();
-    const { page } = await openApp({ walked: 'yes' });
+  test('the home button two screens up closes both screens', async ({ page, site }) => {
+    const { post, categoryName } = await site.firstFeedPost();
     // category chips show the name as the site sends it
     await page.getByRole('link', { name: categoryName, exact: true }).first().click();
-    await page.getByText('CategoryPage', { exact: true }).waitFor();
-    await page.getByText(`detail: category ${post.categories[0]}`, { exact: false }).waitFor();
+    const categoryPage = page.getByText('CategoryPage', { exact: true });
+    await expect(categoryPage).toBeVisible();
+    await expect(page.getByText(`detail: category ${post.categories[0]}`, { exact: false })).toBeVisible();
     // the category page comes after Home in the page, so its link is the last of that name
     await page
       .getByRole('link', { name: decode(post.title.rendered), exact: true })
       .last()
       .click();
     const reader = heading(page, decode(post.title.rendered));
-    await reader.waitFor();
+    await expect(reader).toBeVisible();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await reader.waitFor({ state: 'detached' });
-    await page.getByText('CategoryPage', { exact: true }).waitFor({ state: 'detached' });
-    await heading(page, 'Quillmere').waitFor();
+    await expect(reader).toHaveCount(0);
+    await expect(categoryPage).toHaveCount(0);
+    await expect(heading(page, 'Quillmere')).toBeVisible();
   });
 
-  it('saving and clearing posts keep the reserved keys, and the walkthrough does not come back', async () => {
-    const { post } = await firstFeedPost();
-    const { page, context } = await openApp({ walked: 'yes', swipe_news: 'legacy' });
-    // the home tab lists the feed's titles as the app shows them, entities decoded
-    await page
-      .getByRole('link', { name: decode(post.title.rendered), exact: true })
-      .first()
-      .click();
-    await heading(page, decode(post.title.rendered)).waitFor();
-    // the reader comes after the feed in the page, so its bookmark is the last of that name
-    await page.getByRole('button', { name: 'Save post' }).last().click();
-    await page.waitForFunction((key) => localStorage.getItem(key) !== null, `news_${post.id}`);
-    expect(JSON.parse((await storageOf(page))[`news_${post.id}`])).toMatchObject({ id: post.id });
+  test.describe('with a key of an older version in storage', () => {
+    test.use({ storage: { walked: 'yes', swipe_news: 'legacy' } });
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('tab', { name: 'Saved' }).click();
-    await page.getByText(`saved: news_${post.id}`).waitFor();
-    await page.getByRole('link', { name: 'Clear saved posts' }).click();
-    await page.getByText('saved: (none)').waitFor();
-    expect(await storageOf(page)).toEqual({ walked: 'yes', skins: 'default', swipe_news: 'legacy' });
+    test('saving and clearing posts keep the reserved keys, and the walkthrough does not come back', async ({
+      page,
+      site,
+    }) => {
+      const { post } = await site.firstFeedPost();
+      // the home tab lists the feed's titles as the app shows them, entities decoded
+      await page
+        .getByRole('link', { name: decode(post.title.rendered), exact: true })
+        .first()
+        .click();
+      await expect(heading(page, decode(post.title.rendered))).toBeVisible();
+      // the reader comes after the feed in the page, so its bookmark is the last of that name
+      await page.getByRole('button', { name: 'Save post' }).last().click();
+      await expect
+        .poll(async () => JSON.parse((await storageOf(page))[`news_${post.id}`] ?? 'null'))
+        .toMatchObject({ id: post.id });
 
-    await page.close();
-    const later = await reopen(context);
-    await heading(later, 'Quillmere').waitFor();
-    expect(await later.getByTestId('walkthrough').count()).toBe(0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('tab', { name: 'Saved' }).click();
+      await expect(page.getByText(`saved: news_${post.id}`)).toBeVisible();
+      await page.getByRole('link', { name: 'Clear saved posts' }).click();
+      await expect(page.getByText('saved: (none)')).toBeVisible();
+      expect(await storageOf(page)).toEqual({ walked: 'yes', skins: 'default', swipe_news: 'legacy' });
+
+      const later = await reopenApp(page);
+      await expect(heading(later, 'Quillmere')).toBeVisible();
+      await expect(later.getByTestId('walkthrough')).toHaveCount(0);
+    });
   });
 });

@@ -1,23 +1,27 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContextOptions } from '@playwright/test';
 
 /** A phone-sized window, the size the app is designed for. */
 export const PHONE = { width: 390, height: 844 };
 
-/** A fresh phone-sized, touch-enabled context with `storage` in the app's localStorage before it starts. */
-export function newPhoneContext(
-  browser: Browser,
+/** The context every end-to-end test and the benchmark open the app in: phone-sized and touch-enabled. */
+export const phoneContextOptions = {
+  viewport: PHONE,
+  deviceScaleFactor: 2,
+  hasTouch: true,
+} satisfies BrowserContextOptions;
+
+/** A storage state with `storage` in the app's localStorage, there before the app starts. */
+export function storageStateWith(
   appUrl: string,
   storage: Record<string, string>,
-): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    storageState: {
-      cookies: [],
-      origins: [
-        { origin: appUrl, localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })) },
-      ],
-    },
-  });
+): NonNullable<BrowserContextOptions['storageState']> {
+  return {
+    cookies: [],
+    origins: [
+      {
+        origin: new URL(appUrl).origin,
+        localStorage: Object.entries(storage).map(([name, value]) => ({ name, value })),
+      },
+    ],
+  };
 }

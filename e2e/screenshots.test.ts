@@ -1,11 +1,10 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
-
+import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import { browserForEachFile, feedPosts, siteKind } from './browser';
+import { expect, siteKind, test } from './fixtures';
 
 /**
  * Pictures of the app for the README. Every end-to-end run takes them into
@@ -15,18 +14,27 @@ const folder = process.env.UPDATE_SCREENSHOTS
   ? join('docs', 'screenshots')
   : join('e2e', 'artifacts', 'screenshots');
 
-const { openApp } = browserForEachFile();
-
+/** Takes the picture once two in a row come out the same: whatever was moving or loading has settled. */
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: join(folder, `${name}.png`) });
+  let last: Buffer | undefined;
+  await expect
+    .poll(
+      async () => {
+        const shot = await page.screenshot();
+        const settled = last?.equals(shot) ?? false;
+        last = shot;
+        return settled;
+      },
+      { message: `${name}: the page did not come to rest` },
+    )
+    .toBe(true);
+  writeFileSync(join(folder, `${name}.png`), last!);
 }
 
 /** Scrolls the feed so that `target` sits `gap` below the feed's top edge; gives where it now is. */
 async function scrollFeedToShow(page: Page, target: Locator, gap: number): Promise<number> {
   const handle = await target.elementHandle();
   return page.getByTestId('home-feed').evaluate(
-    // sent to the page as source text, so no destructuring (the test transform would call helpers the page lacks)
     (feed, args) => {
       const offset = args.element.getBoundingClientRect().top - feed.getBoundingClientRect().top;
       feed.scrollTop += offset - args.gap;
@@ -36,12 +44,12 @@ async function scrollFeedToShow(page: Page, target: Locator, gap: number): Promi
   );
 }
 
-describe('screenshots', () => {
-  beforeAll(() => mkdirSync(folder, { recursive: true }));
+test.describe('screenshots', () => {
+  test.beforeAll(() => mkdirSync(folder, { recursive: true }));
 
-  it('of the home feed: top, category sliders, post cards', async () => {
-    const { page } = await openApp({ walked: 'yes' });
-    await page.getByRole('article').first().waitFor();
+  test('of the home feed: top, category sliders, post cards', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('article').first()).toBeVisible();
     await shoot(page, 'home-top');
 
     expect(await scrollFeedToShow(page, page.getByTestId('category-slider').first(), 60)).toBeCloseTo(60, 0);
@@ -51,18 +59,21 @@ describe('screenshots', () => {
     await shoot(page, 'home-cards');
   });
 
-  it('of a reader (top, a body frame) and of its picture with and without the caption panel', async () => {
-    const posts = await feedPosts();
+  test('of a reader (top, a body frame) and of its picture with and without the caption panel', async ({
+    page,
+    site,
+  }) => {
+    const posts = await site.feedPosts();
     // a post with a frame in its body and a picture shows the reader at its fullest
     const post = posts.find((p) => p.content.rendered.includes('<iframe')) ?? posts[0];
     const title = decode(post.title.rendered);
-    const { page } = await openApp({ walked: 'yes' });
+    await page.goto('/');
     await page.getByRole('link', { name: title, exact: true }).first().click();
-    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await shoot(page, 'reader-top');
 
     const frame = page.locator('iframe').first();
-    if (siteKind() === 'sample') expect(await frame.count()).toBe(1);
+    if (siteKind === 'sample') await expect(frame).toHaveCount(1);
     if (await frame.count()) {
       await frame.evaluate((element) => element.scrollIntoView({ block: 'center' }));
       await shoot(page, 'reader-frame');
@@ -71,11 +82,10 @@ describe('screenshots', () => {
     await page.mouse.wheel(0, -100000);
     await page.getByRole('button', { name: 'Open picture' }).click();
     const panel = page.getByLabel('Caption panel', { exact: true });
-    await panel.waitFor();
+    await expect(panel).toBeVisible();
     await shoot(page, 'picture');
     await page.getByRole('button', { name: 'Show or hide caption' }).click();
-    await page.waitForTimeout(1200);
-    expect((await panel.boundingBox())?.height ?? 0).toBe(0);
+    await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBe(0);
     await shoot(page, 'picture-panel-hidden');
   });
 });

@@ -1,11 +1,11 @@
+import type { Page } from '@playwright/test';
 import { decode } from 'html-entities';
-import type { Page } from 'playwright-core';
 
-import { browserForEachFile, control, feedPosts, itOnSampleSite, PHONE, storageOf } from './browser';
-
-const { openApp, reopen } = browserForEachFile();
+import { expect, reopenApp, SAMPLE_SITE_ONLY, storageOf, test } from './fixtures';
+import { PHONE } from './phoneContext';
 
 const homeHeader = (page: Page) => page.getByRole('heading', { name: 'Quillmere' });
+const walkthroughPage = (page: Page, n: number) => page.getByLabel(`Walkthrough page ${n} of 3`);
 
 /** Drags the pager one slide to the left, as a finger would. */
 async function swipeLeft(page: Page) {
@@ -14,45 +14,52 @@ async function swipeLeft(page: Page) {
   await page.mouse.down();
   await page.mouse.move(40, y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
 }
 
-describe('start-up', () => {
-  it('first start shows the walkthrough; "Skip" opens the app; a later start skips it', async () => {
-    const { page, context } = await openApp();
-    await page.getByLabel('Walkthrough page 1 of 3').waitFor();
-    expect(await storageOf(page)).not.toHaveProperty('walked');
+test.describe('start-up', () => {
+  test.describe('on the first start', () => {
+    test.use({ storage: {} });
 
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await homeHeader(page).waitFor();
-    expect(await page.getByTestId('walkthrough').count()).toBe(0);
-    expect(await storageOf(page)).toMatchObject({ walked: 'yes', skins: 'default' });
+    test('shows the walkthrough; "Skip" opens the app; a later start skips it', async ({ page }) => {
+      await page.goto('/');
+      await expect(walkthroughPage(page, 1)).toBeVisible();
+      expect(await storageOf(page)).not.toHaveProperty('walked');
 
-    await page.close();
-    const later = await reopen(context);
-    await homeHeader(later).waitFor();
-    expect(await later.getByTestId('walkthrough').count()).toBe(0);
-  });
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(homeHeader(page)).toBeVisible();
+      await expect(page.getByTestId('walkthrough')).toHaveCount(0);
+      await expect.poll(() => storageOf(page)).toMatchObject({ walked: 'yes', skins: 'default' });
 
-  it('swiping goes from slide to slide, stays on the last, and "Finish" opens the app', async () => {
-    const { page } = await openApp();
-    await page.getByLabel('Walkthrough page 1 of 3').waitFor();
-    await swipeLeft(page);
-    await page.getByLabel('Walkthrough page 2 of 3').waitFor();
-    await swipeLeft(page);
-    await page.getByRole('button', { name: 'Finish' }).waitFor();
-    await swipeLeft(page);
-    await page.getByRole('button', { name: 'Finish' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Skip' }).count()).toBe(0);
+      const later = await reopenApp(page);
+      await expect(homeHeader(later)).toBeVisible();
+      await expect(later.getByTestId('walkthrough')).toHaveCount(0);
+    });
 
-    await page.getByRole('button', { name: 'Finish' }).click();
-    await homeHeader(page).waitFor();
-    expect((await storageOf(page)).walked).toBe('yes');
-  });
+    test('swiping goes from slide to slide, stays on the last, and "Finish" opens the app', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(walkthroughPage(page, 1)).toBeInViewport({ ratio: 1 });
+      await swipeLeft(page);
+      await expect(walkthroughPage(page, 2)).toBeInViewport({ ratio: 1 });
+      await swipeLeft(page);
+      await expect(walkthroughPage(page, 3)).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('button', { name: 'Finish' })).toBeVisible();
+      // a swipe past the last slide bounces back to it
+      await swipeLeft(page);
+      await expect(walkthroughPage(page, 3)).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('button', { name: 'Finish' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
 
-  it('shows the loading view while the device store is slow to answer, then the walkthrough', async () => {
-    const { page } = await openApp({}, (context) =>
-      context.addInitScript(() => {
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await expect(homeHeader(page)).toBeVisible();
+      await expect.poll(async () => (await storageOf(page)).walked).toBe('yes');
+    });
+
+    test('shows the loading view while the device store is slow to answer, then the walkthrough', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
         // The browser's store answers at once; make the read of "walked" take a while,
         // as a busy phone's store can. The device store adopts the returned thenable.
         const read = Storage.prototype.getItem;
@@ -60,41 +67,48 @@ describe('start-up', () => {
           if (key !== 'walked') return read.call(this, key);
           return { then: (resolve: (value: null) => void) => setTimeout(() => resolve(null), 1500) } as never;
         };
-      }),
-    );
-    const loading = page.getByRole('progressbar', { name: 'Loading' });
-    await loading.waitFor();
-    expect(await page.getByTestId('walkthrough').count()).toBe(0);
-    await page.getByLabel('Walkthrough page 1 of 3').waitFor();
-    expect(await loading.count()).toBe(0);
+      });
+      await page.goto('/');
+      const loading = page.getByRole('progressbar', { name: 'Loading' });
+      await expect(loading).toBeVisible();
+      expect(await page.getByTestId('walkthrough').count()).toBe(0);
+      await expect(walkthroughPage(page, 1)).toBeVisible();
+      await expect(loading).toHaveCount(0);
+    });
   });
 
-  it.each(['', 'no'])('"walked" holding %j opens the app at once', async (walked) => {
-    const { page } = await openApp({ walked });
-    await homeHeader(page).waitFor();
-    expect(await page.getByTestId('walkthrough').count()).toBe(0);
-  });
+  for (const walked of ['', 'no']) {
+    test.describe(() => {
+      test.use({ storage: { walked } });
 
-  itOnSampleSite(
+      test(`"walked" holding ${JSON.stringify(walked)} opens the app at once`, async ({ page }) => {
+        await page.goto('/');
+        await expect(homeHeader(page)).toBeVisible();
+        await expect(page.getByTestId('walkthrough')).toHaveCount(0);
+      });
+    });
+  }
+
+  test(
     'a feed that fails at start leaves the app usable, and a retry brings the news',
-    async () => {
-      await control('POST', '/__control/fault', { match: '/wp-json/wp/v2/posts', drop: true });
-      const { page } = await openApp({ walked: 'yes' });
-      await homeHeader(page).waitFor();
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      await site.setFault({ match: '/wp-json/wp/v2/posts', drop: true });
+      await page.goto('/');
+      await expect(homeHeader(page)).toBeVisible();
       const retry = page.getByText('Tap to retry', { exact: true });
-      await retry.waitFor();
+      await expect(retry).toBeVisible();
       await page.getByRole('tab', { name: 'Categories' }).click();
-      await page.getByText('Politics').first().waitFor();
+      await expect(page.getByText('Politics').first()).toBeVisible();
 
-      await control('DELETE', '/__control/fault');
+      await site.clearFaults();
       await page.getByRole('tab', { name: 'Home' }).click();
       await retry.click();
-      const [newest] = await feedPosts(1);
-      await page
-        .getByRole('link', { name: decode(newest.title.rendered), exact: true })
-        .first()
-        .waitFor();
-      expect(await retry.count()).toBe(0);
+      const [newest] = await site.feedPosts(1);
+      await expect(
+        page.getByRole('link', { name: decode(newest.title.rendered), exact: true }).first(),
+      ).toBeVisible();
+      await expect(retry).toHaveCount(0);
     },
   );
 });

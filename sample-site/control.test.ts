@@ -1,18 +1,14 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { startSampleSite, type Fault, type RecordedRequest } from './server';
-import { API, siteForTests, type WpError } from './testSite';
+import { API, sampleSiteForEachFile } from '../src/testing/sampleSite';
+import type { WpError } from './api/errors';
+import { type Fault, type RecordedRequest, startSampleSite } from './server';
 
-const { site, get, json } = siteForTests({ control: true });
+const { site, get, json } = sampleSiteForEachFile();
 
 const FEED = `${API}/posts?per_page=15&_embed`;
 const CATEGORIES = `${API}/categories?per_page=100`;
-
-beforeEach(() => {
-  site().clearFaults();
-  site().clearRequests();
-});
 
 describe('recording', () => {
   it('records each request with its raw path and query, in order', async () => {
@@ -204,9 +200,11 @@ describe('without control', () => {
 
 describe('from the command line', () => {
   it('prints its address, serves, and stops cleanly on SIGTERM', async () => {
-    const child = spawn(process.execPath, [path.join(__dirname, 'server.js'), '--port', '0', '--control'], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, 'server.ts'), '--port', '0', '--control'],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
     const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
     try {
       const line = await new Promise<string>((resolve, reject) => {

@@ -32,4 +32,9 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-module.exports = { CHROMIUM_ARGS, findChromium };
+/** How the end-to-end tests and the benchmark launch Chromium. */
+function chromiumLaunchOptions(env = process.env) {
+  return { executablePath: findChromium(env), args: CHROMIUM_ARGS };
+}
+
+module.exports = { CHROMIUM_ARGS, chromiumLaunchOptions, findChromium };

@@ -1,12 +1,13 @@
 'use strict';
 /**
  * `npm start`: the bundled sample news site on 127.0.0.1 and the app for the
- * browser, built against it. Ctrl+C stops both.
+ * browser, built against it. Ctrl+C stops both. Run through tsx, which
+ * loads the TypeScript site.
  */
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
-const { startSampleSite } = require('../sample-site/server.js');
+const { startSampleSite } = require('../sample-site/server');
 
 const root = path.resolve(__dirname, '..');
 const sitePort = Number(process.env.SAMPLE_SITE_PORT ?? 8390);

@@ -1,10 +1,13 @@
 /**
  * The contract between a real WordPress and the bundled sample site: the app's
- * own requests, sent to both, must get answers that agree in everything the
- * app relies on. Both peers hold the same seeded content (see seedContent.ts).
+ * own requests, and the odd requests a reader's input or a paging mistake
+ * makes, sent to both, must get answers that agree in everything the app relies
+ * on and in the form WordPress gives them. Both peers hold the same seeded
+ * content (see seedContent.ts).
  * Run through `npm run test:wordpress`, which starts the WordPress.
  */
 import { startSampleSite, type SampleSite } from '../sample-site/server';
+import { drawerCategories } from '../src/navigation/drawerEntries';
 import {
   commentCountLabel,
   displayTitle,
@@ -58,49 +61,58 @@ async function ask(base: string, path: string): Promise<PeerAnswer> {
   return { status: answer.status, headers: answer.headers, body };
 }
 
-const DRAWER = [
-  [33, 'Pidgin'],
-  [36, 'Politics'],
-  [30, 'Business'],
-  [6, 'Sports'],
-  [2, 'Entertainment'],
-  [212, 'Technology'],
-  [32, 'Nigeria'],
-  [34, 'Africa'],
-  [35, 'World'],
-] as const;
+const POSTS = '/wp-json/wp/v2/posts';
 
 const CASES: [string, string, RecordKind][] = [
   ['the home feed', siteRequests.homeFeed(15), 'post'],
   ['the home feed at its largest page', siteRequests.homeFeed(100), 'post'],
+  ['the home feed without embeds', `${POSTS}?per_page=15`, 'post'],
+  ['the second page of the feed', `${POSTS}?per_page=15&_embed&page=2`, 'post'],
+  ['the last page of 100 posts', `${POSTS}?per_page=100&_embed&page=2`, 'post'],
+  ['a page past the last', `${POSTS}?per_page=100&_embed&page=3`, 'post'],
   ['a load-more past 100 posts', siteRequests.homeFeed(105), 'post'],
   ['a page size of 101', siteRequests.homeFeed(101), 'post'],
   ['a page size of 0', siteRequests.homeFeed(0), 'post'],
+  ['a page size below 0', `${POSTS}?per_page=-3&_embed`, 'post'],
+  ['a page size that is not a number', `${POSTS}?per_page=ten&_embed`, 'post'],
   ['the categories', siteRequests.categories(), 'category'],
-  ...DRAWER.map(([id, name]): [string, string, RecordKind] => [
+  ...drawerCategories.map(({ id, name }): [string, string, RecordKind] => [
     `the ${name} page`,
     siteRequests.categoryPosts(id, 15),
     'post',
   ]),
   ['a category load-more', siteRequests.categoryPosts(36, 20), 'post'],
   ['an unknown category', siteRequests.categoryPosts(999999, 15), 'post'],
+  ['a category id that is not a number', `${POSTS}?categories=politics&_embed`, 'post'],
   ['a search with spaces', siteRequests.search('harbour lights'), 'post'],
   ['a search with & and capitals', siteRequests.search('Fish & Chips'), 'post'],
   ['a search with #', siteRequests.search('#QuillmereVotes'), 'post'],
   ['a search with an apostrophe', siteRequests.search("Cobbler's"), 'post'],
   ['a search outside ASCII', siteRequests.search('Ọjà'), 'post'],
+  ['a search with one-letter words', siteRequests.search('a harbour x'), 'post'],
+  ['a search in capitals', siteRequests.search('CAFE'), 'post'],
+  ['a search with an accent', siteRequests.search('café'), 'post'],
+  ['a search with trailing spaces', siteRequests.search('harbour  '), 'post'],
+  ['a search with backslashes in a word', siteRequests.search('harb\\our\\'), 'post'],
+  ['a search that leaves a word out', siteRequests.search('harbour -lights'), 'post'],
   ['an empty search', siteRequests.search(''), 'post'],
   ['a search that finds nothing', siteRequests.search('zzyzx'), 'post'],
   ['a search ending in a backslash', siteRequests.search('harbour\\'), 'post'],
   ['a search of one backslash', siteRequests.search('\\'), 'post'],
   ["a search for the site's own address", siteRequests.search('127.0.0.1'), 'post'],
   ['the newest post, with 12 comments', siteRequests.onePost(2091), 'post'],
+  ['the newest post without embeds', `${POSTS}/2091`, 'post'],
+  ['the newest post with two embeds named', `${POSTS}/2091?_embed=author,wp:term`, 'post'],
   ['a post without picture or comments', siteRequests.onePost(2089), 'post'],
   ['a post whose picture was deleted', siteRequests.onePost(2082), 'post'],
   ['a post in two categories', siteRequests.onePost(2087), 'post'],
   ['an unknown post id', siteRequests.onePost(999999), 'post'],
+  ['the id of a picture', siteRequests.onePost(1501), 'post'],
   ['a post id that is not a number', siteRequests.onePost('abc'), 'post'],
   ['a post id with a slash', siteRequests.onePost('../1'), 'post'],
+  ['a route below a post', `${POSTS}/12/nothing`, 'post'],
+  ['another API version', '/wp-json/wp/v3/posts', 'post'],
+  ['an unknown namespace', '/wp-json/nothing/here', 'post'],
 ];
 
 describe('the app’s requests get the same answers from WordPress and the sample site', () => {

@@ -1,8 +1,10 @@
 /**
- * What the app relies on in an answer, as a flat table of JSON path to fact,
- * so two peers' answers can be compared path by path. Values the app shows are
- * compared exactly (ids, titles, categories and their order, comment counts);
- * values that depend on the peer's address or clock only by their form.
+ * What an answer holds, as a flat table of JSON path to fact, so two peers'
+ * answers can be compared path by path: what the app relies on, and the form
+ * WordPress gives it (fields, paging links, error details, embedded comments).
+ * Values the app shows are compared exactly (ids, titles, categories and their
+ * order, comment counts and texts); values that depend on the peer's address,
+ * clock or own comment ids only by their form.
  */
 export type Facts = Record<string, string>;
 
@@ -41,6 +43,20 @@ const ownPage = (value: unknown) => {
   return m ? `an absolute address with the path ${m[1] ?? '/'}` : exact(value);
 };
 
+/** A comment's permalink: its post's path; the comment ids of two peers need not agree. */
+const commentPage = (value: unknown) =>
+  ownPage(typeof value === 'string' ? value.replace(/#comment-\d+$/, '#comment-ID') : value);
+
+/** Keys of an object, sorted: which fields or embeds a record carries. */
+const keys = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? `keys ${JSON.stringify(Object.keys(value).sort())}`
+    : kind(value);
+
+/** Addresses in a header, with the peer's own scheme and host put as SITE. */
+const siteHeader = (value: string | null) =>
+  value === null ? 'absent' : value.replace(/<https?:\/\/[^/>]+/g, '<SITE');
+
 function at(value: unknown, path: Step[]): unknown {
   let here: unknown = value;
   for (const step of path) {
@@ -74,17 +90,23 @@ function zoneOffset(post: unknown): string {
 /** A `Post` record: the fields of src/content/types.ts and what the display rules read. */
 export function postFacts(post: unknown, prefix = ''): Facts {
   const { facts, put, get } = collect(post, prefix);
-  put([], kind);
+  put([], keys);
   put(['id'], exact);
   put(['date'], wallClock);
   put(['date_gmt'], wallClock);
+  put(['modified'], wallClock);
+  put(['modified_gmt'], wallClock);
   facts[`${prefix} date - date_gmt`] = zoneOffset(post);
+  put(['status'], exact);
+  put(['type'], exact);
   put(['link'], ownPage);
   put(['title', 'rendered'], exact);
   put(['excerpt', 'rendered'], exact);
+  put(['excerpt', 'protected'], exact);
   put(['content', 'rendered'], kind);
+  put(['content', 'protected'], exact);
   put(['categories'], exact);
-  put(['_embedded'], kind);
+  put(['_embedded'], keys);
   put(['_embedded', 'wp:featuredmedia'], kind);
   put(['_embedded', 'wp:featuredmedia', 0, 'source_url'], absolute);
   put(['_embedded', 'wp:term'], kind);
@@ -97,8 +119,28 @@ export function postFacts(post: unknown, prefix = ''): Facts {
     });
   }
   put(['_embedded', 'replies'], kind);
-  // Only the number of embedded comments is read: it shows as "N Comments" or "10+ Comments".
+  // The number of embedded comments shows as "N Comments" or "10+ Comments".
   put(['_embedded', 'replies', 0], kind);
+  const replies = get(['_embedded', 'replies', 0]);
+  if (Array.isArray(replies)) {
+    const ids = replies.map((c) => at(c, ['id']));
+    replies.forEach((c, i) => {
+      const reply = (field: string) => ['_embedded', 'replies', 0, i, field];
+      put(reply('type'), exact);
+      put(reply('author_name'), exact);
+      put(reply('content'), (v) => exact(at(v, ['rendered'])));
+      put(reply('date'), wallClock);
+      put(reply('link'), commentPage);
+      // Replies answer comments in the same flat list: compared by where the answered one sits.
+      const parent = at(c, ['parent']);
+      facts[prefix + pathText(reply('parent'))] =
+        parent === 0
+          ? 'none'
+          : ids.includes(parent)
+            ? `the comment at [${ids.indexOf(parent)}]`
+            : 'outside the list';
+    });
+  }
   return facts;
 }
 
@@ -118,6 +160,7 @@ export function errorFacts(body: unknown, prefix = ''): Facts {
   put(['message'], exact);
   put(['data', 'status'], exact);
   put(['data', 'params'], (v) => exact(v === undefined ? v : JSON.stringify(v)));
+  put(['data', 'details'], (v) => exact(v === undefined ? v : JSON.stringify(v)));
   return facts;
 }
 
@@ -132,6 +175,7 @@ export function answerFacts(answer: PeerAnswer, records: RecordKind, origin: str
     'header X-WP-Total': header('X-WP-Total'),
     'header X-WP-TotalPages': header('X-WP-TotalPages'),
     'header Access-Control-Expose-Headers': header('Access-Control-Expose-Headers'),
+    'header Link': siteHeader(answer.headers.get('Link')),
     'header Access-Control-Allow-Origin':
       answer.headers.get('Access-Control-Allow-Origin') === origin
         ? 'the origin of the request'

@@ -15,8 +15,8 @@ const log = (line: string) => console.log(`[wordpress] ${line}`);
 const SUITE_LIMIT_MS = 10 * 60 * 1000;
 
 const SUITES = {
-  contract: { config: 'wordpress/jest.config.js', env: {} },
-  e2e: { config: 'e2e/jest.config.js', env: { E2E_SITE: 'wordpress' } },
+  contract: { command: [require.resolve('jest/bin/jest'), '-c', 'wordpress/jest.config.js'], env: {} },
+  e2e: { command: [require.resolve('@playwright/test/cli'), 'test'], env: { E2E_SITE: 'wordpress' } },
 } as const;
 type SuiteName = keyof typeof SUITES;
 
@@ -27,7 +27,7 @@ function runSuite(name: SuiteName, siteUrl: string): Promise<boolean> {
   const began = Date.now();
   log(`${name} suite against ${siteUrl}`);
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [require.resolve('jest/bin/jest'), '-c', suite.config], {
+    const child = spawn(process.execPath, [...suite.command], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, ...suite.env, WORDPRESS_URL: siteUrl, E2E_WORDPRESS_URL: siteUrl },

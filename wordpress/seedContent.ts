@@ -1,46 +1,23 @@
 /**
  * The real WordPress is seeded with the sample site's own content (our texts,
- * our drawn pictures), so both peers hold the same posts under the same ids and
+ * our committed pictures), so both peers hold the same posts under the same ids and
  * the contract suite can compare them record by record.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-type Picture = { id: number; name: string; title: string; caption: string };
-type ModelComment = { id: number; parent: number; authorName: string; time: number; text: string };
-type ModelPost = {
-  id: number;
-  time: number;
-  slug: string;
-  rawTitle: string;
-  rawContent: string;
-  rawExcerpt: string;
-  author: number;
-  featuredMedia: number;
-  categories: number[];
-  tags: number[];
-  comments: ModelComment[];
-  commentStatus: string;
-  sticky: boolean;
-};
-type Term = { id: number; name: string; slug: string; description?: string };
-
-const C = require('../sample-site/content.js') as {
-  SITE_TOKEN: string;
-  SITE_NAME: string;
-  SITE_DESCRIPTION: string;
-  ZONE_OFFSET_MS: number;
-  CATEGORIES: Term[];
-  TAGS: Term[];
-  AUTHORS: { id: number; name: string; slug: string; description: string }[];
-  buildContent(startMs: number): ModelPost[];
-};
-const P = require('../sample-site/pictures.js') as {
-  PICTURES: Picture[];
-  FULL: { width: number; height: number };
-  renderPicture(pic: Picture, width: number, height: number): Buffer;
-};
-const { wpDate } = require('../sample-site/wp.js') as { wpDate(ms: number, local?: boolean): string };
+import { buildContent } from '../sample-site/content/posts';
+import {
+  AUTHORS,
+  CATEGORIES,
+  SITE_DESCRIPTION,
+  SITE_NAME,
+  SITE_TOKEN,
+  TAGS,
+  ZONE_OFFSET_MS,
+  wpDate,
+} from '../sample-site/content/site';
+import { PICTURES, UPLOADS_DIR, fileName } from '../sample-site/pictures';
 
 /** WordPress stores dates as "YYYY-MM-DD HH:MM:SS". */
 const dbDate = (ms: number, local = false) => wpDate(ms, local).replace('T', ' ');
@@ -71,29 +48,29 @@ const PAGES = [
 
 export type SeedSummary = { posts: number; pictures: number };
 
-/** Writes seed.json and the pictures' PNG files into `dir`, with links pointing at `siteUrl`. */
+/** Writes seed.json and copies the pictures' full-size files into `dir`, with links pointing at `siteUrl`. */
 export function writeSeed(dir: string, siteUrl: string, now = Date.now()): SeedSummary {
-  const put = (text: string) => text.split(C.SITE_TOKEN).join(siteUrl);
+  const put = (text: string) => text.split(SITE_TOKEN).join(siteUrl);
   // Oldest first, so WordPress's own counters grow the way a real site's did.
-  const posts = C.buildContent(now).reverse();
-  const pictures = P.PICTURES.map((pic) => {
-    const file = `${pic.name}.png`;
-    fs.writeFileSync(path.join(dir, file), P.renderPicture(pic, P.FULL.width, P.FULL.height));
+  const posts = buildContent(now).reverse();
+  const pictures = PICTURES.map((pic) => {
+    const file = fileName(pic);
+    fs.copyFileSync(path.join(UPLOADS_DIR, file), path.join(dir, file));
     return { id: pic.id, file, title: pic.title, caption: pic.caption, author: 7 };
   });
   const terms = [
-    ...C.CATEGORIES.map((c) => ({ ...c, taxonomy: 'category' })),
-    ...C.TAGS.map((t) => ({ ...t, taxonomy: 'post_tag' })),
+    ...CATEGORIES.map((c) => ({ ...c, taxonomy: 'category' })),
+    ...TAGS.map((t) => ({ ...t, description: '', taxonomy: 'post_tag' })),
   ].map((t) => ({
     id: t.id,
     taxonomy: t.taxonomy,
     name: plainName(t.name),
     slug: t.slug,
-    description: plainName(t.description ?? ''),
+    description: plainName(t.description),
   }));
   const seed = {
-    site: { name: C.SITE_NAME, description: C.SITE_DESCRIPTION, gmtOffset: C.ZONE_OFFSET_MS / 3600000 },
-    authors: C.AUTHORS,
+    site: { name: SITE_NAME, description: SITE_DESCRIPTION, gmtOffset: ZONE_OFFSET_MS / 3600000 },
+    authors: AUTHORS,
     terms,
     pictures,
     pages: PAGES,

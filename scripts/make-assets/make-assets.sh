@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Redraws every picture under assets/ with ImageMagick drawing commands only.
 # No source images are used; the only fonts are DejaVu Sans and DejaVu Serif
-# (Debian/Ubuntu: apt-get install imagemagick fonts-dejavu-core).
+# (Debian/Ubuntu: apt-get install imagemagick fonts-dejavu-core). Then draws
+# the sample site's pictures into sample-site/uploads/ with sitePictures.ts,
+# which needs only Node (run it alone with npx tsx scripts/make-assets/sitePictures.ts).
 #
 # Usage: scripts/make-assets/make-assets.sh   (from anywhere)
 set -euo pipefail
@@ -457,3 +459,5 @@ page3
 logo
 icons
 photo
+
+npx --no-install tsx scripts/make-assets/sitePictures.ts

@@ -7,7 +7,7 @@ import type { Category, Post } from '../content/types';
 import { makePost } from '../testing/testPosts';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { drawerCategories, TV_ENTRY_LABEL } from './DrawerMenu';
+import { drawerCategories, TV_ENTRY_LABEL } from './drawerEntries';
 import type { MainStackParamList } from './routeTypes';
 import { navigationRef, RootDrawer } from './RootDrawer';
 

@@ -1,0 +1,26 @@
+/**
+ * The web app as the end-to-end tests and the benchmark use it: exported
+ * against one site and served from 127.0.0.1, every unknown path answered with
+ * index.html as the app's router expects.
+ */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import sirv from 'sirv';
+
+import { exportWeb } from '../scripts/exportWeb';
+
+export type Served = { url: string; close(): Promise<void> };
+
+export async function serveWebApp(outDir: string, siteUrl: string): Promise<Served> {
+  exportWeb(outDir, siteUrl);
+  const server = createServer(sirv(outDir, { single: true }));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}

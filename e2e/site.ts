@@ -1,0 +1,59 @@
+/** The site the build talks to, as the tests see it: its posts, and on the sample site its test controls. */
+import type { Fault, RecordedRequest } from '../sample-site/server';
+import { siteRequests } from '../src/content/siteRequests';
+import type { Post } from '../src/content/types';
+
+/**
+ * Which peer the build talks to: the bundled sample site (with its fault and
+ * request controls) or a real WordPress (`E2E_SITE=wordpress`).
+ */
+export const siteKind: 'sample' | 'wordpress' = process.env.E2E_SITE === 'wordpress' ? 'wordpress' : 'sample';
+
+/** Tags a test that needs the sample site's controls (faults, recorded requests) or its own content. */
+export const SAMPLE_SITE_ONLY = '@sample-site';
+
+export type Site = {
+  url: string;
+  /** The newest `count` posts as the home feed asks the site for them. */
+  feedPosts(count?: number): Promise<Post[]>;
+  /** The newest post and the name of its first category, as the site names it. */
+  firstFeedPost(): Promise<{ post: Post; categoryName: string }>;
+  setFault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+};
+
+export function siteAt(url: string): Site {
+  const get = async <T>(path: string) => {
+    const answer = await fetch(url + path);
+    if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
+    return (await answer.json()) as T;
+  };
+  const control = async (method: 'POST' | 'DELETE', path: string, body?: unknown) => {
+    const answer = await fetch(url + path, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
+  };
+  const feedPosts = (count = 15) => get<Post[]>(siteRequests.homeFeed(count));
+  return {
+    url,
+    feedPosts,
+    async firstFeedPost() {
+      const [[post], categories] = await Promise.all([
+        feedPosts(),
+        get<{ id: number; name: string }[]>(siteRequests.categories()),
+      ]);
+      const category = categories.find((c) => c.id === post.categories[0]);
+      if (!category) throw new Error('the first post has no category');
+      return { post, categoryName: category.name };
+    },
+    setFault: (fault) => control('POST', '/__control/fault', fault),
+    clearFaults: () => control('DELETE', '/__control/fault'),
+    requests: () => get<RecordedRequest[]>('/__control/requests'),
+    clearRequests: () => control('DELETE', '/__control/requests'),
+  };
+}

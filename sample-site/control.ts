@@ -1,0 +1,71 @@
+/**
+ * The test controls under /__control/: the requests the site recorded, and
+ * the faults in force. They answer to any origin, so a web build on another
+ * port can use them.
+ */
+import type http from 'node:http';
+
+import type { Faults } from './faults';
+import { type Answer, JSON_TYPE, anyOriginHeaders, readBody } from './http';
+
+export type RecordedRequest = { method: string; url: string; time: number };
+
+export class RequestLog {
+  private recorded: RecordedRequest[] = [];
+
+  record(req: http.IncomingMessage): void {
+    this.recorded.push({ method: req.method ?? 'GET', url: req.url ?? '/', time: Date.now() });
+  }
+
+  all(): RecordedRequest[] {
+    return this.recorded.map((r) => ({ ...r }));
+  }
+
+  clear(): void {
+    this.recorded = [];
+  }
+}
+
+export async function controlAnswer(
+  req: http.IncomingMessage,
+  path: string,
+  log: RequestLog,
+  faults: Faults,
+): Promise<Answer> {
+  const cors = {
+    ...anyOriginHeaders(req),
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? 'Content-Type'),
+    'Access-Control-Max-Age': '600',
+  };
+  const reply = (status: number, value: unknown): Answer => ({
+    status,
+    headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...cors },
+    body: JSON.stringify(value),
+  });
+  const ok = () => reply(200, { ok: true });
+  if (req.method === 'OPTIONS') return { status: 204, headers: cors, body: '' };
+  if (path === '/__control/requests') {
+    if (req.method === 'GET') return reply(200, log.all());
+    if (req.method === 'DELETE') {
+      log.clear();
+      return ok();
+    }
+  }
+  if (path === '/__control/fault' || path === '/__control/faults') {
+    if (req.method === 'GET') return reply(200, faults.list());
+    if (req.method === 'DELETE') {
+      faults.clear();
+      return ok();
+    }
+    if (req.method === 'POST') {
+      try {
+        faults.set(JSON.parse(await readBody(req)));
+        return ok();
+      } catch (e) {
+        return reply(400, { error: e instanceof Error ? e.message : String(e) });
+      }
+    }
+  }
+  return reply(404, { error: `no control at ${req.method} ${path}` });
+}

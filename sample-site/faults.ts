@@ -1,0 +1,108 @@
+/**
+ * Faults that tests switch in: a slower answer, an error status, a dropped
+ * connection or a body cut short, each for the requests whose raw path and
+ * query hold its `match` text.
+ */
+import http from 'node:http';
+
+import { statusError } from './api/errors';
+import { type Answer, JSON_TYPE, jsonAnswer } from './http';
+
+export type Fault = {
+  /** A piece of the raw path and query the fault applies to. */
+  match: string;
+  latencyMs?: number;
+  status?: number;
+  drop?: boolean;
+  malformed?: boolean;
+  /** How many requests the fault hits; all of them when absent. */
+  times?: number;
+};
+
+/** A fault as the control API lists it: `left` is null for one without a limit. */
+export type ListedFault = Fault & { left: number | null };
+
+/** What a request that hit faults gets instead of its answer. */
+export type Faulted = { drop: true } | { answer: Answer } | null;
+
+function checked(fault: unknown): Fault {
+  if (!fault || typeof fault !== 'object' || typeof (fault as Fault).match !== 'string')
+    throw new TypeError('a fault needs a "match" text');
+  const { latencyMs, status, times } = fault as Fault;
+  if (latencyMs !== undefined && !(Number.isFinite(latencyMs) && latencyMs >= 0))
+    throw new TypeError('latencyMs must be a number of milliseconds');
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
+    throw new TypeError('status must be an HTTP status from 200 to 599');
+  if (times !== undefined && !(Number.isInteger(times) && times > 0))
+    throw new TypeError('times must be a whole number above 0');
+  return { ...(fault as Fault) };
+}
+
+export class Faults {
+  private active: { fault: Fault; left: number }[] = [];
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  /** Adds a fault; throws a TypeError for one that is not well formed. */
+  set(fault: unknown): void {
+    const f = checked(fault);
+    this.active.push({ fault: f, left: f.times ?? Infinity });
+  }
+
+  clear(): void {
+    this.active = [];
+  }
+
+  list(): ListedFault[] {
+    return this.active.map((f) => ({ ...f.fault, left: f.left === Infinity ? null : f.left }));
+  }
+
+  /** The faults this request hits, each spending one of its times. */
+  take(url: string): Fault[] {
+    const hits = this.active.filter((f) => url.includes(f.fault.match));
+    for (const f of hits) f.left -= 1;
+    this.active = this.active.filter((f) => f.left > 0);
+    return hits.map((f) => f.fault);
+  }
+
+  /** Holds a request back for the longest latency among its faults. */
+  async wait(hits: Fault[]): Promise<void> {
+    const latency = Math.max(0, ...hits.map((f) => f.latencyMs ?? 0));
+    if (latency <= 0) return;
+    await new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, latency);
+      this.timers.add(t);
+    });
+  }
+
+  /** Ends every wait, so the site can close at once. */
+  stop(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
+
+/**
+ * What the faults a request hit put in place of its answer: the first fault
+ * that drops, sets a status or cuts the body decides; null leaves the answer be.
+ */
+export function faulted(req: http.IncomingMessage, hits: Fault[], answer: () => Answer): Faulted {
+  const fault = hits.find((f) => f.drop || f.status !== undefined || f.malformed);
+  if (!fault) return null;
+  if (fault.drop) return { drop: true };
+  if (fault.status !== undefined) {
+    const status = fault.status;
+    return { answer: jsonAnswer(req, status, statusError(status, http.STATUS_CODES[status] ?? 'Error')) };
+  }
+  const whole = answer();
+  const body = typeof whole.body === 'string' ? whole.body : whole.body.toString('latin1');
+  return {
+    answer: {
+      status: 200,
+      headers: { ...whole.headers, 'Content-Type': JSON_TYPE },
+      body: body.slice(0, Math.max(1, Math.floor(body.length / 2))),
+    },
+  };
+}

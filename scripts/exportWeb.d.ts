@@ -1,0 +1,1 @@
+export declare function exportWeb(outDir: string, siteUrl: string): void;
