@@ -8,6 +8,7 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/src/testing/jestEnvironment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jestAfterEnv.ts'],
   // Component tests render real screens against a real server on loopback: give a busy machine room.
   testTimeout: 30000,
   testMatch: [

@@ -107,9 +107,13 @@ test.describe('navigation frame', () => {
 
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('tab', { name: 'Saved' }).click();
-      await expect(page.getByText(`saved: news_${post.id}`)).toBeVisible();
-      await page.getByRole('link', { name: 'Clear saved posts' }).click();
-      await expect(page.getByText('saved: (none)')).toBeVisible();
+      const saved = page.getByTestId('saved-list');
+      await expect(
+        saved.getByRole('article', { name: decode(post.title.rendered), exact: true }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Clear All' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+      await expect(saved.getByText('There are no saved news yet')).toBeVisible();
       expect(await storageOf(page)).toEqual({ walked: 'yes', skins: 'default', swipe_news: 'legacy' });
 
       const later = await reopenApp(page);

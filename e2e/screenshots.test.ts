@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import { expect, siteKind, test } from './fixtures';
+import { expect, siteKind, storageOf, test } from './fixtures';
 
 /**
  * Pictures of the app for the README. Every end-to-end run takes them into
@@ -87,5 +87,25 @@ test.describe('screenshots', () => {
     await page.getByRole('button', { name: 'Show or hide caption' }).click();
     await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBe(0);
     await shoot(page, 'picture-panel-hidden');
+  });
+
+  test('of the saved tab with rows, and of its confirmation dialog', async ({ page, site }) => {
+    const posts = (await site.feedPosts()).slice(0, 3);
+    await page.goto('/');
+    for (const post of posts) {
+      await page
+        .getByTestId('home-feed')
+        .getByRole('article', { name: decode(post.title.rendered), exact: true })
+        .getByRole('button', { name: 'Save post' })
+        .click();
+      await expect.poll(async () => (await storageOf(page))[`news_${post.id}`]).toBeDefined();
+    }
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    await expect(page.getByTestId('saved-list').getByRole('article')).toHaveCount(posts.length);
+    await shoot(page, 'saved-tab');
+
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Clear Saved News' })).toBeVisible();
+    await shoot(page, 'saved-dialog');
   });
 });

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { initialisePush } from '../notifications/push';
+import { AlertHost } from '../platform/alert';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { store } from '../store/store';
 import { PUSH_APP_ID } from './settings';
@@ -23,6 +24,7 @@ export function AppRoot() {
         <Provider store={store}>
           <WalkthroughGate />
           <ShareSheetHost />
+          <AlertHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

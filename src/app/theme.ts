@@ -8,6 +8,7 @@ export const colours = {
   white: '#fff',
   black: '#000',
   tabInactive: '#4d4d4d',
+  backdrop: 'rgba(0,0,0,0.4)',
   drawerGround: '#000',
   drawerList: '#221c1d',
   drawerDivider: '#2a2224',

@@ -6,7 +6,7 @@ import { colours } from '../app/theme';
 import { CategoriesTab } from '../screens/CategoriesTab';
 import { HomeTab } from '../screens/HomeTab/HomeTab';
 import { MenuTab } from '../screens/MenuTab';
-import { SavedTab } from '../screens/SavedTab';
+import { SavedTab } from '../screens/SavedTab/SavedTab';
 import type { HomeTabsParamList } from './routeTypes';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();

@@ -1,17 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useDrawingClock } from '../app/DrawingClock';
 import { colours } from '../app/theme';
-import {
-  commentCountLabel,
-  displayTitle,
-  excerptText,
-  featuredImageUrl,
-  relativeTime,
-} from '../content/displayRules';
+import { commentCountLabel, displayTitle } from '../content/displayRules';
 import type { Post } from '../content/types';
 import type { MainStackParamList } from '../navigation/routeTypes';
+import { PostPictureLink, PostSummary } from './PostSummary';
 import { ShareSaveRow } from './ShareSaveRow';
 
 export type FeedNavigation = NavigationProp<MainStackParamList>;
@@ -25,31 +19,13 @@ type Props = { post: Post; myKey: number; navigation: FeedNavigation };
  */
 export function NewsEach({ post, myKey, navigation }: Props) {
   const title = displayTitle(post);
-  const picture = featuredImageUrl(post);
-  const now = useDrawingClock();
   const open = () => navigation.navigate('NewsDetailEach', { detail: post });
-
-  const text = (
-    <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title} style={styles.text}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.excerpt}>{excerptText(post)}</Text>
-      <View style={styles.meta}>
-        <Text style={styles.age}>{relativeTime(post, now)} </Text>
-        <Text style={styles.comments}>{commentCountLabel(post)}</Text>
-      </View>
-    </Pressable>
-  );
+  const text = <PostSummary post={post} commentLabel={commentCountLabel(post)} onOpen={open} />;
 
   if (myKey === 0) {
     return (
       <View style={styles.card} role="article" aria-label={title}>
-        <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title}>
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.wide} resizeMode="cover" />
-          ) : (
-            <View style={styles.wide} />
-          )}
-        </Pressable>
+        <PostPictureLink post={post} onOpen={open} size={styles.wide} />
         <ShareSaveRow post={post} style={styles.bigIcons} />
         {text}
       </View>
@@ -59,13 +35,7 @@ export function NewsEach({ post, myKey, navigation }: Props) {
     <View style={[styles.card, styles.row]} role="article" aria-label={title}>
       {text}
       <View style={styles.side}>
-        <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={title}>
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.thumb} resizeMode="cover" />
-          ) : (
-            <View style={styles.thumb} />
-          )}
-        </Pressable>
+        <PostPictureLink post={post} onOpen={open} size={styles.thumb} />
         <ShareSaveRow post={post} style={styles.rowIcons} />
       </View>
     </View>
@@ -77,12 +47,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10, paddingRight: 10 },
   wide: { width: '100%', height: 200 },
   bigIcons: { justifyContent: 'flex-end', gap: 18, paddingTop: 10, paddingRight: 18 },
-  text: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  title: { fontWeight: 'bold', fontSize: 17, color: colours.black },
-  excerpt: { fontSize: 12, color: colours.black, marginTop: 4 },
-  meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', marginTop: 6 },
-  age: { fontSize: 10, color: colours.black },
-  comments: { fontWeight: 'bold', fontSize: 11, color: colours.black },
   side: { width: 100 },
   thumb: { width: 100, height: 100 },
   rowIcons: { justifyContent: 'space-evenly', paddingTop: 10 },

@@ -177,6 +177,7 @@ describe('the home tab', () => {
       tick();
       await scrollTo(0, 100);
     }
+    await waitFor(() => expect(store.getState().blog.blogs).toHaveLength(100));
     await loaded(store);
     const asked = feedPaths().map((path) => Number(new URLSearchParams(path.split('?')[1]).get('per_page')));
     expect(asked.at(-1)).toBe(100);

@@ -1,0 +1,137 @@
+// Stands in for the system alert dialog, which browsers lack: a dialog drawn by the app, with the same call.
+import { useId, useSyncExternalStore } from 'react';
+import {
+  type Alert as SystemAlert,
+  type AlertButton,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { colours } from '../app/theme';
+
+type AlertOptions = Parameters<typeof SystemAlert.alert>[3];
+type AlertRequest = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
+
+// Dialogs asked for while one is open wait their turn; one asked for before the host
+// is mounted waits for it.
+let queue: readonly AlertRequest[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly AlertRequest[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * Android's contract: at most three buttons, in the order given; no buttons means
+ * one "OK"; the dialog closes only through a button unless `cancelable` is set,
+ * when a tap outside or Escape closes it and calls `onDismiss` instead.
+ */
+export const Alert: Pick<typeof SystemAlert, 'alert'> = {
+  alert(title, message, buttons, options) {
+    const shown = buttons && buttons.length > 0 ? buttons.slice(0, 3) : [{ text: 'OK' }];
+    setQueue([...queue, { title, message, buttons: shown, options }]);
+  },
+};
+
+function close(request: AlertRequest) {
+  setQueue(queue.filter((waiting) => waiting !== request));
+}
+
+function press(request: AlertRequest, button: AlertButton) {
+  close(request);
+  button.onPress?.();
+}
+
+function dismiss(request: AlertRequest) {
+  if (!request.options?.cancelable) return;
+  close(request);
+  request.options.onDismiss?.();
+}
+
+/** Draws the dialog at the head of the queue; mounted once, above the app. */
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const titleId = useId();
+  const messageId = useId();
+  if (!current) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => dismiss(current)}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={current.message ? messageId : undefined}
+        >
+          <Text style={styles.title} nativeID={titleId} role="heading" aria-level={2}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text style={styles.message} nativeID={messageId}>
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                onPress={() => press(current, button)}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{button.text ?? ''}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        {/* After the dialog, so that the focus the modal moves in lands on the first button. */}
+        <Pressable
+          testID="alert-backdrop"
+          style={styles.outside}
+          onPress={() => dismiss(current)}
+          accessible={false}
+          tabIndex={-1}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colours.backdrop,
+  },
+  outside: { ...StyleSheet.absoluteFill },
+  dialog: {
+    zIndex: 1,
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colours.white,
+    borderRadius: 4,
+    paddingTop: 22,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colours.black, marginBottom: 12 },
+  message: { fontSize: 15, lineHeight: 21, color: colours.tabInactive, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+  button: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 14, fontWeight: 'bold', color: colours.headerBar },
+});

@@ -1,0 +1,81 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../../app/IconButton';
+import { colours } from '../../app/theme';
+import { displayTitle, plainCommentCountLabel } from '../../content/displayRules';
+import { readSavedPost } from '../../content/savedPosts';
+import { sharePost } from '../../content/sharePost';
+import type { Post } from '../../content/types';
+import type { MainStackParamList } from '../../navigation/routeTypes';
+import { PostPictureLink, PostSummary } from '../PostSummary';
+import { useLatestWins } from './useLatestWins';
+
+type Props = {
+  /** the device-store key of the saved post */
+  data: string;
+  /** the number of the listing that shows this row: each new listing reads the entry again */
+  listing: number;
+  navigation: NavigationProp<MainStackParamList>;
+};
+
+/** What the last read that was taken gave for a key: the post, or null when the entry cannot be read. */
+type Answer = { key: string; post: Post | null };
+
+/**
+ * One saved post, read back from the device store by its key. Only a key the
+ * row has not read yet shows "Please Wait"; later reads replace the post in
+ * place, and a failed later read keeps the post already shown.
+ */
+export function SavedNewsItem({ data, listing, navigation }: Props) {
+  const [answer, setAnswer] = useState<Answer | null>(null);
+  const reads = useLatestWins();
+
+  useEffect(() => {
+    const read = reads.start();
+    void readSavedPost(data).then((post) => {
+      if (!reads.take(read)) return;
+      setAnswer((shown) => (post || shown?.key !== data || !shown.post ? { key: data, post } : shown));
+    });
+  }, [data, listing, reads]);
+
+  if (answer?.key !== data) return <Text style={styles.notice}>Please Wait</Text>;
+  const post = answer.post;
+  if (!post) return <Text style={styles.notice}>This saved post cannot be read</Text>;
+
+  const title = displayTitle(post);
+  const open = () => navigation.navigate('NewsDetailSaved', { detail: post });
+  return (
+    <View style={styles.row} role="article" aria-label={title}>
+      <PostSummary post={post} commentLabel={plainCommentCountLabel(post)} onOpen={open} lineHeight={18} />
+      <View style={styles.side}>
+        <PostPictureLink post={post} onOpen={open} size={styles.picture} />
+        <View style={styles.share}>
+          <IconButton
+            icon="share"
+            label="Share"
+            colour={colours.black}
+            size={18}
+            onPress={() => sharePost(post)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { padding: 10, fontSize: 14, color: colours.black },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colours.white,
+    paddingVertical: 10,
+    paddingRight: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.feedGround,
+  },
+  side: { width: 100 },
+  picture: { width: 100, height: 100 },
+  share: { alignItems: 'center', paddingTop: 10 },
+});

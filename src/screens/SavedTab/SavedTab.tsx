@@ -1,0 +1,84 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colours } from '../../app/theme';
+import { clearSavedPosts, listSavedKeys } from '../../content/savedPosts';
+import type { MainStackParamList } from '../../navigation/routeTypes';
+import { Alert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { refetchFeed } from '../../store/fetchOperations';
+import { SavedNewsItem } from './SavedNewsItem';
+import { useLatestWins } from './useLatestWins';
+
+/** The saved keys as the latest taken listing gave them, and that listing's number. */
+type Listing = { keys: string[]; number: number };
+
+/**
+ * The third tab: one row per post saved on the device, read from the device
+ * store, never from the site. Every change of the store's feed slice lists the
+ * keys again (a save anywhere ends with a feed fetch); a listing that fails
+ * leaves the rows as they are.
+ */
+export function SavedTab() {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const dispatch = useAppDispatch();
+  const blog = useAppSelector((state) => state.blog);
+  const [saved, setSaved] = useState<Listing>({ keys: [], number: 0 });
+  const listings = useLatestWins();
+
+  useEffect(() => {
+    const listing = listings.start();
+    void listSavedKeys().then((keys) => {
+      if (keys && listings.take(listing)) setSaved({ keys, number: listing });
+    });
+  }, [blog, listings]);
+
+  // Clearing empties the list at once, whatever the outcome, and counts as the
+  // latest listing; the feed fetch that follows lists again whatever survived.
+  const _clearAll = async () => {
+    await clearSavedPosts();
+    const cleared = listings.start();
+    listings.take(cleared);
+    setSaved({ keys: [], number: cleared });
+    void dispatch(refetchFeed());
+  };
+
+  const clearSaved = () =>
+    Alert.alert(
+      'Clear Saved News',
+      'Are your sure you want to clear the news?',
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => void _clearAll() },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <View style={styles.screen}>
+      {saved.keys.length > 0 ? (
+        <Pressable onPress={clearSaved} accessibilityRole="button" style={styles.clearAll}>
+          <Text style={styles.clearAllText}>Clear All</Text>
+        </Pressable>
+      ) : null}
+      <FlatList
+        testID="saved-list"
+        data={saved.keys}
+        keyExtractor={(key) => key}
+        extraData={saved.number}
+        renderItem={({ item }) => (
+          <SavedNewsItem data={item} listing={saved.number} navigation={navigation} />
+        )}
+        ListEmptyComponent={<Text style={styles.empty}>There are no saved news yet</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  clearAll: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10 },
+  clearAllText: { fontSize: 15, color: colours.saved },
+  empty: { marginTop: 24, textAlign: 'center', fontSize: 14, color: colours.black },
+});
