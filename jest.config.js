@@ -16,6 +16,7 @@ module.exports = {
     '<rootDir>/sample-site/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
     '<rootDir>/plugins/**/*.test.ts',
+    '<rootDir>/modules/**/*.test.ts',
     '<rootDir>/*.test.ts',
   ],
   transformIgnorePatterns: [

@@ -65,7 +65,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// jest-expo's image loader answers through callbacks, but React Native 0.85 asks it for a promise.
+// jest-expo's image loader answers through callbacks, but React Native 0.86 asks it for a promise.
 {
   const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
   const size = { width: 320, height: 240 };

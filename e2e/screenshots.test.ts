@@ -108,4 +108,27 @@ test.describe('screenshots', () => {
     await expect(page.getByRole('alertdialog', { name: 'Clear Saved News' })).toBeVisible();
     await shoot(page, 'saved-dialog');
   });
+
+  test('of the menu tab and its pages: about, contact, the eye-witness report', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Pages', exact: true })).toBeVisible();
+    await shoot(page, 'menu-tab');
+
+    const back = page.getByRole('link', { name: /, back$/ });
+    for (const [row, name] of [
+      ['About us', 'about'],
+      ['Contact us', 'contact'],
+    ]) {
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await expect(page.getByRole('heading', { name: row, exact: true })).toBeVisible();
+      await shoot(page, name);
+      await back.click();
+      await expect(page.getByRole('heading', { name: row, exact: true })).toHaveCount(0);
+    }
+
+    await page.getByRole('button', { name: 'Eye Witness Report', exact: true }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+    await shoot(page, 'eye-witness');
+  });
 });

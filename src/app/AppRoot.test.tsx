@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { AppRoot } from './AppRoot';
@@ -11,9 +11,9 @@ jest.mock('../navigation/RootDrawer', () => {
 
 describe('AppRoot', () => {
   it('starts the push client once with the build setting and shows the gate under the store', async () => {
-    await render(<AppRoot />);
+    await renderAsync(<AppRoot />);
     expect(await screen.findByTestId('walkthrough')).toBeOnTheScreen();
-    await screen.rerender(<AppRoot />);
+    await screen.rerenderAsync(<AppRoot />);
     expect(OneSignal.initialize).toHaveBeenCalledTimes(1);
     expect(OneSignal.initialize).toHaveBeenCalledWith(defaultBuildSettings.PUSH_APP_ID);
   });

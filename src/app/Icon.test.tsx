@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { hostElements } from '../testing/queries';
 import * as diagnosticLog from './diagnosticLog';
 import { IconButton } from './IconButton';
 
@@ -26,7 +27,7 @@ describe('an icon font that fails to load', () => {
     expect(loadFont).toHaveBeenCalledTimes(1);
     // no icon of the set is drawn, so none starts a load of its own
     const buttons = screen.getAllByRole('button');
-    expect(buttons.flatMap((button) => button.queryAll((node) => node.type === 'Text'))).toEqual([]);
+    expect(buttons.flatMap((button) => hostElements(button, 'Text'))).toEqual([]);
     const save = screen.getByRole('button', { name: 'Save post' });
     expect(save.children[0]).toHaveStyle({ width: 18, height: 18 });
     await userEvent.press(save);

@@ -16,4 +16,6 @@ export const colours = {
   offline: '#b52424',
   online: '#00cc66',
   footLoading: '#800000',
+  readMore: '#b30000',
+  divider: '#cccccc',
 } as const;

@@ -35,3 +35,9 @@ export const siteRequests = {
   search: (text: string) => `${POSTS}?search=${percentEncode(text)}&_embed`,
   onePost: (postId: string | number) => `${POSTS}/${percentEncode(String(postId))}?_embed`,
 };
+
+/** The site's own pages that the app shows: the about page in the browser, the eye-witness page in its web view. */
+export const sitePages = {
+  about: '/about/',
+  eyeWitnessReport: '/eye-witness-report/',
+};

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { siteRequests } from '../content/siteRequests';
 import type { Category, Post } from '../content/types';
+import { getByRoleName } from '../testing/queries';
 import { makePost } from '../testing/testPosts';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -29,7 +30,7 @@ async function openDrawer() {
     ),
   );
 }
-const drawerEntry = (name: string) => screen.getByRole('menuitem', { name, includeHiddenElements: true });
+const drawerEntry = (name: string) => getByRoleName('menuitem', name, { includeHiddenElements: true });
 
 let appRendered = false;
 const renderApp = () => {
@@ -135,7 +136,7 @@ describe('the navigation frame', () => {
       name: 'ImageViewPageDrawer',
       params: { detail: post },
     });
-    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.press(getByRoleName('button', 'Back'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailEachDrawer'));
   });
 

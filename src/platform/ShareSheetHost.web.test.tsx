@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 
 import { openShareSheet } from './share.web';
 import { ShareSheetHost } from './ShareSheetHost.web';
@@ -20,7 +20,7 @@ describe('the web share sheet', () => {
   it('without a browser sheet: shows the message; Copy puts it on the clipboard; Close hides the sheet', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     setNavigator({ clipboard: { writeText } as unknown as Clipboard });
-    await render(<ShareSheetHost />);
+    await renderAsync(<ShareSheetHost />);
     await act(() => openShareSheet(content, options));
     expect(screen.getByText(content.message)).toBeOnTheScreen();
 
@@ -40,7 +40,7 @@ describe('the web share sheet', () => {
     ['is missing', {}],
   ])('when the clipboard %s, the sheet says so and stays open', async (_case, nav) => {
     setNavigator(nav);
-    await render(<ShareSheetHost />);
+    await renderAsync(<ShareSheetHost />);
     await act(() => openShareSheet(content, options));
     await userEvent.press(screen.getByRole('button', { name: 'Copy' }));
     expect(
@@ -52,7 +52,7 @@ describe('the web share sheet', () => {
   it("uses the browser's own sheet when there is one; a cancelled sheet is no error", async () => {
     const share = jest.fn().mockRejectedValue(new DOMException('cancelled', 'AbortError'));
     setNavigator({ share });
-    await render(<ShareSheetHost />);
+    await renderAsync(<ShareSheetHost />);
     await act(() => openShareSheet(content, options));
     expect(share).toHaveBeenCalledWith({ title: content.title, text: content.message });
     expect(screen.queryByText(content.message)).toBeNull();

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { WebView } from './WebView.web';
 
-const frame = () => screen.root!.queryAll((node) => node.type === 'iframe');
+const frame = () => screen.root.findAll((node) => node.type === 'iframe');
 
 describe('the web view on web', () => {
   it('loads the address in a frame, with the loading view until the page has loaded', async () => {
@@ -16,7 +16,7 @@ describe('the web view on web', () => {
       onLoadEnd,
       accessibilityLabel: 'Flood report',
     };
-    const view = await render(<WebView source={{ uri: 'https://example.org/a' }} {...props} />);
+    const view = await renderAsync(<WebView source={{ uri: 'https://example.org/a' }} {...props} />);
     expect(frame().map((node) => [node.props.src, node.props.title])).toEqual([
       ['https://example.org/a', 'Flood report'],
     ]);
@@ -25,13 +25,13 @@ describe('the web view on web', () => {
     });
     expect(screen.getByText('Loading frame')).toBeOnTheScreen();
 
-    await fireEvent(frame()[0], 'load');
+    await fireEventAsync(frame()[0], 'load');
     expect(screen.queryByText('Loading frame')).toBeNull();
     expect(onLoadEnd).toHaveBeenCalledWith({
       nativeEvent: expect.objectContaining({ url: 'https://example.org/a', loading: false }),
     });
 
-    await view.rerender(<WebView source={{ uri: 'https://example.org/b' }} {...props} />);
+    await view.rerenderAsync(<WebView source={{ uri: 'https://example.org/b' }} {...props} />);
     expect(onLoadStart).toHaveBeenLastCalledWith({
       nativeEvent: expect.objectContaining({ url: 'https://example.org/b' }),
     });
@@ -40,7 +40,7 @@ describe('the web view on web', () => {
   });
 
   it('shows no loading view unless asked to', async () => {
-    await render(
+    await renderAsync(
       <WebView source={{ uri: 'https://example.org/a' }} renderLoading={() => <Text>Loading frame</Text>} />,
     );
     expect(screen.queryByText('Loading frame')).toBeNull();

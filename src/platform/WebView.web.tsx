@@ -1,20 +1,24 @@
 // Stands in for react-native-webview, which has no web form: an iframe with the props the app uses.
-import { type ReactElement, useEffect, useEffectEvent, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactElement, type Ref, useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
+
+import { colours } from '../app/theme';
 
 type LoadEvent = { nativeEvent: WebViewNavigation };
 
 export type WebViewProps = {
   source: { uri: string };
   startInLoadingState?: boolean;
-  /** drawn after the page inside the container while it loads, as the native web view does */
+  /** drawn after the page inside the container while it loads, as the native web view does; a spinner when left out */
   renderLoading?: () => ReactElement;
   onLoadStart?: (event: LoadEvent) => void;
   onLoadEnd?: (event: LoadEvent) => void;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** the frame element itself */
+  ref?: Ref<HTMLIFrameElement>;
 };
 
 const loadEvent = (url: string, loading: boolean): LoadEvent => ({
@@ -38,6 +42,7 @@ export function WebView({
   accessibilityLabel,
   style,
   containerStyle,
+  ref,
 }: WebViewProps) {
   const uri = source.uri;
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
@@ -48,6 +53,7 @@ export function WebView({
     <View style={[styles.container, containerStyle]}>
       <View style={[styles.container, style]}>
         <iframe
+          ref={ref}
           src={uri}
           title={accessibilityLabel}
           allowFullScreen
@@ -58,13 +64,26 @@ export function WebView({
           }}
         />
       </View>
-      {loading && renderLoading ? renderLoading() : null}
+      {loading ? (renderLoading ?? defaultLoading)() : null}
     </View>
   );
 }
+
+/** The native web view's own loading view: a spinner on white over the page. */
+const defaultLoading = () => (
+  <View style={styles.loading}>
+    <ActivityIndicator accessibilityLabel="Loading" />
+  </View>
+);
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.white,
+  },
 });

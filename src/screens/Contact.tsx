@@ -1,5 +1,55 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function Contact() {
-  return <RoutePlaceholder routeName="Contact" />;
+import { colours } from '../app/theme';
+import { contactTexts } from '../content/organisationTexts';
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
 }
+
+/** A bold label on its own line over its value. */
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The organisation's offices and how to reach it, as plain text: nothing here can be tapped. */
+export function Contact() {
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {contactTexts.offices.map((office) => (
+        <View key={office.city}>
+          <Heading>{office.city}</Heading>
+          <Text style={styles.value}>{office.address}</Text>
+        </View>
+      ))}
+      <View style={styles.divider} />
+      <Heading>{contactTexts.connectHeading}</Heading>
+      {contactTexts.handles.map(({ label, handle }) => (
+        <Pair key={label} label={label} value={handle} />
+      ))}
+      <View style={styles.divider} />
+      <Heading>{contactTexts.reachHeading}</Heading>
+      <Pair label={contactTexts.phoneLabel} value={contactTexts.phones.join(', ')} />
+      <Pair label={contactTexts.emailLabel} value={contactTexts.emails.join(', ')} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+  heading: { fontWeight: 'bold', fontSize: 14, color: colours.black, marginTop: 20 },
+  pair: { marginTop: 10 },
+  label: { fontWeight: 'bold', fontSize: 14, color: colours.black },
+  value: { fontSize: 14, lineHeight: 21, color: colours.black, marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider, marginTop: 24 },
+});

@@ -1,5 +1,16 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useMemo } from 'react';
 
+import { SITE_URL } from '../app/settings';
+import { sitePages } from '../content/siteRequests';
+import { CustomWebView } from '../platform/CustomWebView';
+
+/**
+ * The site's eye-witness report page in the app's own web view, with the web
+ * view's loading state until it has loaded. When the site cannot be reached the
+ * web view shows its own failure; the stack header's back arrow stays above it.
+ */
 export function Iwitness() {
-  return <RoutePlaceholder routeName="Iwitness" />;
+  // one source for the screen's life: a new object would ask the web view to load again
+  const source = useMemo(() => ({ uri: SITE_URL + sitePages.eyeWitnessReport }), []);
+  return <CustomWebView source={source} startInLoadingState />;
 }

@@ -1,14 +1,59 @@
 import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
+import { Icon } from '../app/Icon';
+import { colours } from '../app/theme';
+import type { MainStackParamList } from '../navigation/routeTypes';
 
+type PageRoute = keyof Pick<MainStackParamList, 'Iwitness' | 'About' | 'Contact'>;
+
+const entries: { label: string; route: PageRoute }[] = [
+  { label: 'Eye Witness Report', route: 'Iwitness' },
+  { label: 'About us', route: 'About' },
+  { label: 'Contact us', route: 'Contact' },
+];
+
+/** The fourth tab: the organisation's three pages, each a row that opens it above Home. */
 export function MenuTab() {
   const navigation = useNavigation();
   return (
-    <RoutePlaceholder routeName="MenuTab">
-      <PlaceholderLink label="Eye Witness Report" onPress={() => navigation.navigate('Iwitness')} />
-      <PlaceholderLink label="About us" onPress={() => navigation.navigate('About')} />
-      <PlaceholderLink label="Contact us" onPress={() => navigation.navigate('Contact')} />
-    </RoutePlaceholder>
+    <View style={styles.screen}>
+      <View style={styles.headingBox}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Pages
+        </Text>
+      </View>
+      <ScrollView style={styles.list}>
+        {entries.map(({ label, route }) => (
+          <Pressable
+            key={route}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => navigation.navigate(route)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.label}>{label}</Text>
+            <Icon name="ios-arrow-dropright" colour={colours.black} size={22} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  headingBox: { backgroundColor: colours.white, paddingVertical: 14 },
+  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colours.black },
+  list: { flex: 1, backgroundColor: colours.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.divider,
+  },
+  pressed: { opacity: 0.6 },
+  label: { flex: 1, fontSize: 15, color: colours.black },
+});

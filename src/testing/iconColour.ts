@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { hostElements } from './queries';
 
 /** The colour an icon control draws its glyph in, as a reader of the screen sees it. */
-export function iconColour(control: TestInstance): string | undefined {
-  const glyph = control.queryAll((node) => node.type === 'Text')[0];
+export function iconColour(control: ReactTestInstance): string | undefined {
+  const glyph = hostElements(control, 'Text')[0];
   return StyleSheet.flatten(glyph?.props.style)?.color as string | undefined;
 }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -17,7 +17,7 @@ type Options = { store?: AppStore; preloaded?: Partial<RootState>; withNavigatio
 export async function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const store = options.store ?? makeStore(options.preloaded);
   const content = options.withNavigation === false ? ui : <NavigationContainer>{ui}</NavigationContainer>;
-  const result = await render(
+  const result = await renderAsync(
     <SafeAreaProvider initialMetrics={safeArea}>
       <Provider store={store}>{content}</Provider>
     </SafeAreaProvider>,

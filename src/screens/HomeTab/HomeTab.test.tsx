@@ -229,11 +229,11 @@ describe('the home tab', () => {
   });
 
   it('subscribes to connectivity once and ends the subscription when closed', async () => {
-    const { store, unmount } = await startTab();
+    const { store, unmountAsync } = await startTab();
     await feedShown();
     await loaded(store);
     expect(addListener).toHaveBeenCalledTimes(1);
-    await act(() => unmount());
+    await unmountAsync();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { featuredImageUrl } from '../../content/displayRules';
 import { makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
+import { getByRoleName, hostElements } from '../../testing/queries';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ImageView } from './ImageView';
@@ -18,17 +19,14 @@ const panel = () => screen.getByLabelText('Caption panel', { includeHiddenElemen
 const panelHeight = (): number => StyleSheet.flatten(panel().props.style).height;
 const picture = () => screen.getByRole('button', { name: 'Show or hide caption' });
 /** The addresses of the pictures drawn inside the tap area. */
-const picturesShown = () =>
-  picture()
-    .queryAll((node) => node.type === 'Image')
-    .map((node) => node.props.source?.uri);
+const picturesShown = () => hostElements(picture(), 'Image').map((node) => node.props.source?.uri);
 
 describe('hideOthers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   const showView = (detail: Post = post) => renderWithProviders(<ImageView route={{ params: { detail } }} />);
-  const tap = (target = picture()) => fireEvent.press(target);
+  const tap = (target = picture()) => fireEventAsync.press(target);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   /** Heights are read from animation frames, so a value within a unit counts as reached. */
   const expectHeight = (height: number) => expect(Math.abs(panelHeight() - height)).toBeLessThan(1);
@@ -119,7 +117,7 @@ describe('the image view in its stacks', () => {
       expect(within(panel()).getByText(title)).toBeOnTheScreen();
       expect(picturesShown()).toEqual([featuredImageUrl(post)]);
 
-      await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await userEvent.press(getByRoleName('button', 'Back'));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(reader));
     },
   );

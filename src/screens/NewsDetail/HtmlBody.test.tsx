@@ -1,6 +1,7 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
+import { hostParent } from '../../testing/queries';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { HtmlBody } from './HtmlBody';
 
@@ -15,9 +16,10 @@ const drawBody = (html: string, optionSet: 'full' | 'reduced' = 'full') =>
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) ?? {};
 /** The web views in the body; each frame is labelled with its title or "Embedded frame". */
-const webViews = () => screen.queryAllByLabelText(/.+/).filter((element) => element.type === 'RNCWebView');
+const webViews = () =>
+  screen.queryAllByLabelText(/.+/).filter((element) => (element.type as string) === 'RNCWebView');
 /** The box each web view fills: the frame's size. */
-const frameBoxes = () => webViews().map((view) => styleOf(view.parent!));
+const frameBoxes = () => webViews().map((view) => styleOf(hostParent(view)!));
 
 describe('HtmlBody', () => {
   it('draws paragraphs, pictures and captions with the tag styles, sized to the window', async () => {

@@ -10,9 +10,10 @@ import {
   useRendererProps,
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { Linking, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../../app/LoadingIndicator';
+import { openOutside } from '../../app/openOutside';
 import { colours } from '../../app/theme';
 import { WebView } from '../../platform/WebView';
 import { frameToLoad, linkToOpen } from './bodyAddresses';
@@ -120,9 +121,7 @@ const frameRule = {
 };
 
 function openLink(href: string, postLink: string | undefined) {
-  const address = linkToOpen(href, postLink);
-  if (address === undefined) return;
-  Linking.openURL(address).catch(() => undefined);
+  openOutside(linkToOpen(href, postLink));
 }
 
 /** The reading screens' options: links open outside the app, frames fit the window. */

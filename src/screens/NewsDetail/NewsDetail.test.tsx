@@ -10,6 +10,7 @@ import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { RootDrawer } from '../../navigation/RootDrawer';
 import { setBlogLoading } from '../../store/actions';
+import { getByRoleName, hostElements } from '../../testing/queries';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
@@ -85,7 +86,7 @@ describe('the reading screens', () => {
     expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
     expect(screen.getByText(expected.label)).toBeOnTheScreen();
     expect(screen.getByText('The envoy ate by the harbour.')).toBeOnTheScreen();
-    const pictures = button('Open picture').queryAll((node) => node.type === 'Image');
+    const pictures = hostElements(button('Open picture'), 'Image');
     expect(pictures.map((node) => node.props.source)).toEqual([{ uri: featuredImageUrl(post) }]);
     expect(screen.queryByRole('button', { name: 'Home' }) !== null).toBe(expected.home);
     expect(screen.queryByRole('button', { name: 'Share' }) !== null).toBe(expected.actions);
@@ -95,7 +96,7 @@ describe('the reading screens', () => {
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({ name: expected.pictureRoute, params: { detail: post } }),
     );
-    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.press(getByRoleName('button', 'Back'));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
   });
 
@@ -113,7 +114,7 @@ describe('the reading screens', () => {
       expect(screen.getByText(label)).toBeOnTheScreen();
       const area = button('Open picture');
       expect(StyleSheet.flatten(area.props.style)).toMatchObject({ height: 350 });
-      expect(area.queryAll((node) => node.type === 'Image')).toEqual([]);
+      expect(hostElements(area, 'Image')).toEqual([]);
       expect(screen.getByText('Body')).toBeOnTheScreen();
       await userEvent.press(area);
       await waitFor(() => expect(currentRoute()?.name).toMatch(/^ImageViewPage/));

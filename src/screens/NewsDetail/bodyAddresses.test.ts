@@ -1,4 +1,4 @@
-import { frameToLoad, linkToOpen } from './bodyAddresses';
+import { frameToLoad, linkToOpen, pageToOpen } from './bodyAddresses';
 
 const post = 'https://quillmere.news/2026/12/harbour-bridge-reopens/?ref=feed#top';
 
@@ -75,4 +75,20 @@ describe('frameToLoad', () => {
   ])('draws no frame for %j', (src) => {
     expect(frameToLoad(src, post)).toBeUndefined();
   });
+});
+
+describe('pageToOpen', () => {
+  it.each([
+    ['https://quillmere.news/about/', 'https://quillmere.news/about/'],
+    ['http://127.0.0.1:8390/about/', 'http://127.0.0.1:8390/about/'],
+  ])('opens %j', (address, opened) => {
+    expect(pageToOpen(address)).toBe(opened);
+  });
+
+  it.each(['/about/', 'javascript:alert(1)', 'mailto:desk@quillmere.news', 'tel:1', 'intent://about', ''])(
+    'opens nothing for %j: only absolute web addresses',
+    (address) => {
+      expect(pageToOpen(address)).toBeUndefined();
+    },
+  );
 });

@@ -75,6 +75,11 @@ export function linkToOpen(href: string, postLink: string | undefined): string |
   return allowed(href, postLink, LINK_SCHEMES);
 }
 
+/** A web page the app opens outside itself: an absolute http(s) address, or undefined. */
+export function pageToOpen(address: string): string | undefined {
+  return allowed(address, undefined, FRAME_SCHEMES);
+}
+
 /** The address an embedded frame may load, or undefined when the frame is not drawn. */
 export function frameToLoad(src: string | undefined, postLink: string | undefined): string | undefined {
   return src === undefined ? undefined : allowed(src, postLink, FRAME_SCHEMES);

@@ -1,0 +1,2 @@
+export { default as CustomWebViewNativeComponent } from './CustomWebViewNativeComponent';
+export type { NativeProps as CustomWebViewNativeProps } from './CustomWebViewNativeComponent';

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomWebView } from './CustomWebView.web';
+
+const frames = () => screen.root!.queryAll((node) => node.type === 'iframe');
+
+describe('the app’s web view on web', () => {
+  it('frames the page with the web view’s own loading state until the frame has loaded', async () => {
+    const onLoadEnd = jest.fn();
+    await render(
+      <CustomWebView
+        source={{ uri: 'https://quillmere.news/eye-witness-report/' }}
+        startInLoadingState
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    expect(frames().map((frame) => frame.props.src)).toEqual(['https://quillmere.news/eye-witness-report/']);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await fireEvent(frames()[0], 'load');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(onLoadEnd).toHaveBeenCalledWith({
+      nativeEvent: expect.objectContaining({
+        url: 'https://quillmere.news/eye-witness-report/',
+        loading: false,
+      }),
+    });
+  });
+
+  it('hands the frame to webviewRef, and null once it is gone', async () => {
+    const webviewRef = jest.fn();
+    const view = await render(
+      <CustomWebView
+        source={{ uri: 'https://quillmere.news/eye-witness-report/' }}
+        webviewRef={webviewRef}
+      />,
+    );
+    expect(webviewRef).toHaveBeenCalledTimes(1);
+    expect(webviewRef.mock.calls[0][0]).toMatchObject({
+      type: 'iframe',
+      props: expect.objectContaining({ src: 'https://quillmere.news/eye-witness-report/' }),
+    });
+    await view.unmount();
+    expect(webviewRef.mock.lastCall?.[0]).toBeNull();
+  });
+});
