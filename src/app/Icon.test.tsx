@@ -29,7 +29,10 @@ describe('an icon font that fails to load', () => {
     const buttons = screen.getAllByRole('button');
     expect(buttons.flatMap((button) => hostElements(button, 'Text'))).toEqual([]);
     const save = screen.getByRole('button', { name: 'Save post' });
-    expect(save.children[0]).toHaveStyle({ width: 18, height: 18 });
+    expect(hostElements(save, 'View').filter((box) => box !== save)[0]).toHaveStyle({
+      width: 18,
+      height: 18,
+    });
     await userEvent.press(save);
     expect(pressed).toHaveBeenCalledTimes(1);
   });

@@ -72,7 +72,7 @@ describe('WalkthroughGate', () => {
     expect(lines).toEqual(['unable to store']);
     expect(await AsyncStorage.getItem('walked')).toBeNull();
 
-    await act(() => first.unmount());
+    await first.unmountAsync();
     await renderGate();
     expect(await screen.findByTestId('walkthrough')).toBeOnTheScreen();
     await userEvent.press(screen.getAllByRole('button', { name: 'Skip' })[0]);

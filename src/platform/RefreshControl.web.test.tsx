@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { hostParent } from '../testing/queries';
 import { RefreshControl, type RefreshControlProps } from './RefreshControl.web';
 
 type Point = [x: number, y: number];
@@ -141,7 +142,7 @@ describe('the web pull-to-refresh', () => {
   it('shows the indicator at rest while `refreshing` is set, and on the disk colour given', async () => {
     await draw({ refreshing: true, progressBackgroundColor: '#f2f2f2' });
     expect(indicator()).toHaveProp('animating', true);
-    expect(StyleSheet.flatten(indicator()?.parent?.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(hostParent(indicator()!)?.props.style)).toMatchObject({
       backgroundColor: '#f2f2f2',
     });
   });
