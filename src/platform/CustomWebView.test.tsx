@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { WebView } from 'react-native-webview';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { hostElements } from '../testing/queries';
 
 import { keepWarnings, pageEvent } from '../testing/androidWebView';
 import { CustomWebView } from './CustomWebView';
@@ -12,11 +14,11 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
 
 const page = 'https://quillmere.news/eye-witness-report/';
 
-const hosts = (type: string): TestInstance[] => screen.root!.queryAll((node) => node.type === type);
+const hosts = (type: string): ReactTestInstance[] => hostElements(screen.root, type);
 
 describe('CustomWebView', () => {
   it('hands every prop but webviewRef to the web view, which draws with the app’s own native view', async () => {
-    await render(
+    await renderAsync(
       <CustomWebView
         source={{ uri: page }}
         startInLoadingState
@@ -42,20 +44,20 @@ describe('CustomWebView', () => {
 
   it('hands the underlying web view to webviewRef, and null once it is gone', async () => {
     const webviewRef = jest.fn<void, [WebView | null]>();
-    const view = await render(<CustomWebView source={{ uri: page }} webviewRef={webviewRef} />);
+    const view = await renderAsync(<CustomWebView source={{ uri: page }} webviewRef={webviewRef} />);
     expect(webviewRef).toHaveBeenCalledTimes(1);
     const handle = webviewRef.mock.calls[0][0];
     expect(handle).toEqual(
       expect.objectContaining({ reload: expect.any(Function), goBack: expect.any(Function) }),
     );
-    await view.unmount();
+    await view.unmountAsync();
     expect(webviewRef).toHaveBeenLastCalledWith(null);
   });
 
   it('shows the loading state until the native view reports the end of loading, passing on start and end', async () => {
     const onLoadStart = jest.fn();
     const onLoadEnd = jest.fn();
-    await render(
+    await renderAsync(
       <CustomWebView
         source={{ uri: page }}
         startInLoadingState
@@ -66,13 +68,13 @@ describe('CustomWebView', () => {
     const native = () => hosts('CustomWebView')[0];
     expect(hosts('ActivityIndicator')).toHaveLength(1);
 
-    await fireEvent(native(), 'loadingStart', pageEvent(page, { loading: true }));
+    await fireEventAsync(native(), 'loadingStart', pageEvent(page, { loading: true }));
     expect(onLoadStart).toHaveBeenCalledWith(
       expect.objectContaining({ nativeEvent: expect.objectContaining({ url: page, loading: true }) }),
     );
     expect(hosts('ActivityIndicator')).toHaveLength(1);
 
-    await fireEvent(native(), 'loadingFinish', pageEvent(page));
+    await fireEventAsync(native(), 'loadingFinish', pageEvent(page));
     expect(onLoadEnd).toHaveBeenCalledWith(
       expect.objectContaining({ nativeEvent: expect.objectContaining({ url: page, loading: false }) }),
     );
@@ -80,9 +82,9 @@ describe('CustomWebView', () => {
   });
 
   it('shows the web view’s own failure when the page cannot be loaded', async () => {
-    await render(<CustomWebView source={{ uri: page }} startInLoadingState />);
+    await renderAsync(<CustomWebView source={{ uri: page }} startInLoadingState />);
     const warned = await keepWarnings(() =>
-      fireEvent(
+      fireEventAsync(
         hosts('CustomWebView')[0],
         'loadingError',
         pageEvent(page, { code: -2, domain: 'undefined', description: 'net::ERR_INTERNET_DISCONNECTED' }),

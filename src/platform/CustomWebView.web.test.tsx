@@ -1,13 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { hostElements } from '../testing/queries';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { CustomWebView } from './CustomWebView.web';
 
-const frames = () => screen.root!.queryAll((node) => node.type === 'iframe');
+const frames = () => hostElements(screen.root, 'iframe');
 
 describe('the app’s web view on web', () => {
   it('frames the page with the web view’s own loading state until the frame has loaded', async () => {
     const onLoadEnd = jest.fn();
-    await render(
+    await renderAsync(
       <CustomWebView
         source={{ uri: 'https://quillmere.news/eye-witness-report/' }}
         startInLoadingState
@@ -17,7 +18,7 @@ describe('the app’s web view on web', () => {
     expect(frames().map((frame) => frame.props.src)).toEqual(['https://quillmere.news/eye-witness-report/']);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
-    await fireEvent(frames()[0], 'load');
+    await fireEventAsync(frames()[0], 'load');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(onLoadEnd).toHaveBeenCalledWith({
       nativeEvent: expect.objectContaining({
@@ -29,18 +30,20 @@ describe('the app’s web view on web', () => {
 
   it('hands the frame to webviewRef, and null once it is gone', async () => {
     const webviewRef = jest.fn();
-    const view = await render(
+    const view = await renderAsync(
       <CustomWebView
         source={{ uri: 'https://quillmere.news/eye-witness-report/' }}
         webviewRef={webviewRef}
       />,
+      // the test renderer hands host refs nothing unless told what a node is: let it be the element
+      { createNodeMock: (element) => element },
     );
     expect(webviewRef).toHaveBeenCalledTimes(1);
     expect(webviewRef.mock.calls[0][0]).toMatchObject({
       type: 'iframe',
       props: expect.objectContaining({ src: 'https://quillmere.news/eye-witness-report/' }),
     });
-    await view.unmount();
+    await view.unmountAsync();
     expect(webviewRef.mock.lastCall?.[0]).toBeNull();
   });
 });

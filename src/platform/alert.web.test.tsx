@@ -1,19 +1,21 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { hostElements } from '../testing/queries';
+import { act, fireEventAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
 
 import { Alert, AlertHost } from './alert.web';
 
 // a View's role alone does not make it an accessibility element for the query helpers
 const dialog = () =>
-  screen.root?.queryAll((node) => typeof node.type === 'string' && node.props.role === 'alertdialog')[0] ??
-  null;
+  screen.root?.findAll(
+    (node: ReactTestInstance) => typeof node.type === 'string' && node.props.role === 'alertdialog',
+  )[0] ?? null;
 const buttonNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((button) => button.queryAll((node) => node.type === 'Text')[0].props.children);
+  screen.getAllByRole('button').map((button) => hostElements(button, 'Text')[0].props.children);
 
 afterEach(async () => {
   // the dialogs wait in the module, beyond one test's render: answer what a test left open
-  await render(<AlertHost />);
+  await renderAsync(<AlertHost />);
   while (dialog()) await userEvent.press(screen.getAllByRole('button')[0]);
 });
 
@@ -21,7 +23,7 @@ describe('the web confirmation dialog', () => {
   it('shows its title and message, labelled for screen readers, with the buttons in order; a button closes it and runs its action', async () => {
     const yes = jest.fn();
     const no = jest.fn();
-    await render(<AlertHost />);
+    await renderAsync(<AlertHost />);
     await act(() =>
       Alert.alert('Clear Saved News', 'Are your sure you want to clear the news?', [
         { text: 'No', style: 'cancel', onPress: no },
@@ -46,7 +48,7 @@ describe('the web confirmation dialog', () => {
     'a tap outside': () =>
       userEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true })),
     // what the back key and Escape send to the modal, which is all the host draws
-    'the back key or Escape': () => act(() => fireEvent(screen.root!, 'requestClose')),
+    'the back key or Escape': () => act(() => fireEventAsync(screen.root!, 'requestClose')),
   };
   const settings = [
     ['not cancelable (the default)', undefined, false],
@@ -59,7 +61,7 @@ describe('the web confirmation dialog', () => {
   )('%s, when %s, closes the dialog only if it is cancelable', async (gesture, _setting, options, closes) => {
     const onDismiss = jest.fn();
     const onPress = jest.fn();
-    await render(<AlertHost />);
+    await renderAsync(<AlertHost />);
     await act(() =>
       Alert.alert(
         'Clear Saved News',
@@ -76,7 +78,7 @@ describe('the web confirmation dialog', () => {
 
   it('a dialog asked for while another is open, or before the host is there, waits its turn', async () => {
     await act(() => Alert.alert('First'));
-    await render(<AlertHost />);
+    await renderAsync(<AlertHost />);
     await act(() => Alert.alert('Second', 'then this one'));
     expect(screen.getByText('First')).toBeOnTheScreen();
     expect(screen.queryByText('Second')).toBeNull();
@@ -90,7 +92,7 @@ describe('the web confirmation dialog', () => {
   });
 
   it('keeps the first three of more buttons, as Android does', async () => {
-    await render(<AlertHost />);
+    await renderAsync(<AlertHost />);
     await act(() =>
       Alert.alert('Choose', undefined, [
         { text: 'Later' },

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { hostElements } from '../testing/queries';
 
 import { glyphs } from '../app/Icon';
 import { aboutTexts, contactTexts } from '../content/organisationTexts';
@@ -50,7 +52,7 @@ async function goBack() {
   await waitFor(() => expect(currentRoute()).toBe('MenuTab'));
 }
 
-const hosts = (type: string): TestInstance[] => screen.root!.queryAll((node) => node.type === type);
+const hosts = (type: string): ReactTestInstance[] => hostElements(screen.root, type);
 const eyeWitnessPage = () => `${site().url}/eye-witness-report/`;
 
 describe('the menu tab and its pages', () => {
@@ -120,7 +122,7 @@ describe('the menu tab and its pages', () => {
     await openPage('Eye Witness Report', 'Eye Witness Report');
     expect(hosts('CustomWebView').map((view) => view.props.newSource)).toEqual([{ uri: eyeWitnessPage() }]);
     expect(hosts('ActivityIndicator')).toHaveLength(1);
-    await fireEvent(hosts('CustomWebView')[0], 'loadingFinish', pageEvent(eyeWitnessPage()));
+    await fireEventAsync(hosts('CustomWebView')[0], 'loadingFinish', pageEvent(eyeWitnessPage()));
     expect(hosts('ActivityIndicator')).toHaveLength(0);
 
     await goBack();
@@ -136,7 +138,7 @@ describe('the menu tab and its pages', () => {
     const native = () => hosts('CustomWebView')[0];
     expect(hosts('ActivityIndicator')).toHaveLength(1);
     const warned = await keepWarnings(() =>
-      fireEvent(
+      fireEventAsync(
         native(),
         'loadingError',
         pageEvent(eyeWitnessPage(), { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }),

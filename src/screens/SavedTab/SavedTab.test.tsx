@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
@@ -10,6 +11,7 @@ import type { Post } from '../../content/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { setBlogLoading } from '../../store/actions';
 import { getMoreBlog } from '../../store/fetchOperations';
+import { hostElements } from '../../testing/queries';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { systemAlerts } from '../../testing/systemAlerts';
@@ -59,7 +61,7 @@ const savedList = () => within(screen.getByTestId('saved-list'));
 const rows = () =>
   screen
     .getByTestId('saved-list')
-    .queryAll((node) => typeof node.type === 'string' && node.props.role === 'article');
+    .findAll((node: ReactTestInstance) => typeof node.type === 'string' && node.props.role === 'article');
 const rowTitles = () => rows().map((row) => row.props['aria-label']);
 const waitForRows = (titles: string[]) => waitFor(() => expect(rowTitles()).toEqual(titles));
 const clearAll = () => screen.queryByRole('button', { name: 'Clear All' });
@@ -112,8 +114,7 @@ describe('the saved tab', () => {
     // the saved list counts without the feed's plus form
     expect(within(first).getByText('12 Comments')).toBeOnTheScreen();
     expect(within(second).getByText('0 Comments')).toBeOnTheScreen();
-    const pictures = (row: typeof first) =>
-      row.queryAll((node) => node.type === 'Image').map((node) => node.props.source);
+    const pictures = (row: typeof first) => hostElements(row, 'Image').map((node) => node.props.source);
     expect(pictures(first)).toEqual([{ uri: 'https://quillmere.news/wp-content/uploads/envoy.jpg' }]);
     expect(pictures(second)).toEqual([]);
 
