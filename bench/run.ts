@@ -27,6 +27,7 @@ import { startSampleSite } from '../sample-site/server';
 import { feedFigures } from './feed';
 import { median } from './measure';
 import { readerFigures } from './reader';
+import { searchFigures } from './search';
 import { startWebApp } from './webApp';
 
 function time(runs: number, work: () => void): number {
@@ -125,6 +126,7 @@ async function main() {
     try {
       rows.push(...(await feedFigures(app)));
       rows.push(...(await readerFigures(app)));
+      rows.push(...(await searchFigures(app)));
     } finally {
       await app.close();
     }

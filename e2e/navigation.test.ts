@@ -58,10 +58,10 @@ test.describe('navigation frame', () => {
 
   test('the search page\'s "arrow-back" leads to Home', async ({ page }) => {
     await page.getByRole('button', { name: 'Search' }).click();
-    const searchPage = page.getByText('SearchPage', { exact: true });
-    await expect(searchPage).toBeVisible();
+    const field = page.getByRole('textbox', { name: 'Search news' });
+    await expect(field).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(searchPage).toHaveCount(0);
+    await expect(field).toHaveCount(0);
     await expect(heading(page, 'Quillmere')).toBeVisible();
   });
 

@@ -59,6 +59,16 @@ test.describe('screenshots', () => {
     await shoot(page, 'home-cards');
   });
 
+  test('of search results', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search news' }).pressSequentially('harbour');
+    const rows = page.getByTestId('search-results').getByRole('link');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await shoot(page, 'search-results');
+  });
+
   test('of a reader (top, a body frame) and of its picture with and without the caption panel', async ({
     page,
     site,

@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { API, sampleSiteForEachFile } from '../src/testing/sampleSite';
 import type { WpError } from './api/errors';
 import { type Fault, type RecordedRequest, startSampleSite } from './server';
@@ -45,6 +47,25 @@ describe('recording', () => {
     await get(FEED);
     site().clearRequests();
     expect((await json<RecordedRequest[]>('/__control/requests')).body).toEqual([]);
+  });
+
+  it('marks a request abandoned when the client closes it before the answer, and no other', async () => {
+    site().setFault({ match: 'search=slow', latencyMs: 5000 });
+    site().setFault({ match: 'search=dropped', drop: true });
+    await get(FEED);
+    await expect(get(`${API}/posts?search=dropped&_embed`)).rejects.toThrow();
+    const cancel = new AbortController();
+    const slow = get(`${API}/posts?search=slow&_embed`, { signal: cancel.signal });
+    await waitFor(() => expect(site().requests()).toHaveLength(3));
+    cancel.abort();
+    await expect(slow).rejects.toThrow();
+    await waitFor(() => expect(site().requests()[2].abandoned).toBe(true));
+    const { body } = await json<RecordedRequest[]>('/__control/requests');
+    expect(body.map((r) => [r.url, r.abandoned])).toEqual([
+      [FEED, undefined],
+      [`${API}/posts?search=dropped&_embed`, undefined],
+      [`${API}/posts?search=slow&_embed`, true],
+    ]);
   });
 
   it('answers control requests to any origin, preflights included', async () => {

@@ -8,13 +8,24 @@ import type http from 'node:http';
 import type { Faults } from './faults';
 import { type Answer, JSON_TYPE, anyOriginHeaders, readBody } from './http';
 
-export type RecordedRequest = { method: string; url: string; time: number };
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  time: number;
+  /** Set when the client closed the connection before the site had answered (a cancelled request). */
+  abandoned?: true;
+};
 
 export class RequestLog {
   private recorded: RecordedRequest[] = [];
 
-  record(req: http.IncomingMessage): void {
-    this.recorded.push({ method: req.method ?? 'GET', url: req.url ?? '/', time: Date.now() });
+  /** Records `req`, and marks it abandoned if its connection closes before the answer is sent and not by the site itself. */
+  record(req: http.IncomingMessage, res: http.ServerResponse, droppedBySite: () => boolean): void {
+    const entry: RecordedRequest = { method: req.method ?? 'GET', url: req.url ?? '/', time: Date.now() };
+    this.recorded.push(entry);
+    res.once('close', () => {
+      if (!res.writableFinished && !droppedBySite()) entry.abandoned = true;
+    });
   }
 
   all(): RecordedRequest[] {

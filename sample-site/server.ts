@@ -62,11 +62,15 @@ export async function startSampleSite({
     if (rawPath.startsWith('/__control/'))
       return send(req, res, await controlAnswer(req, rawPath, log, faults));
 
-    log.record(req);
+    let dropped = false;
+    log.record(req, res, () => dropped);
     const hits = faults.take(rawUrl);
     await faults.wait(hits);
     const instead = faulted(req, hits, answerOf);
-    if (instead && 'drop' in instead) return req.socket.destroy();
+    if (instead && 'drop' in instead) {
+      dropped = true;
+      return req.socket.destroy();
+    }
     send(req, res, instead ? instead.answer : answerOf());
   }
 

@@ -18,4 +18,7 @@ export const colours = {
   footLoading: '#800000',
   readMore: '#b30000',
   divider: '#cccccc',
+  searchLoading: 'red',
+  searchUnderline: '#e6e6e6',
+  resultDivider: '#d7d7d7',
 } as const;

@@ -1,4 +1,6 @@
-import { type Fault, sampleSiteForEachFile } from '../testing/sampleSite';
+import { waitFor } from '@testing-library/react-native';
+
+import { type Fault, requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { setTestSiteTimeout } from '../testing/testSettings';
 import { SiteFailure, siteGet } from './siteClient';
 import { siteRequests } from './siteRequests';
@@ -49,6 +51,40 @@ describe('siteGet', () => {
     setTestSiteTimeout(10000);
     site().setFault({ match: '/posts/2091', latencyMs: 100 });
     await expect(siteGet(siteRequests.onePost(2091), isPost)).resolves.toMatchObject({ id: 2091 });
+  });
+
+  it("a time-out is no answer, not the caller's abort, also for a request with a signal", async () => {
+    setTestSiteTimeout(300);
+    site().setFault({ match: 'search=hang', latencyMs: 10000 });
+    const { signal } = new AbortController();
+    const failure = await failureOf(siteGet(siteRequests.search('hang'), isPostList, { signal }));
+    expect(failure).toMatchObject({ aborted: false, response: undefined });
+  });
+
+  it('rejects as aborted when its signal aborts before the answer comes', async () => {
+    site().setFault({ match: 'search=slow', latencyMs: 400 });
+    const controller = new AbortController();
+    const pending = siteGet(siteRequests.search('slow'), isPostList, { signal: controller.signal });
+    await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.search('slow')]));
+    controller.abort();
+    expect(await failureOf(pending)).toMatchObject({ aborted: true, response: undefined });
+  });
+
+  it('sends nothing for a signal that has already aborted', async () => {
+    const failure = await failureOf(
+      siteGet(siteRequests.search('late'), isPostList, { signal: AbortSignal.abort() }),
+    );
+    expect(failure).toMatchObject({ aborted: true, response: undefined });
+    await siteGet(siteRequests.search('after'), isPostList);
+    expect(requestedPaths(site())).toEqual([siteRequests.search('after')]);
+  });
+
+  it('is not aborted by a signal that never aborts, and other failures are not marked aborted', async () => {
+    const { signal } = new AbortController();
+    expect(await siteGet(siteRequests.search('harbour'), isPostList, { signal })).toEqual(expect.any(Array));
+    site().setFault({ match: 'search=down', status: 503 });
+    const failure = await failureOf(siteGet(siteRequests.search('down'), isPostList, { signal }));
+    expect(failure).toMatchObject({ aborted: false, response: { status: 503 } });
   });
 
   it('sends exactly the request text, with no query of its own', async () => {

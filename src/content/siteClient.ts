@@ -7,8 +7,14 @@ import { SITE_TIMEOUT_MS, SITE_URL } from '../app/settings';
 export type SiteResponse = { status: number; data: unknown };
 
 export class SiteFailure {
-  constructor(readonly response?: SiteResponse) {}
+  /** `aborted`: the caller cancelled the request; whatever the site did with it is not known. */
+  constructor(
+    readonly response?: SiteResponse,
+    readonly aborted = false,
+  ) {}
 }
+
+export type SiteGetOptions = { signal?: AbortSignal };
 
 function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
@@ -19,13 +25,23 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 /**
- * A signal that aborts after `ms`, and the call that stops its clock. Plain
- * timers, not AbortSignal.timeout: React Native's AbortSignal has no such helper.
+ * A signal that aborts after `ms` or as soon as the caller's `signal` does, and
+ * the call that stops its clock. Plain timers and listeners, not
+ * AbortSignal.timeout or AbortSignal.any: React Native's AbortSignal has neither.
  */
-function timeOut(ms: number): { signal: AbortSignal; stop: () => void } {
+function timeOut(ms: number, signal?: AbortSignal): { signal: AbortSignal; stop: () => void } {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ms);
-  return { signal: controller.signal, stop: () => clearTimeout(timer) };
+  const abort = () => controller.abort();
+  const timer = setTimeout(abort, ms);
+  if (signal?.aborted) abort();
+  else signal?.addEventListener('abort', abort);
+  return {
+    signal: controller.signal,
+    stop: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
+    },
+  };
 }
 
 /**
@@ -33,10 +49,15 @@ function timeOut(ms: number): { signal: AbortSignal; stop: () => void } {
  * 2xx, the body is JSON and `accept` takes its shape; otherwise rejects with a
  * SiteFailure carrying the answer. No headers and no body. A request that has
  * not fully answered within SITE_TIMEOUT_MS fails with no response, as one
- * that never reached the site does.
+ * that never reached the site does. Once `signal` aborts, the request rejects
+ * with an aborted SiteFailure, even when its answer had already arrived.
  */
-export async function siteGet<T>(path: string, accept: (body: unknown) => body is T): Promise<T> {
-  const limit = timeOut(SITE_TIMEOUT_MS);
+export async function siteGet<T>(
+  path: string,
+  accept: (body: unknown) => body is T,
+  { signal }: SiteGetOptions = {},
+): Promise<T> {
+  const limit = timeOut(SITE_TIMEOUT_MS, signal);
   let status: number;
   let text: string;
   try {
@@ -44,10 +65,11 @@ export async function siteGet<T>(path: string, accept: (body: unknown) => body i
     status = answer.status;
     text = await answer.text();
   } catch {
-    throw new SiteFailure();
+    throw new SiteFailure(undefined, signal?.aborted === true);
   } finally {
     limit.stop();
   }
+  if (signal?.aborted) throw new SiteFailure(undefined, true);
   const body = parseBody(text);
   if (status < 200 || status > 299) {
     throw new SiteFailure({ status, data: body.ok ? body.value : text });

@@ -32,6 +32,14 @@ describe('request texts', () => {
   });
 
   it.each([
+    ['a high half at the end', 'news \uD83D', 'news%20%EF%BF%BD'],
+    ['two low halves', '\uDCF0\uDCF0a', '%EF%BF%BD%EF%BF%BDa'],
+    ['a lone half beside a whole emoji', '\uD83D\uD83D\uDCF0', '%EF%BF%BD%F0%9F%93%B0'],
+  ])('a search text with %s is sent with U+FFFD in place of the half', (_name, text, encoded) => {
+    expect(percentEncode(text)).toBe(encoded);
+  });
+
+  it.each([
     ['a numeric text', '812', '/wp-json/wp/v2/posts/812?_embed'],
     ['a path escape', '../1', '/wp-json/wp/v2/posts/..%2F1?_embed'],
     ['a query smuggle', '5?per_page=100&x', '/wp-json/wp/v2/posts/5%3Fper_page%3D100%26x?_embed'],

@@ -10,13 +10,18 @@ export const FIRST_PAGE_SIZE = 15;
 /** WordPress refuses a larger `per_page` with a 400. */
 export const LARGEST_PAGE_SIZE = 100;
 
+/** Code points of `text`, a surrogate that is not half of a pair becoming U+FFFD. */
+const wellFormed = (text: string) =>
+  Array.from(text, (c) => (c.length === 1 && c >= '\uD800' && c <= '\uDFFF' ? '\uFFFD' : c)).join('');
+
 /**
  * Percent-encodes the UTF-8 bytes of `text`, leaving only ASCII letters, digits
  * and "-._~" as they are. Stricter than encodeURIComponent, which also keeps
- * "!'()*".
+ * "!'()*". A lone surrogate (half an emoji, pasted) has no UTF-8 form: it is
+ * sent as U+FFFD, as browsers do, where encodeURIComponent would throw.
  */
 export function percentEncode(text: string): string {
-  return encodeURIComponent(text).replace(
+  return encodeURIComponent(wellFormed(text)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );

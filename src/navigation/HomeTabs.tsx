@@ -28,6 +28,9 @@ export function HomeTabs() {
     <Tabs.Navigator
       initialRouteName="HomeTab"
       tabBarPosition="bottom"
+      // The tabs hold no fields; dismissing the keyboard when their size changes
+      // would take the focus from a field on the screen that covers them.
+      keyboardDismissMode="none"
       screenOptions={{
         swipeEnabled: true,
         animationEnabled: true,

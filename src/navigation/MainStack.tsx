@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../app/IconButton';
 import { colours } from '../app/theme';
@@ -13,7 +14,8 @@ import { ImageView } from '../screens/ImageView/ImageView';
 import { Iwitness } from '../screens/Iwitness';
 import { NewsDetailEach } from '../screens/NewsDetail/NewsDetailEach';
 import { NewsDetailSaved } from '../screens/NewsDetail/NewsDetailSaved';
-import { SearchPage } from '../screens/SearchPage';
+import { SearchField } from '../screens/SearchPage/SearchField';
+import { SearchPage } from '../screens/SearchPage/SearchPage';
 import { useDrawerNavigation } from './DrawerNavigationContext';
 import { HomeTabs } from './HomeTabs';
 import type { MainStackParamList } from './routeTypes';
@@ -79,6 +81,8 @@ export function MainStack() {
         component={HomeTabs}
         options={({ navigation }) => ({
           title: 'Quillmere',
+          // Home holds no fields: leaving it must not dismiss the keyboard of the screen that opens.
+          keyboardHandlingEnabled: false,
           headerLeft: () => <HomeHeaderLeft />,
           headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
         })}
@@ -98,8 +102,12 @@ export function MainStack() {
       <Stack.Screen
         name="SearchPage"
         component={SearchPage}
-        options={({ navigation }) => ({
-          title: '',
+        options={({ navigation, route }) => ({
+          title: 'Search',
+          headerTitle: () => <SearchField onChangeText={route.params?.searchNow} />,
+          headerTitleAlign: 'left',
+          headerTitleContainerStyle: styles.searchFieldArea,
+          headerRightContainerStyle: [stackHeader.headerRightContainerStyle, styles.searchRight],
           headerLeft: () => (
             <IconButton
               icon="arrow-back"
@@ -108,7 +116,10 @@ export function MainStack() {
               onPress={() => navigation.popTo('Home')}
             />
           ),
-          headerRight: () => <SearchButton onPress={() => navigation.navigate('SearchPage')} />,
+          // Already on the page: stay on it with its field and results.
+          headerRight: () => (
+            <SearchButton onPress={() => navigation.navigate('SearchPage', undefined, { merge: true })} />
+          ),
         })}
       />
       <Stack.Screen name="Iwitness" component={Iwitness} options={{ title: 'Eye Witness Report' }} />
@@ -118,3 +129,8 @@ export function MainStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  searchFieldArea: { flexGrow: 1, flexBasis: 0, marginStart: 12, marginEnd: 8 },
+  searchRight: { flexGrow: 0, flexBasis: 'auto' },
+});

@@ -184,7 +184,7 @@ describe('the navigation frame', () => {
   it('the search page has "arrow-back" in place of the back arrow, leading to Home', async () => {
     await renderApp();
     await userEvent.press(await screen.findByRole('button', { name: 'Search' }));
-    expect(await screen.findByText('SearchPage')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Search news')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
   });

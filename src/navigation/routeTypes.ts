@@ -23,7 +23,7 @@ export type MainStackParamList = {
   NewsDetailSaved: { detail: Post };
   ImageViewPage: { detail: Post };
   CategoryPage: { detail: Category };
-  SearchPage: { searchText?: string } | undefined;
+  SearchPage: { searchNow?: (text: string) => void } | undefined;
   Iwitness: undefined;
   About: undefined;
   Contact: undefined;

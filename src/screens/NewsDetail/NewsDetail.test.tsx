@@ -8,11 +8,10 @@ import { siteRequests } from '../../content/siteRequests';
 import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
-import { RootDrawer } from '../../navigation/RootDrawer';
 import { setBlogLoading } from '../../store/actions';
 import { getByRoleName, hostElements } from '../../testing/queries';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderStartedApp } from '../../testing/renderStartedApp';
 
 const { site } = sampleSiteForEachFile();
 
@@ -34,14 +33,8 @@ const post: Post = makePost({
 });
 const title = '\u201cFish & chips\u201d diplomacy on the waterfront';
 
-/** Starts the app and waits for its first feed, so that later requests are the reader's doing. */
-async function startApp() {
-  const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
-  await waitFor(() => expect(rendered.store.getState().blog.blogs.length).toBeGreaterThan(0));
-  await waitFor(() => expect(rendered.store.getState().blog.isLoading).toBe(false));
-  site().clearRequests();
-  return rendered;
-}
+/** Starts the app and waits for its start-up fetches, so that later requests are the reader's doing. */
+const startApp = () => renderStartedApp(site());
 
 async function openReader(route: Reader, detail: Post) {
   await act(() => {

@@ -1,5 +1,0 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
-
-export function SearchPage() {
-  return <RoutePlaceholder routeName="SearchPage" />;
-}

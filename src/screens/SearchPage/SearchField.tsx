@@ -1,0 +1,36 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { colours } from '../../app/theme';
+
+type Props = { onChangeText?: (text: string) => void };
+
+/** The search page's field, drawn in the stack header's title area. It takes the focus when the page opens. */
+export function SearchField({ onChangeText }: Props) {
+  return (
+    <TextInput
+      autoFocus
+      placeholder="Search news"
+      accessibilityLabel="Search news"
+      placeholderTextColor={colours.searchUnderline}
+      selectionColor={colours.headerTint}
+      underlineColorAndroid="transparent"
+      returnKeyType="search"
+      onChangeText={(text) => onChangeText?.(text)}
+      style={styles.field}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    color: colours.headerTint,
+    fontSize: 17,
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+    borderBottomWidth: 1,
+    borderBottomColor: colours.searchUnderline,
+    // the underline marks the field; a browser's focus ring would draw a box around it
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { siteGet } from '../../content/siteClient';
+import { siteRequests } from '../../content/siteRequests';
+import { isPostList, type Post } from '../../content/types';
+
+export type SearchState = {
+  /** A search was issued and the latest one has not answered yet. */
+  loading: boolean;
+  /** The answer of the last search that succeeded, in the site's order. */
+  searched: Post[];
+  /** The latest search failed; `searched` still holds an older answer. */
+  failed: boolean;
+};
+
+const initial: SearchState = { loading: false, searched: [], failed: false };
+
+/**
+ * The search page's request state. Only the latest search may change it: a new
+ * search aborts the one before, and closing the page aborts the last, so an
+ * answer for an older text or a closed page is dropped here and nowhere else.
+ */
+export function useSearch(): [SearchState, (text: string) => void] {
+  const [state, setState] = useState(initial);
+  const latest = useRef<AbortController | null>(null);
+
+  useEffect(
+    () => () => {
+      latest.current?.abort();
+      latest.current = null;
+    },
+    [],
+  );
+
+  const searchNow = useCallback((text: string) => {
+    latest.current?.abort();
+    const controller = new AbortController();
+    latest.current = controller;
+    const apply = (change: (previous: SearchState) => SearchState) => {
+      if (latest.current === controller) setState(change);
+    };
+    setState((previous) => ({ ...previous, loading: true, failed: false }));
+    siteGet(siteRequests.search(text), isPostList, { signal: controller.signal }).then(
+      (posts) => apply(() => ({ loading: false, searched: posts, failed: false })),
+      () => apply((previous) => ({ ...previous, loading: false, failed: true })),
+    );
+  }, []);
+
+  return [state, searchNow];
+}

@@ -1,0 +1,19 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { RootDrawer } from '../navigation/RootDrawer';
+import { renderWithProviders } from './renderWithProviders';
+import type { SampleSite } from './sampleSite';
+
+/**
+ * Renders the whole app and waits until its start-up fetches (the home feed and
+ * the categories) have answered, then forgets them, so that the requests the
+ * site records next are the test's doing.
+ */
+export async function renderStartedApp(site: SampleSite) {
+  const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
+  await waitFor(() => expect(rendered.store.getState().blog.blogs.length).toBeGreaterThan(0));
+  await waitFor(() => expect(rendered.store.getState().blog.categories.length).toBeGreaterThan(0));
+  await waitFor(() => expect(rendered.store.getState().blog.isLoading).toBe(false));
+  site.clearRequests();
+  return rendered;
+}
