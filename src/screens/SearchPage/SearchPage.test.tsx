@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
@@ -6,6 +6,7 @@ import { siteRequests } from '../../content/siteRequests';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
+import { hostElements } from '../../testing/queries';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 
 const { site } = sampleSiteForEachFile();
@@ -48,7 +49,7 @@ async function titlesFor(text: string): Promise<string[]> {
 /** Types `text` as a whole (a paste) and waits until its answer is shown. */
 async function searchFor(text: string) {
   const expected = await titlesFor(text);
-  await fireEvent.changeText(field(), text);
+  await fireEventAsync.changeText(field(), text);
   await waitFor(() => expect(spinner()).toBeNull());
   expect(rowTitles()).toEqual(expected);
 }
@@ -91,9 +92,9 @@ describe('the search page', () => {
     // "ha" would answer while "har" is still held at the site
     site().setFault({ match: 'search=ha&', latencyMs: 300 });
     site().setFault({ match: 'search=har&', latencyMs: 1200 });
-    await fireEvent.changeText(field(), 'ha');
+    await fireEventAsync.changeText(field(), 'ha');
     await waitFor(() => expect(searches()).toEqual([siteRequests.search('ha')]));
-    await fireEvent.changeText(field(), 'har');
+    await fireEventAsync.changeText(field(), 'har');
     await waitFor(() => expect(searches()).toHaveLength(2));
 
     const shown: { spinner: boolean; titles: string[] }[] = [];
@@ -112,7 +113,7 @@ describe('the search page', () => {
 
   it('a text with spaces, "&", "#", an apostrophe and non-ASCII letters reaches the site as one search value', async () => {
     await openSearch();
-    await fireEvent.changeText(field(), "fish & chips #1 it's Ọjà");
+    await fireEventAsync.changeText(field(), "fish & chips #1 it's Ọjà");
     await waitFor(() => expect(searches()).toHaveLength(1));
     expect(searches()).toEqual([
       '/wp-json/wp/v2/posts?search=fish%20%26%20chips%20%231%20it%27s%20%E1%BB%8Cj%C3%A0&_embed',
@@ -125,7 +126,7 @@ describe('the search page', () => {
     await searchFor('harbour council');
     const posts = await answerTo('harbour council');
     const first = rows()[0];
-    const picture = first.queryAll((node) => node.type === 'Image')[0];
+    const picture = hostElements(first, 'Image')[0];
     expect(picture.props.source).toEqual({ uri: featuredImageUrl(posts[0]) });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 100, height: 100 });
     expect(StyleSheet.flatten(first.props.style)).toMatchObject({ borderBottomColor: '#d7d7d7' });
@@ -147,12 +148,12 @@ describe('the search page', () => {
       await searchFor('harbour');
       const earlier = rowTitles();
       site().setFault({ match: 'search=harbour%20lights&', ...fault });
-      await fireEvent.changeText(field(), 'harbour lights');
+      await fireEventAsync.changeText(field(), 'harbour lights');
       expect(await within(area()).findByText(FAILED)).toBeOnTheScreen();
       expect(spinner()).toBeNull();
       expect(rowTitles()).toEqual(earlier);
 
-      await fireEvent.changeText(field(), 'harbour light');
+      await fireEventAsync.changeText(field(), 'harbour light');
       expect(within(area()).queryByText(FAILED)).toBeNull();
       await waitFor(() => expect(spinner()).toBeNull());
       expect(rowTitles()).toEqual(later);
@@ -200,7 +201,7 @@ describe('the search page', () => {
     await openSearch();
     await searchFor('harbour');
     site().setFault({ match: 'search=market', latencyMs: 5000 });
-    await fireEvent.changeText(field(), 'market');
+    await fireEventAsync.changeText(field(), 'market');
     await waitFor(() => expect(searches()).toHaveLength(2));
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
