@@ -8,16 +8,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock('react-native-onesignal', () => {
-  const listeners = () => ({ addEventListener: jest.fn(), removeEventListener: jest.fn() });
-  return {
-    OneSignal: {
-      initialize: jest.fn(),
-      Notifications: { ...listeners(), requestPermission: jest.fn(async () => true) },
-      User: { pushSubscription: { ...listeners(), optIn: jest.fn(), getIdAsync: jest.fn(async () => null) } },
-    },
-  };
-});
+jest.mock('react-native-onesignal', () => jest.requireActual('./src/testing/pushClientMock'));
 
 // Requests go to whichever local site the test started (see src/testing/sampleSite.ts), with
 // the time-out that the test set.

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
 import { expect, siteKind, storageOf, test } from './fixtures';
+import { openNotification } from './push';
 
 /**
  * Pictures of the app for the README. Every end-to-end run takes them into
@@ -140,5 +141,24 @@ test.describe('screenshots', () => {
     await page.getByRole('button', { name: 'Eye Witness Report', exact: true }).click();
     await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
     await shoot(page, 'eye-witness');
+  });
+
+  test('of a notification post, loaded and in its error view', async ({ page, site }) => {
+    const [post] = await site.feedPosts();
+    const news = 'Breaking: the harbour bridge vote is tonight';
+    await page.goto('/');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await openNotification(page, news, { post_id: post.id });
+    await expect(
+      page
+        .getByRole('button', { name: 'Open picture' })
+        .getByText(decode(post.title.rendered), { exact: true }),
+    ).toBeVisible();
+    await shoot(page, 'notification-post');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openNotification(page, news, { post_id: 999999 });
+    await expect(page.getByText('Unable to pull news', { exact: true })).toBeVisible();
+    await shoot(page, 'notification-post-error');
   });
 });

@@ -1,7 +1,7 @@
 /**
- * The web app as the end-to-end tests and the benchmark use it: exported
- * against one site and served from 127.0.0.1, every unknown path answered with
- * index.html as the app's router expects.
+ * The web app as the end-to-end tests and the benchmark use it: a test build
+ * exported against one site and served from 127.0.0.1, every unknown path
+ * answered with index.html as the app's router expects.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,7 +13,7 @@ import { exportWeb } from '../scripts/exportWeb';
 export type Served = { url: string; close(): Promise<void> };
 
 export async function serveWebApp(outDir: string, siteUrl: string): Promise<Served> {
-  exportWeb(outDir, siteUrl);
+  exportWeb(outDir, siteUrl, { testHooks: true });
   const server = createServer(sirv(outDir, { single: true }));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

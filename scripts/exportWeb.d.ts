@@ -1,1 +1,1 @@
-export declare function exportWeb(outDir: string, siteUrl: string): void;
+export declare function exportWeb(outDir: string, siteUrl: string, options?: { testHooks?: boolean }): void;

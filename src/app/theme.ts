@@ -5,6 +5,7 @@ export const colours = {
   saved: '#b30000',
   unsaved: '#000',
   loading: '#b30000',
+  notificationLoading: '#660000',
   white: '#fff',
   black: '#000',
   tabInactive: '#4d4d4d',

@@ -15,6 +15,7 @@ import {
 
 import { LoadingIndicator } from '../../app/LoadingIndicator';
 import { colours } from '../../app/theme';
+import { usePushHandlers } from '../../notifications/usePushHandlers';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { getBlog, getCategories } from '../../store/fetchOperations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -27,6 +28,7 @@ import { useLoadMore, useThrottledScroll } from './useLoadMore';
  * The first tab: the home feed in a scrolling view with pull-to-refresh and
  * load-more at the end, a connectivity strip, and the foot indicator while any
  * fetch runs. The feed itself is fetched by the main stack's host at start.
+ * While the tab exists it holds the push handlers.
  */
 export function HomeTab() {
   const navigation = useNavigation<FeedNavigation>();
@@ -54,6 +56,8 @@ export function HomeTab() {
     }
   }
 
+  // The push handlers first: the connectivity subscription follows them.
+  usePushHandlers(navigation);
   const handleConnectivityChange = useCallback((connected: boolean) => setIsConnected(connected), []);
   useEffect(
     () => NetInfo.addEventListener((state) => handleConnectivityChange(state.isConnected === true)),

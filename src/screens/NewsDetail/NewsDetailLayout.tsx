@@ -1,14 +1,15 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../app/Icon';
 import { IconButton } from '../../app/IconButton';
 import { colours } from '../../app/theme';
-import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
+import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { ShareSaveRow } from '../ShareSaveRow';
 import { getNavBarHeight } from './getNavBarHeight';
 import { HtmlBody } from './HtmlBody';
+import { PictureArea } from './PictureArea';
 
 type Props = {
   post: Post;
@@ -25,25 +26,10 @@ type Props = {
 export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, withActions, onHome }: Props) {
   const insets = useSafeAreaInsets();
   const title = displayTitle(post);
-  const picture = featuredImageUrl(post);
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
-        <Pressable
-          style={styles.pictureArea}
-          onPress={onOpenPicture}
-          accessibilityRole="button"
-          accessibilityLabel="Open picture"
-        >
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
-          <View style={styles.caption}>
-            <Text style={styles.captionTitle}>{title}</Text>
-            <View style={styles.captionRow}>
-              <Text style={styles.captionTime}>{relativeTime(post)}</Text>
-              <Text style={styles.captionComments}>{commentLabel}</Text>
-            </View>
-          </View>
-        </Pressable>
+        <PictureArea post={post} commentLabel={commentLabel} onPress={onOpenPicture} />
         {withActions ? <ShareSaveRow post={post} style={styles.actions} /> : null}
         <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} />
       </ScrollView>
@@ -64,19 +50,10 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
 
 const HOME_SIZE = 40;
 const HOME_OFFSET = 20;
-const CAPTION_INSET = 5;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   column: { flex: 1, backgroundColor: colours.white },
-  pictureArea: { width: '100%', height: 350, justifyContent: 'flex-end' },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  // The inset is the layer's padding, so every line of a long title starts the same way.
-  caption: { margin: 10, padding: CAPTION_INSET, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
-  captionTitle: { color: colours.white, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
-  captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  captionTime: { color: colours.white, fontSize: 10 },
-  captionComments: { color: colours.white, fontWeight: 'bold', fontSize: 11, marginLeft: 10 },
   actions: { justifyContent: 'space-evenly', alignItems: 'center', marginTop: 10 },
   bar: {
     position: 'absolute',

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import * as diagnosticLog from '../../app/diagnosticLog';
+import { PUSH_APP_ID } from '../../app/settings';
+import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
+import { entities } from '../../content/entities';
+import { siteRequests } from '../../content/siteRequests';
+import type { Post } from '../../content/types';
+import { navigationRef } from '../../navigation/RootDrawer';
+import { pushClient } from '../../testing/pushClientMock';
+import { hostElements } from '../../testing/queries';
+import { renderStartedApp } from '../../testing/renderStartedApp';
+import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { initialisePush } from '../push';
+
+const { site, json } = sampleSiteForEachFile();
+
+// The handlers' log lines are the push handlers' own tests' business.
+beforeEach(() => jest.spyOn(diagnosticLog, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const postPath = (id: number | string) => siteRequests.onePost(id);
+const fetchPost = async (id: number) => (await json<Post>(postPath(id))).body;
+
+/** The app as AppRoot starts it, once its start-up fetches have answered. */
+function startApp() {
+  initialisePush(PUSH_APP_ID);
+  return renderStartedApp(site());
+}
+
+/** The user opening a notification, as the push client reports it. */
+async function openNotification(body: string, additionalData?: object) {
+  await act(() => pushClient.open({ body, additionalData }));
+  await screen.findByRole('header', { name: body });
+}
+
+/**
+ * Holds back the site's answer to the next request until `release()`: the
+ * request goes out at once and is answered by the site, but the app receives
+ * the answer only when released. Later requests leave only after the site has
+ * answered the held one, so the site sees them in order. `handled()` waits
+ * until the app has read the released answer and acted on it.
+ */
+function holdNextAnswer() {
+  const realFetch = globalThis.fetch;
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let answered: Promise<unknown> | undefined;
+  let read = false;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (answered) {
+      await answered;
+      return realFetch(input, init);
+    }
+    const answering = realFetch(input, init).then(async (answer) => ({ answer, text: await answer.text() }));
+    answered = answering;
+    const { answer, text } = await answering;
+    await released;
+    const late = new Response(text, { status: answer.status, headers: answer.headers });
+    const readText = late.text.bind(late);
+    late.text = async () => {
+      const body = await readText();
+      read = true;
+      return body;
+    };
+    return late;
+  });
+  return {
+    release,
+    async handled() {
+      await waitFor(() => expect(read).toBe(true));
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    },
+  };
+}
+
+/** Waits until a closed screen, found by what it holds, has finished sliding away and left the tree. */
+const closed = (holds: () => unknown[]) => waitFor(() => expect(holds()).toEqual([]));
+const hidden = { includeHiddenElements: true };
+
+const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const currentRoute = () => navigationRef.getCurrentRoute();
+const mainStackRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name);
+const headline = 'Breaking: the harbour bridge vote is tonight';
+
+describe('ExtraPage', () => {
+  it('shows the loading indicator, then the post under the notification’s text, without comments, share or bookmark', async () => {
+    const post = await fetchPost(2091);
+    await startApp();
+    site().setFault({ match: postPath(2091), latencyMs: 300 });
+    await openNotification(headline, { post_id: 2091 });
+    expect(loading()).toBeOnTheScreen();
+
+    await screen.findByText(displayTitle(post), { normalizer: (text) => text });
+    expect(loading()).toBeNull();
+    expect(screen.getByRole('header', { name: headline })).toBeOnTheScreen();
+    expect(displayTitle(post)).not.toBe(headline);
+    expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
+    const picture = screen.getByRole('button', { name: 'Open picture' });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 350 });
+    expect(hostElements(picture, 'Image').map((node) => node.props.source)).toEqual([
+      { uri: featuredImageUrl(post) },
+    ]);
+    expect(within(picture).queryByText(/Comment/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save post' })).toBeNull();
+    expect(requestedPaths(site())).toEqual([postPath(2091)]);
+  });
+
+  it.each([
+    ['no connection', { drop: true }],
+    ['an error status', { status: 503 }],
+  ])(
+    'with %s shows "Unable to pull news"; "Tap to retry" goes through the loading view to the post',
+    async (_name, fault) => {
+      const post = await fetchPost(2089);
+      await startApp();
+      site().setFault({ match: postPath(2089), times: 2, ...fault });
+      await openNotification(headline, { post_id: '2089' });
+      expect(await screen.findByText('Unable to pull news')).toBeOnTheScreen();
+
+      await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
+      expect(await screen.findByText('Unable to pull news')).toBeOnTheScreen();
+      site().setFault({ match: postPath(2089), latencyMs: 300, times: 1 });
+      await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
+      expect(loading()).toBeOnTheScreen();
+      expect(screen.queryByText('Unable to pull news')).toBeNull();
+      await screen.findByText(displayTitle(post), { normalizer: (text) => text });
+      expect(requestedPaths(site())).toEqual([postPath(2089), postPath(2089), postPath(2089)]);
+      expect(screen.getByRole('header', { name: headline })).toBeOnTheScreen();
+    },
+  );
+
+  it('an id the site does not know ends in the error view', async () => {
+    await startApp();
+    await openNotification(headline, { post_id: 999999 });
+    expect(await screen.findByText('Unable to pull news')).toBeOnTheScreen();
+    expect(requestedPaths(site())).toEqual([postPath(999999)]);
+  });
+
+  it.each<[string, object | undefined, string | null]>([
+    ['a whole number', { post_id: 2087 }, postPath(2087)],
+    ['its decimal text', { post_id: '2087' }, postPath(2087)],
+    ['decimal text with a leading zero', { post_id: '02087' }, postPath(2087)],
+    ['no additional data', undefined, null],
+    ['no post_id', { campaign: 'evening' }, null],
+    ['an empty text', { post_id: '' }, null],
+    ['a path escape', { post_id: '../1' }, null],
+    ['a query', { post_id: '5?x=1' }, null],
+    ['a text with spaces', { post_id: ' 2087' }, null],
+    ['a signed text', { post_id: '+2087' }, null],
+    ['a fraction', { post_id: 2087.5 }, null],
+    ['a number below 1', { post_id: 0 }, null],
+    ['a negative number', { post_id: -2087 }, null],
+    ['a number too large to be exact', { post_id: 2 ** 53 }, null],
+    ['an object', { post_id: { id: 2087 } }, null],
+    ['a list', { post_id: [2087] }, null],
+    ['true', { post_id: true }, null],
+  ])('post_id as %s', async (_name, additionalData, request) => {
+    await startApp();
+    await openNotification(headline, additionalData);
+    if (request) {
+      expect(await screen.findByRole('button', { name: 'Open picture' })).toBeOnTheScreen();
+      expect(requestedPaths(site())).toEqual([request]);
+    } else {
+      expect(screen.getByText('Unable to pull news')).toBeOnTheScreen();
+      expect(loading()).toBeNull();
+      await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
+      expect(screen.getByText('Unable to pull news')).toBeOnTheScreen();
+      expect(requestedPaths(site())).toEqual([]);
+    }
+  });
+
+  it('its picture opens the image view with the fetched post; back returns to it with no new request', async () => {
+    const post = await fetchPost(2091);
+    await startApp();
+    await openNotification(headline, { post_id: 2091 });
+    await userEvent.press(await screen.findByRole('button', { name: 'Open picture' }));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: 'ImageViewPage', params: { detail: post } }),
+    );
+    // the stack header's back arrow
+    await userEvent.press(screen.getByRole('button', { name: /, back$/ }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ExtraPage'));
+    await closed(() => screen.queryAllByLabelText('Caption panel', hidden));
+    expect(screen.getByRole('button', { name: 'Open picture' })).toBeOnTheScreen();
+    expect(requestedPaths(site())).toEqual([postPath(2091)]);
+  });
+
+  it('its back arrow leads to Home, closing every screen between', async () => {
+    const post = await fetchPost(2087);
+    await startApp();
+    await act(() => {
+      navigationRef.navigate('HomeHolder', { screen: 'NewsDetailEach', params: { detail: post } } as never);
+    });
+    await openNotification(headline, { post_id: 2091 });
+    expect(mainStackRoutes()).toEqual(['Home', 'NewsDetailEach', 'ExtraPage']);
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeTab'));
+    expect(mainStackRoutes()).toEqual(['Home']);
+    await closed(() => screen.queryAllByText(headline, hidden));
+  });
+
+  it('a link in the body opens nothing', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const posts = (await json<Post[]>(siteRequests.homeFeed(15))).body;
+    const linked = posts
+      .map((post) => ({ post, text: /<a href="https?:[^"]+">([^<]+)<\/a>/.exec(post.content.rendered)?.[1] }))
+      .find((found) => found.text !== undefined);
+    if (!linked?.text) throw new Error('no post in the feed has a link in its body');
+    await startApp();
+    await openNotification(headline, { post_id: linked.post.id });
+    await userEvent.press(await screen.findByRole('link', { name: entities.decode(linked.text) }));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('ExtraPage');
+  });
+});
+
+describe('answers that come too late', () => {
+  const captionOf = (post: Post) => screen.queryByText(displayTitle(post), { normalizer: (text) => text });
+
+  it('a failure that arrives after a retry was sent is dropped', async () => {
+    const post = await fetchPost(2089);
+    await startApp();
+    site().setFault({ match: postPath(2089), status: 500, times: 2 });
+    await openNotification(headline, { post_id: 2089 });
+    const retry = await screen.findByRole('button', { name: 'Tap to retry' });
+    // a quick double tap: the first retry fails but is answered late, the second succeeds
+    const held = holdNextAnswer();
+    await act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await waitFor(() => expect(captionOf(post)).toBeOnTheScreen());
+    held.release();
+    await held.handled();
+    expect(screen.queryByText('Unable to pull news')).toBeNull();
+    expect(captionOf(post)).toBeOnTheScreen();
+    expect(requestedPaths(site())).toEqual([postPath(2089), postPath(2089), postPath(2089)]);
+  });
+
+  it('a post that arrives after another notification opened in its place is dropped', async () => {
+    const [first, second] = await Promise.all([fetchPost(2089), fetchPost(2087)]);
+    await startApp();
+    const held = holdNextAnswer();
+    await openNotification(headline, { post_id: first.id });
+    await openNotification('Rovers share the points', { post_id: second.id });
+    await waitFor(() => expect(captionOf(second)).toBeOnTheScreen());
+    expect(mainStackRoutes()).toEqual(['Home', 'ExtraPage']);
+    held.release();
+    await held.handled();
+    expect(captionOf(first)).toBeNull();
+    expect(captionOf(second)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Rovers share the points' })).toBeOnTheScreen();
+  });
+});

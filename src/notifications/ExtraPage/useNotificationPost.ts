@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { siteGet } from '../../content/siteClient';
+import { siteRequests } from '../../content/siteRequests';
+import { isPost, type Post } from '../../content/types';
+import { postIdOf } from '../NotificationData';
+
+export const UNABLE_TO_PULL = 'Unable to pull news';
+
+type PostState = {
+  /** the post these fields are for; a notification without a usable id names none */
+  postId: number | undefined;
+  stillLoading: boolean;
+  errorMessage: string | null;
+  /** the fetched post once it has arrived */
+  posts: Post | null;
+};
+
+/** Loading, or at once the failure when there is no post to ask for. */
+const startFor = (postId: number | undefined): PostState =>
+  postId === undefined
+    ? { postId, stillLoading: false, errorMessage: UNABLE_TO_PULL, posts: null }
+    : { postId, stillLoading: true, errorMessage: null, posts: null };
+
+/**
+ * The post a notification names, fetched when the screen is built and by
+ * `retryPost`. Only the answer to the latest request counts: one that arrives
+ * after the screen closed, after a retry or after the screen moved on to
+ * another post is dropped here.
+ */
+export function useNotificationPost(postData: unknown) {
+  const postId = postIdOf(postData);
+  const [state, setState] = useState(() => startFor(postId));
+  if (state.postId !== postId) setState(startFor(postId));
+
+  const latest = useRef(0);
+  const fetchPost = useCallback((id: number) => {
+    const request = ++latest.current;
+    siteGet(siteRequests.onePost(id), isPost).then(
+      (post) => {
+        if (request === latest.current)
+          setState({ postId: id, stillLoading: false, errorMessage: null, posts: post });
+      },
+      () => {
+        if (request === latest.current)
+          setState((now) => ({ ...now, stillLoading: false, errorMessage: UNABLE_TO_PULL }));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    if (postId !== undefined) fetchPost(postId);
+    return () => {
+      latest.current += 1;
+    };
+  }, [postId, fetchPost]);
+
+  const retryPost = useCallback(() => {
+    setState(startFor(postId));
+    if (postId !== undefined) fetchPost(postId);
+  }, [postId, fetchPost]);
+
+  return { ...state, retryPost };
+}
