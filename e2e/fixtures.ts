@@ -5,7 +5,9 @@
  * recorded requests are cleared before each test on the sample site.
  */
 import { test as base, type Locator, type Page } from '@playwright/test';
+import { decode } from 'html-entities';
 
+import type { Post } from '../src/content/types';
 import { storageStateWith } from './phoneContext';
 import { SAMPLE_SITE_ONLY, type Site, siteAt, siteKind } from './site';
 
@@ -66,3 +68,6 @@ export function storageOf(page: Page): Promise<Record<string, string>> {
 
 /** The element an icon control's glyph is drawn in, whose colour tells a saved post. */
 export const glyphOf = (control: Locator) => control.locator('div').first();
+
+/** A post's title as the app shows it: tags removed, then entities decoded. */
+export const plainTitle = (post: Post) => decode(post.title.rendered.replace(/<[^>]*>/g, ''));

@@ -1,12 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { decode } from 'html-entities';
 
 import { siteRequests } from '../src/content/siteRequests';
 import type { Post } from '../src/content/types';
-import { expect, glyphOf, reopenApp, SAMPLE_SITE_ONLY, type Site, storageOf, test } from './fixtures';
+import {
+  expect,
+  glyphOf,
+  plainTitle,
+  reopenApp,
+  SAMPLE_SITE_ONLY,
+  type Site,
+  storageOf,
+  test,
+} from './fixtures';
 
-const card = (page: Page, post: Post) =>
-  page.getByRole('article', { name: decode(post.title.rendered), exact: true });
+const card = (page: Page, post: Post) => page.getByRole('article', { name: plainTitle(post), exact: true });
 
 /** Opens the app on the home feed and waits for its first card; gives the posts the feed shows. */
 async function openHomeFeed(page: Page, site: Site): Promise<Post[]> {
@@ -111,10 +118,10 @@ test.describe('the home feed', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Copy' }).click();
     await expect(sheet.getByText('Copied')).toBeVisible();
-    // the title as the site sends it, then the excerpt without tags, then the link
+    // the title and the excerpt as plain text, then the link as the site sends it
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     await expect(sheet.getByText(copied)).toHaveCount(1);
-    expect(copied.split('\n')[0]).toBe(first.title.rendered);
+    expect(copied.split('\n')[0]).toBe(plainTitle(first));
     expect(copied.endsWith(first.link)).toBe(true);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
 import { drawerCategories, TV_ENTRY_LABEL } from '../src/navigation/drawerEntries';
-import { expect, reopenApp, storageOf, test } from './fixtures';
+import { expect, plainTitle, reopenApp, storageOf, test } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -26,9 +26,11 @@ test.describe('navigation frame', () => {
 
   test('the drawer lists its entries in order; "Politics" opens the drawer stack and its back arrow returns', async ({
     page,
+    site,
   }) => {
     const politics = drawerCategories.find((c) => c.name === 'Politics');
     if (!politics) throw new Error('the drawer has no Politics entry');
+    const [newest] = await site.categoryPosts(politics.id);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByRole('menuitem')).toHaveText([
       ...drawerCategories.map((c) => c.name),
@@ -36,7 +38,9 @@ test.describe('navigation frame', () => {
     ]);
     await page.getByRole('menuitem', { name: 'Politics' }).click();
     await expect(heading(page, 'Politics')).toBeVisible();
-    await expect(page.getByText(`detail: category ${politics.id}: Politics`)).toBeVisible();
+    await expect(
+      page.getByTestId('category-list').getByRole('link', { name: plainTitle(newest), exact: true }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Quillmere')).toBeVisible();
     await expect(page.getByTestId('home-feed')).toBeVisible();
@@ -67,17 +71,15 @@ test.describe('navigation frame', () => {
 
   test('the home button two screens up closes both screens', async ({ page, site }) => {
     const { post, categoryName } = await site.firstFeedPost();
-    // category chips show the name as the site sends it
-    await page.getByRole('link', { name: categoryName, exact: true }).first().click();
-    const categoryPage = page.getByText('CategoryPage', { exact: true });
-    await expect(categoryPage).toBeVisible();
-    await expect(page.getByText(`detail: category ${post.categories[0]}`, { exact: false })).toBeVisible();
-    // the category page comes after Home in the page, so its link is the last of that name
+    // category chips show the name as plain text
     await page
-      .getByRole('link', { name: decode(post.title.rendered), exact: true })
-      .last()
+      .getByRole('link', { name: decode(categoryName), exact: true })
+      .first()
       .click();
-    const reader = heading(page, decode(post.title.rendered));
+    const categoryPage = page.getByTestId('category-list');
+    await expect(categoryPage).toBeVisible();
+    await categoryPage.getByRole('link', { name: plainTitle(post), exact: true }).click();
+    const reader = heading(page, plainTitle(post));
     await expect(reader).toBeVisible();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await expect(reader).toHaveCount(0);
@@ -93,12 +95,12 @@ test.describe('navigation frame', () => {
       site,
     }) => {
       const { post } = await site.firstFeedPost();
-      // the home tab lists the feed's titles as the app shows them, entities decoded
+      // the home tab lists the feed's titles as the app shows them, as plain text
       await page
-        .getByRole('link', { name: decode(post.title.rendered), exact: true })
+        .getByRole('link', { name: plainTitle(post), exact: true })
         .first()
         .click();
-      await expect(heading(page, decode(post.title.rendered))).toBeVisible();
+      await expect(heading(page, plainTitle(post))).toBeVisible();
       // the reader comes after the feed in the page, so its bookmark is the last of that name
       await page.getByRole('button', { name: 'Save post' }).last().click();
       await expect
@@ -108,9 +110,7 @@ test.describe('navigation frame', () => {
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('tab', { name: 'Saved' }).click();
       const saved = page.getByTestId('saved-list');
-      await expect(
-        saved.getByRole('article', { name: decode(post.title.rendered), exact: true }),
-      ).toBeVisible();
+      await expect(saved.getByRole('article', { name: plainTitle(post), exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'Clear All' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
       await expect(saved.getByText('There are no saved news yet')).toBeVisible();

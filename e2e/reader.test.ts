@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
 import type { Post } from '../src/content/types';
-import { expect, glyphOf, SAMPLE_SITE_ONLY, type Site, storageOf, test } from './fixtures';
+import { expect, glyphOf, plainTitle, SAMPLE_SITE_ONLY, type Site, storageOf, test } from './fixtures';
 import { PHONE } from './phoneContext';
 
 async function feedPost(site: Site, id: number): Promise<Post> {
@@ -11,7 +11,7 @@ async function feedPost(site: Site, id: number): Promise<Post> {
   return post;
 }
 
-const titleOf = (post: Post) => decode(post.title.rendered);
+const titleOf = plainTitle;
 const plainText = (html: string) =>
   decode(html.replace(/<[^>]*>/g, ''))
     .replace(/\s+/g, ' ')
@@ -98,8 +98,11 @@ test.describe('reading a post', () => {
   }) => {
     const { post, categoryName } = await site.firstFeedPost();
     await page.goto('/');
-    await page.getByRole('link', { name: categoryName, exact: true }).first().click();
-    const categoryPage = page.getByText('CategoryPage', { exact: true });
+    await page
+      .getByRole('link', { name: decode(categoryName), exact: true })
+      .first()
+      .click();
+    const categoryPage = page.getByTestId('category-list');
     await expect(categoryPage).toBeVisible();
     // the category page lies above Home in the page, so its link is the last of that name
     await page

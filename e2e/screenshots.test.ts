@@ -2,9 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
-import { decode } from 'html-entities';
 
-import { expect, siteKind, storageOf, test } from './fixtures';
+import { expect, plainTitle, siteKind, storageOf, test } from './fixtures';
 import { openNotification } from './push';
 
 /**
@@ -77,7 +76,7 @@ test.describe('screenshots', () => {
     const posts = await site.feedPosts();
     // a post with a frame in its body and a picture shows the reader at its fullest
     const post = posts.find((p) => p.content.rendered.includes('<iframe')) ?? posts[0];
-    const title = decode(post.title.rendered);
+    const title = plainTitle(post);
     await page.goto('/');
     await page.getByRole('link', { name: title, exact: true }).first().click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
@@ -100,13 +99,34 @@ test.describe('screenshots', () => {
     await shoot(page, 'picture-panel-hidden');
   });
 
+  test("of a category page from a chip, of the drawer's category page, and of the categories tab", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
+    await expect(page.getByTestId('category-list').getByRole('link').first()).toBeVisible();
+    await shoot(page, 'category-page');
+
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('menuitem', { name: 'Sports', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sports', exact: true })).toBeVisible();
+    await expect(page.getByTestId('category-list').last().getByRole('link').first()).toBeVisible();
+    await shoot(page, 'category-drawer-page');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await expect(page.getByTestId('categories-tab').getByRole('link').first()).toBeVisible();
+    await shoot(page, 'categories-tab');
+  });
+
   test('of the saved tab with rows, and of its confirmation dialog', async ({ page, site }) => {
     const posts = (await site.feedPosts()).slice(0, 3);
     await page.goto('/');
     for (const post of posts) {
       await page
         .getByTestId('home-feed')
-        .getByRole('article', { name: decode(post.title.rendered), exact: true })
+        .getByRole('article', { name: plainTitle(post), exact: true })
         .getByRole('button', { name: 'Save post' })
         .click();
       await expect.poll(async () => (await storageOf(page))[`news_${post.id}`]).toBeDefined();
@@ -150,9 +170,7 @@ test.describe('screenshots', () => {
     await expect(page.getByRole('article').first()).toBeVisible();
     await openNotification(page, news, { post_id: post.id });
     await expect(
-      page
-        .getByRole('button', { name: 'Open picture' })
-        .getByText(decode(post.title.rendered), { exact: true }),
+      page.getByRole('button', { name: 'Open picture' }).getByText(plainTitle(post), { exact: true }),
     ).toBeVisible();
     await shoot(page, 'notification-post');
 

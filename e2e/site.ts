@@ -1,7 +1,7 @@
 /** The site the build talks to, as the tests see it: its posts, and on the sample site its test controls. */
 import type { Fault, RecordedRequest } from '../sample-site/server';
 import { siteRequests } from '../src/content/siteRequests';
-import type { Post } from '../src/content/types';
+import type { Category, Post } from '../src/content/types';
 
 /**
  * Which peer the build talks to: the bundled sample site (with its fault and
@@ -18,6 +18,10 @@ export type Site = {
   feedPosts(count?: number): Promise<Post[]>;
   /** The newest post and the name of its first category, as the site names it. */
   firstFeedPost(): Promise<{ post: Post; categoryName: string }>;
+  /** Every category, as the app asks for them. */
+  categories(): Promise<Category[]>;
+  /** The newest `count` posts of a category, as its page asks the site for them. */
+  categoryPosts(id: number, count?: number): Promise<Post[]>;
   setFault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
@@ -39,15 +43,15 @@ export function siteAt(url: string): Site {
     if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
   };
   const feedPosts = (count = 15) => get<Post[]>(siteRequests.homeFeed(count));
+  const categories = () => get<Category[]>(siteRequests.categories());
   return {
     url,
     feedPosts,
+    categories,
+    categoryPosts: (id, count = 15) => get<Post[]>(siteRequests.categoryPosts(id, count)),
     async firstFeedPost() {
-      const [[post], categories] = await Promise.all([
-        feedPosts(),
-        get<{ id: number; name: string }[]>(siteRequests.categories()),
-      ]);
-      const category = categories.find((c) => c.id === post.categories[0]);
+      const [[post], all] = await Promise.all([feedPosts(), categories()]);
+      const category = all.find((c) => c.id === post.categories[0]);
       if (!category) throw new Error('the first post has no category');
       return { post, categoryName: category.name };
     },

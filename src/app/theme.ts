@@ -17,6 +17,7 @@ export const colours = {
   offline: '#b52424',
   online: '#00cc66',
   footLoading: '#800000',
+  categoryLoading: 'red',
   readMore: '#b30000',
   divider: '#cccccc',
   searchLoading: 'red',

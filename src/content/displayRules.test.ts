@@ -1,4 +1,5 @@
 import {
+  categoryName,
   commentCountLabel,
   displayTitle,
   excerptText,
@@ -38,9 +39,9 @@ describe('featuredImageUrl', () => {
 describe('firstCategoryName', () => {
   it.each<[string, PostEmbeds | undefined, string | undefined]>([
     [
-      'the first term of the first list, undecoded',
+      'the first term of the first list, as plain text',
       { 'wp:term': [[{ name: 'Arts &amp; Culture' }, { name: 'World' }], [{ name: 'tag' }]] },
-      'Arts &amp; Culture',
+      'Arts & Culture',
     ],
     ['no wp:term', {}, undefined],
     ['an empty first list', { 'wp:term': [[], [{ name: 'tag' }]] }, undefined],
@@ -62,29 +63,46 @@ describe('isInCategory', () => {
   });
 });
 
-describe('titles and excerpts', () => {
+describe('category names, titles and excerpts are plain text', () => {
+  it.each([
+    ['Arts &amp; Culture', 'Arts & Culture'],
+    ['Caf&eacute; &#038; Bar', 'Caf\u00e9 & Bar'],
+    ['Politics', 'Politics'],
+    ['', ''],
+  ])('categoryName of %j', (name, expected) => {
+    expect(categoryName({ name })).toBe(expected);
+  });
+
   it.each([
     ['Fish &#038; chips &amp; more', 'Fish & chips & more'],
     ['Mayor&#8217;s &#8220;plan&#8221;', 'Mayor\u2019s \u201cplan\u201d'],
-    ['<em>Live</em>: vote count &rsquo;26', '<em>Live</em>: vote count \u201926'],
+    ['<em>Live</em>: vote count &rsquo;26', 'Live: vote count \u201926'],
     ['&#x1F4F0; hex and &hellip;', '\u{1F4F0} hex and \u2026'],
-  ])('displayTitle decodes %j but keeps tags', (rendered, expected) => {
+    // tags go before decoding: an escaped tag is text the author wrote, and stays
+    ['Why &lt;em&gt; matters', 'Why <em> matters'],
+  ])('displayTitle of %j', (rendered, expected) => {
     expect(displayTitle(makePost({ title: { rendered } }))).toBe(expected);
   });
 
   it.each([
-    [
-      '<p>Rates rise &hellip; again [&hellip;]</p>\n',
-      'Rates rise \u2026 again [\u2026]\n',
-      'Rates rise &hellip; again [&hellip;]\n',
-    ],
-    ['<p>Two\nlines <strong>bold</strong></p>\n', 'Two\nlines bold\n', 'Two\nlines bold\n'],
-    ['<p>3 < 5 &amp; 6 > 4</p>', '3 < 5 & 6 > 4', '3 < 5 &amp; 6 > 4'],
-    ['', '', ''],
-  ])('excerpt %j', (rendered, text, stripped) => {
+    ['<p>Rates rise &hellip; again [&hellip;]</p>\n', 'Rates rise \u2026 again [\u2026]\n'],
+    ['<p>Two\nlines <strong>bold</strong></p>\n', 'Two\nlines bold\n'],
+    ['<p>3 < 5 &amp; 6 > 4</p>', '3 < 5 & 6 > 4'],
+    ['', ''],
+  ])('excerptText and strippedExcerpt of %j', (rendered, plain) => {
     const post = makePost({ excerpt: { rendered } });
-    expect(excerptText(post)).toBe(text);
-    expect(strippedExcerpt(post)).toBe(stripped);
+    expect(excerptText(post)).toBe(plain);
+    expect(strippedExcerpt(post)).toBe(plain);
+  });
+
+  it('leaves the record as the site sent it', () => {
+    const post = makePost({
+      title: { rendered: '<em>A</em> &amp; B' },
+      excerpt: { rendered: '<p>&hellip;</p>' },
+    });
+    const sent = structuredClone(post);
+    [displayTitle, excerptText, strippedExcerpt, firstCategoryName].forEach((rule) => rule(post));
+    expect(post).toEqual(sent);
   });
 
   it('shares one decoder and a stripper that keeps white space', () => {

@@ -3,12 +3,23 @@ import relativeTimePlugin from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/en';
 
 import { entities, stripTags } from './entities';
-import type { Post } from './types';
+import type { Category, Post } from './types';
 
 dayjs.extend(relativeTimePlugin);
 dayjs.locale('en');
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * What a person sees of a text the site sends as HTML: tags removed first, then
+ * entities decoded, so an escaped "&lt;em&gt;" stays on screen as written.
+ */
+const plainText = (value: unknown): string => entities.decode(stripTags(text(value)));
+
+/** A category's name as a reader sees it: WordPress sends "Arts &amp; Culture". */
+export function categoryName(category: Pick<Category, 'name'>): string {
+  return plainText(category.name);
+}
 
 /** The featured picture's address, or undefined when the post has none (or its attachment is gone). */
 export function featuredImageUrl(post: Post): string | undefined {
@@ -17,11 +28,11 @@ export function featuredImageUrl(post: Post): string | undefined {
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
-/** The first category term's name, as the site sent it (not decoded). */
+/** The first category term's name as plain text, or undefined when the post has no category term. */
 export function firstCategoryName(post: Post): string | undefined {
   const terms = post._embedded?.['wp:term'];
   const first = Array.isArray(terms) && Array.isArray(terms[0]) ? terms[0][0] : undefined;
-  return typeof first?.name === 'string' ? first.name : undefined;
+  return typeof first?.name === 'string' ? plainText(first.name) : undefined;
 }
 
 /** Whether the post's first category id is `categoryId`: the one category a post is shown under. */
@@ -29,17 +40,17 @@ export function isInCategory(post: Post, categoryId: number): boolean {
   return Array.isArray(post.categories) && post.categories[0] === categoryId;
 }
 
+/** The title as plain text; titles may carry inline tags such as <em>. */
 export function displayTitle(post: Post): string {
-  return entities.decode(text(post.title?.rendered));
+  return plainText(post.title?.rendered);
 }
 
 export function excerptText(post: Post): string {
-  return entities.decode(stripTags(text(post.excerpt?.rendered)));
+  return plainText(post.excerpt?.rendered);
 }
 
-export function strippedExcerpt(post: Post): string {
-  return stripTags(text(post.excerpt?.rendered));
-}
+/** The excerpt without its tags, for the category cards, search results and share message: plain text too. */
+export const strippedExcerpt = excerptText;
 
 const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 

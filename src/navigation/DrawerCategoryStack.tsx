@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { displayTitle } from '../content/displayRules';
-import { CategoryDrawerPage } from '../screens/CategoryDrawerPage';
+import { CategoryDrawerPage } from '../screens/CategoryPage/CategoryDrawerPage';
 import { ImageView } from '../screens/ImageView/ImageView';
 import { NewsDetailEachDrawer } from '../screens/NewsDetail/NewsDetailEachDrawer';
 import { type AppDrawerNavigation, DrawerNavigationContext } from './DrawerNavigationContext';

@@ -3,12 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../app/IconButton';
 import { colours } from '../app/theme';
-import { displayTitle } from '../content/displayRules';
-import { entities } from '../content/entities';
+import { categoryName, displayTitle } from '../content/displayRules';
 import type { Post } from '../content/types';
 import { ExtraPage } from '../notifications/ExtraPage/ExtraPage';
 import { About } from '../screens/About';
-import { CategoryPage } from '../screens/CategoryPage';
+import { CategoryPage } from '../screens/CategoryPage/CategoryPage';
 import { Contact } from '../screens/Contact';
 import { ImageView } from '../screens/ImageView/ImageView';
 import { Iwitness } from '../screens/Iwitness';
@@ -97,7 +96,7 @@ export function MainStack() {
       <Stack.Screen
         name="CategoryPage"
         component={CategoryPage}
-        options={({ route }) => ({ title: entities.decode(route.params.detail.name ?? '') })}
+        options={({ route }) => ({ title: categoryName(route.params.detail) })}
       />
       <Stack.Screen
         name="SearchPage"

@@ -97,8 +97,8 @@ describe('the navigation frame', () => {
     await openDrawer();
     await userEvent.press(drawerEntry('Politics'));
     expect(await screen.findByRole(HEADING, { name: 'Politics' })).toBeOnTheScreen();
-    expect(screen.getByText('detail: category 36: Politics')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('CategoryDrawerPage');
+    await waitFor(() => expect(requestedPaths(site())).toContain(siteRequests.categoryPosts(36, 15)));
 
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
@@ -193,7 +193,7 @@ describe('the navigation frame', () => {
     await renderApp();
     await screen.findByRole(HEADING, { name: 'Quillmere' });
     await openMainRoute('CategoryPage', { detail: category });
-    await screen.findByText('CategoryPage');
+    await screen.findByRole(HEADING, { name: 'Arts & Culture' });
     await openMainRoute('NewsDetailEach', { detail: post });
     await userEvent.press(await screen.findByRole('button', { name: 'Home' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));

@@ -1,21 +1,69 @@
 import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { entities } from '../content/entities';
+import { colours } from '../app/theme';
+import { categoryName } from '../content/displayRules';
+import type { Category } from '../content/types';
 import { useAppSelector } from '../store/hooks';
-import { PlaceholderLink, RoutePlaceholder } from './RoutePlaceholder';
 
+const photo = require('../../assets/img/photo3.jpg');
+
+/**
+ * Every category of the store as a picture card, in the store's order; it asks
+ * the site for nothing itself. While there are no categories it is an empty
+ * white area.
+ */
 export function CategoriesTab() {
-  const navigation = useNavigation();
   const categories = useAppSelector((state) => state.blog.categories);
   return (
-    <RoutePlaceholder routeName="CategoriesTab">
+    <ScrollView testID="categories-tab" style={styles.tab} contentContainerStyle={styles.content}>
       {categories.map((category) => (
-        <PlaceholderLink
-          key={category.id}
-          label={entities.decode(category.name)}
-          onPress={() => navigation.navigate('CategoryPage', { detail: category })}
-        />
+        <CategoryCard key={category.id} category={category} />
       ))}
-    </RoutePlaceholder>
+    </ScrollView>
   );
 }
+
+function CategoryCard({ category }: { category: Category }) {
+  const navigation = useNavigation();
+  const name = categoryName(category);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => navigation.navigate('CategoryPage', { detail: category })}
+      accessibilityRole="link"
+      accessibilityLabel={name}
+    >
+      <Image source={photo} style={styles.photo} resizeMode="cover" />
+      <View style={styles.shade} />
+      <Text style={styles.name}>{name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colours.white },
+  content: { paddingVertical: 8, gap: 10 },
+  card: {
+    height: 150,
+    width: '95%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    backgroundColor: colours.black,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  // The size is given, not left to the edges: on web a bundled picture otherwise keeps its own size.
+  photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colours.black,
+    opacity: 0.3,
+  },
+  name: { color: colours.white, fontWeight: 'bold', fontSize: 20, padding: 12 },
+});

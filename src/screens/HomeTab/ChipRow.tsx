@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../app/theme';
+import { categoryName } from '../../content/displayRules';
 import type { Category } from '../../content/types';
 import type { FeedNavigation } from '../NewsEach';
 
@@ -20,8 +21,7 @@ export function ChipRow({ categories, navigation }: Props) {
           accessibilityRole="link"
           style={({ pressed }) => [styles.pill, styles.chip, pressed && styles.pressed]}
         >
-          {/* Shown as the site sends it, entities and all. */}
-          <Text style={styles.chipText}>{category.name}</Text>
+          <Text style={styles.chipText}>{categoryName(category)}</Text>
         </Pressable>
       ))}
     </ScrollView>

@@ -83,16 +83,13 @@ describe('the home feed list', () => {
     expect(screen.queryAllByRole('button', { name: 'Save post' })).toHaveLength(0);
   });
 
-  it.each([0, 1])(
-    'chip row %i opens the category page; names are shown as the site sends them',
-    async (row) => {
-      await renderFeed(posts(1), [politics, arts]);
-      expect(screen.getAllByText('Arts &amp; Culture')).toHaveLength(2);
-      expect(screen.getAllByText('Latest News')[row]).not.toHaveProp('accessibilityRole', 'link');
-      await userEvent.press(screen.getAllByRole('link', { name: 'Arts &amp; Culture' })[row]);
-      expect(await screen.findByText('opened CategoryPage 40')).toBeOnTheScreen();
-    },
-  );
+  it.each([0, 1])('chip row %i opens the category page; names are shown as plain text', async (row) => {
+    await renderFeed(posts(1), [politics, arts]);
+    expect(screen.getAllByText('Arts & Culture')).toHaveLength(2);
+    expect(screen.getAllByText('Latest News')[row]).not.toHaveProp('accessibilityRole', 'link');
+    await userEvent.press(screen.getAllByRole('link', { name: 'Arts & Culture' })[row]);
+    expect(await screen.findByText('opened CategoryPage 40')).toBeOnTheScreen();
+  });
 
   it('every change of the feed slice, the loading flag too, draws the category sliders in new colours', async () => {
     const { store } = await renderFeed(posts(3), [politics]);

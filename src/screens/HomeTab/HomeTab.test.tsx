@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Dimensions } from 'react-native';
@@ -10,6 +10,7 @@ import { getBlog, getCategories } from '../../store/fetchOperations';
 import type { AppStore } from '../../store/makeStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { advanceClock, scrollTo as scrollFeed } from '../../testing/scrolling';
 import { setTestSiteTimeout, setTestSiteUrl, testSiteUrl } from '../../testing/testSettings';
 import { HomeTab } from './HomeTab';
 
@@ -47,26 +48,7 @@ const banner = () =>
 const feedPaths = () => requestedPaths(site()).filter((path) => path.startsWith('/wp-json/wp/v2/posts'));
 
 /** Scrolls the feed; the window's height is added to the offset to test for the end. */
-async function scrollTo(offsetY: number, contentHeight: number) {
-  await act(() =>
-    fireEvent.scroll(screen.getByTestId('home-feed'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offsetY },
-        contentSize: { width: 390, height: contentHeight },
-        layoutMeasurement: { width: 390, height: 700 },
-      },
-    }),
-  );
-}
-
-/** Scroll events closer than 400 ms are held back; each step here is one reported event. */
-function advanceClock() {
-  let now = Date.now();
-  jest.spyOn(Date, 'now').mockImplementation(() => now);
-  return () => {
-    now += 400;
-  };
-}
+const scrollTo = (offsetY: number, contentHeight: number) => scrollFeed('home-feed', offsetY, contentHeight);
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -17,7 +17,7 @@ import { LoadingIndicator } from '../../app/LoadingIndicator';
 import { colours } from '../../app/theme';
 import { usePushHandlers } from '../../notifications/usePushHandlers';
 import { RefreshControl } from '../../platform/RefreshControl';
-import { getBlog, getCategories } from '../../store/fetchOperations';
+import { getBlog, getCategories, getMoreBlog } from '../../store/fetchOperations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { FeedNavigation } from '../NewsEach';
 import { BANNER_HEIGHT, ConnectivityBanner } from './ConnectivityBanner';
@@ -42,7 +42,8 @@ export function HomeTab() {
   const [refreshing, setRefreshing] = useState(false);
   const [isConnected, setIsConnected] = useState(false);
   const [alertVisible, setAlertVisible] = useState(() => blog.blogs.length === 0);
-  const { loadMore, restart } = useLoadMore();
+  const fetchFirst = useCallback((count: number) => dispatch(getMoreBlog(count)), [dispatch]);
+  const { loadMore, restart } = useLoadMore(fetchFirst);
 
   // New inputs: every change of the feed or error slice. The inputs the tab is
   // built with are the first "seen" ones, so they do not run the rule.

@@ -1,15 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
 
-import { useDrawingClock } from '../../app/DrawingClock';
 import { colours } from '../../app/theme';
 import { tapNotDrag } from '../../app/tapNotDrag';
-import { displayTitle, featuredImageUrl, firstCategoryName, relativeTime } from '../../content/displayRules';
+import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { FeedNavigation } from '../NewsEach';
+import { CoverPicture, PictureCaption } from '../PictureCaption';
 import { useHoldTabSwipe } from './useHoldTabSwipe';
 
 /** Read once, from the window the app started in; turning the phone later keeps it. */
@@ -69,7 +68,6 @@ export function TopSlider({ posts, navigation }: Props) {
 
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
-  const now = useDrawingClock();
   return (
     <Pressable
       style={styles.page}
@@ -77,46 +75,14 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
       accessibilityRole="link"
       accessibilityLabel={displayTitle(post)}
     >
-      <SliderPicture post={post} />
-      <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
-        <View style={styles.captionLine}>
-          <Text style={styles.chip}>{firstCategoryName(post)}</Text>
-          <Text style={styles.age}>({relativeTime(post, now)})</Text>
-        </View>
-        <Text style={styles.title}>{displayTitle(post)}</Text>
-      </LinearGradient>
+      <CoverPicture post={post} />
+      <PictureCaption post={post} />
     </Pressable>
   );
 }
 
-function SliderPicture({ post }: { post: Post }) {
-  const picture = featuredImageUrl(post);
-  return picture ? (
-    <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-  ) : null;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.feedGround },
-  caption: { paddingHorizontal: 12, paddingTop: 40, paddingBottom: 14 },
-  captionLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 6,
-  },
-  chip: {
-    color: colours.white,
-    backgroundColor: colours.black,
-    fontWeight: 'bold',
-    fontSize: 11,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  age: { color: colours.white, fontWeight: 'bold', fontSize: 10 },
-  title: { color: colours.white, fontWeight: 'bold', fontSize: 16 },
   dots: { position: 'absolute', top: 10, alignSelf: 'center', gap: 6 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.7)' },
   activeDot: { backgroundColor: colours.black },

@@ -1,41 +1,69 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE } from '../../content/siteRequests';
-import { getMoreBlog } from '../../store/fetchOperations';
-import { useAppDispatch } from '../../store/hooks';
 
 const STEP = 5;
 
+/** Asks the site for the first `count` posts; gives the posts the screen now shows, or undefined after a failure. */
+export type FetchFirst = (count: number) => Promise<readonly unknown[] | undefined>;
+
+type Options = {
+  /**
+   * When the new count is recorded: at once, before any answer (the home
+   * feed), or only when its answer came, so that a failed load-more asks for
+   * the same count again (the category pages).
+   */
+  countOn?: 'send' | 'success';
+};
+
 /**
- * Load-more asks for the first `per_page` + 5 posts, records the new count at
- * once, and stops asking once an answer held fewer posts than asked for or the
- * count reached the site's largest page. `restart` (a refresh) lets it ask
- * again, from the count it had reached.
+ * Load-more asks for the first `per_page` + 5 posts, and stops asking once an
+ * answer held fewer posts than asked for or the count reached the site's
+ * largest page. `restart` (a refresh or retry) lets it ask again, from the
+ * count it had reached; `fetchFresh` restarts and fetches a first page through
+ * the same rule.
  */
-export function useLoadMore() {
-  const dispatch = useAppDispatch();
+export function useLoadMore(fetchFirst: FetchFirst, { countOn = 'send' }: Options = {}) {
   const per_page = useRef(FIRST_PAGE_SIZE);
   const endReached = useRef(false);
-  // Answers to load-mores sent before a refresh say nothing about the feed after it.
+  // Answers to requests sent before a restart say nothing about the list after it.
   const round = useRef(0);
+  const latestFetch = useRef(fetchFirst);
+  useEffect(() => {
+    latestFetch.current = fetchFirst;
+  }, [fetchFirst]);
+
+  const fetchCounted = useCallback((asked: number, onAnswer?: () => void) => {
+    const sentIn = round.current;
+    return latestFetch.current(asked).then((posts) => {
+      if (!posts) return;
+      onAnswer?.();
+      if (sentIn === round.current && posts.length < asked) endReached.current = true;
+    });
+  }, []);
 
   const loadMore = useCallback(() => {
     if (endReached.current) return;
     const asked = Math.min(per_page.current + STEP, LARGEST_PAGE_SIZE);
-    per_page.current = asked;
-    if (asked === LARGEST_PAGE_SIZE) endReached.current = true;
-    const sentIn = round.current;
-    void dispatch(getMoreBlog(asked)).then((posts) => {
-      if (sentIn === round.current && posts && posts.length < asked) endReached.current = true;
-    });
-  }, [dispatch]);
+    const record = () => {
+      per_page.current = asked;
+      if (asked === LARGEST_PAGE_SIZE) endReached.current = true;
+    };
+    if (countOn === 'send') record();
+    void fetchCounted(asked, countOn === 'success' ? record : undefined);
+  }, [countOn, fetchCounted]);
 
   const restart = useCallback(() => {
     round.current += 1;
     endReached.current = false;
   }, []);
 
-  return { loadMore, restart, per_page };
+  const fetchFresh = useCallback(() => {
+    restart();
+    void fetchCounted(FIRST_PAGE_SIZE);
+  }, [fetchCounted, restart]);
+
+  return { loadMore, restart, fetchFresh, per_page };
 }
 
 const SCROLL_INTERVAL_MS = 400;

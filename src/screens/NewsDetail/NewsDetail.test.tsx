@@ -141,15 +141,12 @@ describe('the reading screens', () => {
     expect(currentRoute()?.name).toBe('NewsDetailEach');
   });
 
-  it('share opens the share sheet with the post', async () => {
+  it('share opens the share sheet with the post, its title as plain text', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     await startApp();
     await openReader('NewsDetailEach', post);
     await userEvent.press(button('Share'));
-    expect(share).toHaveBeenCalledWith(
-      expect.objectContaining({ url: post.link, title: post.title.rendered }),
-      expect.anything(),
-    );
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ url: post.link, title }), expect.anything());
   });
 });
 

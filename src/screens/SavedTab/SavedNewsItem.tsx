@@ -10,7 +10,7 @@ import { sharePost } from '../../content/sharePost';
 import type { Post } from '../../content/types';
 import type { MainStackParamList } from '../../navigation/routeTypes';
 import { PostPictureLink, PostSummary } from '../PostSummary';
-import { useLatestWins } from './useLatestWins';
+import { useLatestWins } from '../../app/useLatestWins';
 
 type Props = {
   /** the device-store key of the saved post */

@@ -10,7 +10,7 @@ import { Alert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { refetchFeed } from '../../store/fetchOperations';
 import { SavedNewsItem } from './SavedNewsItem';
-import { useLatestWins } from './useLatestWins';
+import { useLatestWins } from '../../app/useLatestWins';
 
 /** The saved keys as the latest taken listing gave them, and that listing's number. */
 type Listing = { keys: string[]; number: number };

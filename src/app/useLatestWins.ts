@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 /**
- * Orders overlapping device-store reads of one component: each read takes a
- * number when it starts, and its answer is taken only while the component is
- * mounted and no later read's answer has been taken. An earlier answer that
- * arrives first is still shown until the later one comes.
+ * Orders one component's overlapping reads (of the device store, of the site):
+ * each read takes a number when it starts, and its answer is taken only while
+ * the component is mounted and no later read's answer has been taken. An
+ * earlier answer that arrives first is still shown until the later one comes.
  */
 export function useLatestWins() {
   const state = useRef({ started: 0, taken: 0, open: true });
@@ -24,6 +24,8 @@ export function useLatestWins() {
         current.taken = read;
         return true;
       },
+      /** whether a read started after this one, whose answer may still be taken */
+      followed: (read: number) => state.current.started > read,
     }),
     [],
   );

@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import { decode } from 'html-entities';
+
+import type { Category } from '../src/content/types';
+import { expect, plainTitle, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
+import { PHONE } from './phoneContext';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// the page above lies after the screens below it in the document, so its list is the last one
+const categoryList = (page: Page) => page.getByTestId('category-list').last();
+const cardTitles = (page: Page) =>
+  categoryList(page)
+    .getByRole('link')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
+
+async function category(site: Site, id: number): Promise<Category> {
+  const found = (await site.categories()).find((c) => c.id === id);
+  if (!found) throw new Error(`the site has no category ${id}`);
+  return found;
+}
+
+async function askedCategoryPages(site: Site, id: number): Promise<number[]> {
+  return (await site.requests())
+    .filter((r) => r.url.startsWith(`/wp-json/wp/v2/posts?categories=${id}&`))
+    .map((r) => Number(new URLSearchParams(r.url.split('?')[1]).get('per_page')));
+}
+
+const POLITICS = 36;
+const ARTS = 40;
+
+test.describe('category pages', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+  });
+
+  test("a chip opens its category's newest posts; a card opens the post in the reader", async ({
+    page,
+    site,
+  }) => {
+    const posts = await site.categoryPosts(POLITICS);
+    await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
+    await expect(heading(page, 'Politics')).toBeVisible();
+    await expect(categoryList(page).getByRole('link').first()).toHaveAccessibleName(plainTitle(posts[0]));
+    const titles = await cardTitles(page);
+    expect(titles).toEqual(posts.slice(0, titles.length).map(plainTitle));
+
+    await categoryList(page)
+      .getByRole('link', { name: plainTitle(posts[1]), exact: true })
+      .click();
+    await expect(heading(page, plainTitle(posts[1]))).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(heading(page, 'Politics')).toBeVisible();
+  });
+
+  test('a drawer category opens its own page, whose cards open the reader and whose back arrow returns to Home', async ({
+    page,
+    site,
+  }) => {
+    const [newest] = await site.categoryPosts(6);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('menuitem', { name: 'Sports' }).click();
+    await expect(heading(page, 'Sports')).toBeVisible();
+    const card = categoryList(page).getByRole('link', { name: plainTitle(newest), exact: true });
+    await card.click();
+    await expect(heading(page, plainTitle(newest))).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(card).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(heading(page, 'Quillmere')).toBeVisible();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+  });
+
+  test(
+    'scrolling to the end of the list asks the site for 20 posts',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
+      await expect(categoryList(page).getByRole('link').first()).toBeVisible();
+      expect(await askedCategoryPages(site, POLITICS)).toEqual([15]);
+      await categoryList(page).hover();
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 4000);
+          return askedCategoryPages(site, POLITICS);
+        })
+        .toEqual([15, 20]);
+    },
+  );
+
+  test(
+    'a failing first load shows "Tap to retry", and a tap brings the list',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      const [newest] = await site.categoryPosts(POLITICS);
+      await site.setFault({ match: `categories=${POLITICS}&`, status: 503, times: 1 });
+      await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
+      await expect(page.getByText('Unable to pull news', { exact: true })).toBeVisible();
+      await page.getByText('Tap to retry', { exact: true }).click();
+      await expect(categoryList(page).getByRole('link').first()).toHaveAccessibleName(plainTitle(newest));
+      await expect(page.getByText('Unable to pull news', { exact: true })).toHaveCount(0);
+    },
+  );
+
+  test('a category without posts shows "No news found..."', async ({ page, site }) => {
+    const empty = (await site.categories()).find((c) => c.count === 0);
+    if (!empty) throw new Error('the site has no category without posts');
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await page.getByTestId('categories-tab').getByRole('link', { name: empty.name, exact: true }).click();
+    await expect(heading(page, empty.name)).toBeVisible();
+    await expect(page.getByText('No news found...', { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('a name the site sends as "Arts &amp; Culture" reads "Arts & Culture" on the tab, the chip and the page', async ({
+    page,
+    site,
+  }) => {
+    expect((await category(site, ARTS)).name).toBe('Arts &amp; Culture');
+    const name = 'Arts & Culture';
+    await expect(page.getByRole('link', { name, exact: true }).first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    const card = page.getByTestId('categories-tab').getByRole('link', { name, exact: true });
+    await expect(card).toHaveText(name);
+    await card.click();
+    await expect(heading(page, name)).toBeVisible();
+    await expect(page.getByText('&amp;')).toHaveCount(0);
+  });
+
+  test('the categories tab shows every category, in the order the site lists them, on the one photo', async ({
+    page,
+    site,
+  }) => {
+    const categories = await site.categories();
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    const cards = page.getByTestId('categories-tab').getByRole('link');
+    await expect(cards).toHaveText(categories.map((c) => decode(c.name)));
+    // the photo covers the whole card, whatever its own size
+    const covered = await cards.first().evaluate((card) => {
+      const photo = [...card.querySelectorAll('div')].find((d) =>
+        getComputedStyle(d).backgroundImage.startsWith('url('),
+      );
+      const [box, at] = [card.getBoundingClientRect(), photo?.getBoundingClientRect()];
+      return at && [box.width, box.height, at.width - box.width, at.height - box.height];
+    });
+    expect(covered).toEqual([PHONE.width * 0.95, 150, 0, 0]);
+  });
+});

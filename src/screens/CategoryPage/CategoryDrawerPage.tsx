@@ -1,0 +1,41 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { ScreenBar } from '../../app/ScreenBar';
+import { colours } from '../../app/theme';
+import { categoryName } from '../../content/displayRules';
+import type { DrawerCategoryStackParamList } from '../../navigation/routeTypes';
+import { useDrawerCategory, useDrawerNavigation } from '../../navigation/DrawerNavigationContext';
+import { CategoryList } from './CategoryList';
+
+type Props = StackScreenProps<DrawerCategoryStackParamList, 'CategoryDrawerPage'>;
+
+/**
+ * The drawer's category page, with its own bar. It follows the category most
+ * recently chosen in the drawer: a new choice builds a fresh list, which fetches
+ * that category at once and drops whatever the previous one still had on its way.
+ */
+export function CategoryDrawerPage({ navigation }: Props) {
+  const drawerNavigation = useDrawerNavigation();
+  const category = useDrawerCategory();
+  const focused = useIsFocused();
+  return (
+    <View style={styles.fill}>
+      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} /> : null}
+      <ScreenBar
+        title={categoryName(category)}
+        backIcon="arrow-back"
+        tint={colours.white}
+        onBack={() => drawerNavigation.navigate('HomeHolder')}
+      />
+      <CategoryList
+        key={category.id}
+        categoryId={category.id}
+        onOpen={(post) => navigation.navigate('NewsDetailEachDrawer', { detail: post })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colours.white } });

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { DrawingClock, readDrawingClock } from '../../app/DrawingClock';
+import { LoadingIndicator } from '../../app/LoadingIndicator';
+import { colours } from '../../app/theme';
+import type { Post } from '../../content/types';
+import { RefreshControl } from '../../platform/RefreshControl';
+import { useAppSelector } from '../../store/hooks';
+import { skinIndicatorColour } from '../../store/skins';
+import { useThrottledScroll } from '../HomeTab/useLoadMore';
+import { CategoryCard } from './CategoryCard';
+import { useCategoryPosts } from './useCategoryPosts';
+
+type Props = { categoryId: number; onOpen: (post: Post) => void };
+
+/**
+ * The body both category pages share: the category's own list, fetched when
+ * built, with pull-to-refresh, load-more at the end and a retry after a failed
+ * first load. The first rule that holds decides what shows: the store's
+ * loading indicator, the list, the error, then the red indicator while a
+ * request is on its way or "No news found..." once none is.
+ */
+export function CategoryList({ categoryId, onOpen }: Props) {
+  const { isLoading, skin } = useAppSelector((state) => state.blog);
+  const page = useCategoryPosts(categoryId);
+  const { height: windowHeight } = useWindowDimensions();
+
+  const onScrollMetrics = useThrottledScroll(({ offsetY, contentHeight }) => {
+    if (windowHeight + offsetY >= contentHeight) page.loadMore();
+  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onScrollMetrics({
+      offsetY: event.nativeEvent.contentOffset.y,
+      contentHeight: event.nativeEvent.contentSize.height,
+    });
+
+  if (isLoading) {
+    return (
+      <Centred>
+        <LoadingIndicator colour={skinIndicatorColour(skin)} />
+      </Centred>
+    );
+  }
+  if (page.posts.length > 0) {
+    return (
+      // One clock reading for every card's age, cards drawn later as the list scrolls included.
+      <DrawingClock now={readDrawingClock()}>
+        <FlatList
+          testID="category-list"
+          style={styles.fill}
+          data={page.posts}
+          // Cards are tied to places: the card at a place receives whatever post is there now.
+          keyExtractor={(_post, place) => String(place)}
+          renderItem={({ item }) => <CategoryCard post={item} onOpen={onOpen} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page._onRefresh} />}
+        />
+      </DrawingClock>
+    );
+  }
+  if (page.errorMessage) {
+    return (
+      <Centred>
+        <Text style={styles.message}>{page.errorMessage}</Text>
+        <Pressable onPress={page.retryPost} accessibilityRole="button" hitSlop={12}>
+          <Text style={styles.retry}>Tap to retry</Text>
+        </Pressable>
+      </Centred>
+    );
+  }
+  return (
+    <Centred>
+      {page.stillLoading ? (
+        <LoadingIndicator colour={colours.categoryLoading} />
+      ) : (
+        <Text style={styles.message}>No news found...</Text>
+      )}
+    </Centred>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colours.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+  message: { color: colours.black, fontSize: 14, textAlign: 'center' },
+  retry: { color: colours.black, fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,247 @@
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { displayTitle, relativeTime, strippedExcerpt } from '../../content/displayRules';
+import { siteRequests } from '../../content/siteRequests';
+import type { Category, Post } from '../../content/types';
+import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
+import { getBlogSuccess, setBlogLoading, setSkin } from '../../store/actions';
+import { listSiteForEachBlock } from '../../testing/listSite';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { advanceClock, pullToRefresh, scrollTo } from '../../testing/scrolling';
+import { testSiteUrl } from '../../testing/testSettings';
+
+const { site } = sampleSiteForEachFile();
+
+afterEach(() => jest.restoreAllMocks());
+
+type Variant = 'CategoryPage' | 'CategoryDrawerPage';
+const variants: Variant[] = ['CategoryPage', 'CategoryDrawerPage'];
+const readerOf = { CategoryPage: 'NewsDetailEach', CategoryDrawerPage: 'NewsDetailEachDrawer' } as const;
+
+const politics: Category = { id: 36, name: 'Politics' };
+const sports: Category = { id: 6, name: 'Sports' };
+// the sample site's category without posts
+const uncategorized: Category = { id: 1, name: 'Uncategorized' };
+
+/** Starts the app and waits for its start-up fetches, so that later requests are the page's. */
+async function startApp() {
+  const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
+  await waitFor(() => expect(rendered.store.getState().blog.blogs).not.toHaveLength(0));
+  await waitFor(() => expect(rendered.store.getState().blog.isLoading).toBe(false));
+  return rendered;
+}
+
+/** Opens a category as the chips and the categories tab do, or as the drawer's entries do. */
+async function openCategory(variant: Variant, category: Category) {
+  await act(() => {
+    if (variant === 'CategoryPage') {
+      navigationRef.navigate('HomeHolder', { screen: 'CategoryPage', params: { detail: category } } as never);
+    } else {
+      navigationRef.navigate('CategoryPageDrawer', { detail: category });
+    }
+  });
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(variant));
+}
+
+const LIST = 'category-list';
+const cards = () => within(screen.getByTestId(LIST)).getAllByRole('link');
+const cardTitles = () => cards().map((card) => card.props.accessibilityLabel as string);
+const listShown = () => waitFor(() => expect(cardTitles().length).toBeGreaterThan(0));
+const indicator = () => screen.queryByRole('progressbar', { name: 'Loading' });
+/** The colour the wave indicator draws its bars in. */
+const indicatorColour = () => {
+  const bar = screen.getByRole('progressbar', { name: 'Loading' }).children[0];
+  return typeof bar === 'string' ? undefined : StyleSheet.flatten(bar?.props.style).backgroundColor;
+};
+
+async function categoryPosts(id: number, count = 15): Promise<Post[]> {
+  return (await (await fetch(testSiteUrl() + siteRequests.categoryPosts(id, count))).json()) as Post[];
+}
+const categoryPaths = () => requestedPaths(site()).filter((path) => path.includes('categories='));
+
+describe.each(variants)('%s', (variant) => {
+  it("lists the category's newest 15 as picture cards; a card opens the post in the reader", async () => {
+    const expected = await categoryPosts(politics.id);
+    await startApp();
+    site().clearRequests();
+    await openCategory(variant, politics);
+    await listShown();
+
+    expect(categoryPaths()).toEqual([siteRequests.categoryPosts(36, 15)]);
+    const titles = cardTitles();
+    expect(titles).toEqual(expected.slice(0, titles.length).map(displayTitle));
+    const first = within(cards()[0]);
+    expect(first.getByText('Politics')).toBeOnTheScreen();
+    expect(first.getByText(`(${relativeTime(expected[0])})`)).toBeOnTheScreen();
+    expect(first.getByText(strippedExcerpt(expected[0]))).toBeOnTheScreen();
+    expect(StyleSheet.flatten(cards()[0].props.style).height).toBe(Dimensions.get('window').height / 3.2);
+
+    await userEvent.press(cards()[1]);
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: readerOf[variant],
+        params: { detail: { id: expected[1].id } },
+      }),
+    );
+  });
+
+  it('the rules in order: the error and its retry, the red indicator, the list, the store loading over the list', async () => {
+    const { store } = await startApp();
+    site().setFault({ match: 'categories=36', status: 500, times: 1 });
+    await openCategory(variant, politics);
+    expect(await screen.findByText('Unable to pull news')).toBeOnTheScreen();
+
+    site().setFault({ match: 'categories=36', latencyMs: 300, times: 1 });
+    site().clearRequests();
+    await userEvent.press(screen.getByText('Tap to retry'));
+    expect(screen.queryByText('Unable to pull news')).toBeNull();
+    expect(indicatorColour()).toBe('red');
+    await listShown();
+    expect(categoryPaths()).toEqual([siteRequests.categoryPosts(36, 15)]);
+    const titles = cardTitles();
+
+    await act(() => {
+      store.dispatch(setSkin('green'));
+      store.dispatch(setBlogLoading());
+    });
+    expect(screen.queryByTestId(LIST)).toBeNull();
+    expect(indicatorColour()).toBe('#00664d');
+    await act(() => {
+      store.dispatch(getBlogSuccess(store.getState().blog.blogs));
+    });
+    expect(indicator()).toBeNull();
+    expect(cardTitles()).toEqual(titles);
+  });
+
+  it('the store loading shows in "#000" when no skin is set', async () => {
+    const { store } = await startApp();
+    await openCategory(variant, politics);
+    await listShown();
+    await act(() => {
+      store.dispatch(setBlogLoading());
+    });
+    expect(indicatorColour()).toBe('#000');
+  });
+
+  it('a category without posts shows the red indicator while asked for, then "No news found..."', async () => {
+    await startApp();
+    site().setFault({ match: 'categories=1&', latencyMs: 300, times: 1 });
+    await openCategory(variant, uncategorized);
+    expect(indicatorColour()).toBe('red');
+    expect(await screen.findByText('No news found...')).toBeOnTheScreen();
+    expect(indicator()).toBeNull();
+  });
+});
+
+describe('on a site with lists of any length', () => {
+  // Business holds 18 posts, every other category 200.
+  const listSite = listSiteForEachBlock((category) => (category === 30 ? 18 : 200));
+  const business: Category = { id: 30, name: 'Business' };
+  const firstTitle = () => cardTitles()[0];
+  const showsAnswer = (category: number, answer: number) =>
+    waitFor(() => expect(firstTitle()).toBe(`Category ${category}, answer ${answer}, post 1`));
+  /** One scroll event at the end of the list, the clock moved past the 400 ms between events. */
+  const atTheEnd = async (tick: () => void) => {
+    tick();
+    await scrollTo(LIST, 0, 100);
+  };
+
+  it.each(variants)(
+    '%s: load-more asks for 20, 25, 30; a refresh for 15; the next load-more for 35',
+    async (variant) => {
+      const tick = advanceClock();
+      await startApp();
+      await openCategory(variant, politics);
+      await showsAnswer(36, 1);
+      for (const answer of [2, 3, 4]) {
+        await atTheEnd(tick);
+        await showsAnswer(36, answer);
+      }
+      await pullToRefresh(LIST);
+      await showsAnswer(36, 5);
+      await atTheEnd(tick);
+      await showsAnswer(36, 6);
+      expect(listSite.askedPerPage('categories=36')).toEqual([15, 20, 25, 30, 15, 35]);
+    },
+  );
+
+  it('a failed load-more asks for the same count again; an answer short of it ends load-more until a refresh', async () => {
+    const tick = advanceClock();
+    await startApp();
+    await openCategory('CategoryPage', business);
+    await showsAnswer(30, 1);
+
+    listSite.failNext('per_page=20');
+    await atTheEnd(tick);
+    await listSite.answerRead('per_page=20');
+    // a failure while posts are listed leaves the list and shows no message
+    expect(screen.queryByText('Unable to pull news')).toBeNull();
+    expect(firstTitle()).toBe('Category 30, answer 1, post 1');
+    await atTheEnd(tick);
+    await showsAnswer(30, 3);
+    // 18 posts where 20 were asked for: the category has no more
+    await atTheEnd(tick);
+    await pullToRefresh(LIST);
+    await showsAnswer(30, 4);
+    await atTheEnd(tick);
+    await showsAnswer(30, 5);
+    expect(listSite.askedPerPage('categories=30')).toEqual([15, 20, 20, 15, 25]);
+  });
+
+  it('load-more stops at 100, the largest page WordPress gives', async () => {
+    const tick = advanceClock();
+    await startApp();
+    await openCategory('CategoryPage', politics);
+    await showsAnswer(36, 1);
+    for (let answer = 2; answer <= 18; answer++) {
+      await atTheEnd(tick);
+      await showsAnswer(36, answer);
+    }
+    await atTheEnd(tick);
+    await pullToRefresh(LIST);
+    await showsAnswer(36, 19);
+    expect(listSite.askedPerPage('categories=36').slice(-3)).toEqual([95, 100, 15]);
+  }, 30000);
+
+  it.each([
+    ['a refresh', () => pullToRefresh(LIST)],
+    ['a second load-more', () => scrollTo(LIST, 0, 100)],
+  ])('a load-more answer that arrives after %s sent later was shown is dropped', async (_case, sendLater) => {
+    const tick = advanceClock();
+    await startApp();
+    await openCategory('CategoryPage', politics);
+    await showsAnswer(36, 1);
+
+    const release = listSite.holdNext('categories=36&_embed&per_page=20');
+    await atTheEnd(tick);
+    await waitFor(() => expect(listSite.askedPerPage('categories=36')).toHaveLength(2));
+    tick();
+    await sendLater();
+    await showsAnswer(36, 3);
+
+    release();
+    await listSite.answerRead('categories=36&_embed&per_page=20');
+    expect(firstTitle()).toBe('Category 36, answer 3, post 1');
+  });
+
+  it("the drawer's page fetches a newly chosen category at once and drops the previous one's answer", async () => {
+    await startApp();
+    const release = listSite.holdNext('categories=36');
+    await openCategory('CategoryDrawerPage', politics);
+    await waitFor(() => expect(listSite.askedPerPage('categories=36')).toEqual([15]));
+    expect(indicatorColour()).toBe('red');
+
+    await act(() => {
+      navigationRef.navigate('CategoryPageDrawer', { detail: sports });
+    });
+    expect(await screen.findByRole('header', { name: 'Sports' })).toBeOnTheScreen();
+    await showsAnswer(6, 1);
+
+    release();
+    await listSite.answerRead('categories=36');
+    expect(firstTitle()).toBe('Category 6, answer 1, post 1');
+    expect(listSite.askedPerPage('categories=')).toEqual([15, 15]);
+  });
+});

@@ -1,0 +1,16 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { MainStackParamList } from '../../navigation/routeTypes';
+import { CategoryList } from './CategoryList';
+
+type Props = StackScreenProps<MainStackParamList, 'CategoryPage'>;
+
+/** A category's list under the main stack's header, which the route's category names. */
+export function CategoryPage({ navigation, route }: Props) {
+  return (
+    <CategoryList
+      categoryId={route.params.detail.id}
+      onOpen={(post) => navigation.navigate('NewsDetailEach', { detail: post })}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useLatestWins } from '../../app/useLatestWins';
+import { SiteFailure, siteGet } from '../../content/siteClient';
+import { siteRequests } from '../../content/siteRequests';
+import { isPostList, type Post } from '../../content/types';
+import { useLoadMore } from '../HomeTab/useLoadMore';
+
+export const PULL_FAILED = 'Unable to pull news';
+
+type PageState = {
+  /** the posts shown, exactly as the last applied answer listed them */
+  posts: Post[];
+  errorMessage?: string;
+  /** a request is on its way whose answer would still be applied */
+  stillLoading: boolean;
+  refreshing: boolean;
+};
+
+const firstState: PageState = { posts: [], stillLoading: true, refreshing: false };
+
+/**
+ * A category page's own list and its requests. Requests may overlap (several
+ * load-mores, a refresh during one); an answer is applied only if no request
+ * sent after it has been applied already, so the list never goes back in time.
+ * Answers that arrive after the page closed change nothing.
+ */
+export function useCategoryPosts(categoryId: number) {
+  const [state, setState] = useState<PageState>(firstState);
+  const requests = useLatestWins();
+
+  const request = useCallback(
+    (count: number): Promise<Post[] | undefined> => {
+      const order = requests.start();
+      setState((s) => ({ ...s, errorMessage: undefined, stillLoading: true }));
+      // Applies the answer unless a later request's answer is already in; says whether it did.
+      const apply = (change: (s: PageState) => PageState) => {
+        if (!requests.take(order)) return false;
+        const stillLoading = requests.followed(order);
+        setState((s) => ({ ...change(s), stillLoading, refreshing: false }));
+        return true;
+      };
+      return siteGet(siteRequests.categoryPosts(categoryId, count), isPostList).then(
+        (posts) => (apply((s) => ({ ...s, posts, errorMessage: undefined })) ? posts : undefined),
+        (reason: unknown) => {
+          if (!(reason instanceof SiteFailure)) throw reason;
+          apply((s) => ({ ...s, errorMessage: PULL_FAILED }));
+          return undefined;
+        },
+      );
+    },
+    [categoryId, requests],
+  );
+
+  const { loadMore, fetchFresh } = useLoadMore(request, { countOn: 'success' });
+
+  // The first load, when the page is built.
+  useEffect(() => {
+    fetchFresh();
+  }, [fetchFresh]);
+
+  const retryPost = fetchFresh;
+
+  const _onRefresh = useCallback(() => {
+    setState((s) => ({ ...s, refreshing: true }));
+    retryPost();
+  }, [retryPost]);
+
+  return { ...state, retryPost, loadMore, _onRefresh };
+}

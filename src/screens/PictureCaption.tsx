@@ -1,0 +1,59 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useDrawingClock } from '../app/DrawingClock';
+import { colours } from '../app/theme';
+import { displayTitle, featuredImageUrl, firstCategoryName, relativeTime } from '../content/displayRules';
+import type { Post } from '../content/types';
+
+/** The post's picture covering its parent, cropped; nothing when the post has none. */
+export function CoverPicture({ post }: { post: Post }) {
+  const picture = featuredImageUrl(post);
+  return picture ? (
+    <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+  ) : null;
+}
+
+type Props = { post: Post; excerpt?: string };
+
+/**
+ * The caption laid over a picture's foot: the category chip and the age on one
+ * line, the title below, and an excerpt when given, over a gradient to black.
+ */
+export function PictureCaption({ post, excerpt }: Props) {
+  const category = firstCategoryName(post);
+  const now = useDrawingClock();
+  return (
+    <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
+      <View style={styles.captionLine}>
+        {category ? <Text style={styles.chip}>{category}</Text> : <View />}
+        <Text style={styles.age}>({relativeTime(post, now)})</Text>
+      </View>
+      <Text style={styles.title}>{displayTitle(post)}</Text>
+      {excerpt !== undefined ? <Text style={styles.excerpt}>{excerpt}</Text> : null}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { paddingHorizontal: 12, paddingTop: 40, paddingBottom: 14 },
+  captionLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
+  chip: {
+    color: colours.white,
+    backgroundColor: colours.black,
+    fontWeight: 'bold',
+    fontSize: 11,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  age: { color: colours.white, fontWeight: 'bold', fontSize: 10 },
+  title: { color: colours.white, fontWeight: 'bold', fontSize: 16 },
+  excerpt: { color: colours.white, fontSize: 12, marginTop: 4 },
+});
