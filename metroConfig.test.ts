@@ -19,12 +19,14 @@ function cacheVersionWith(env: Record<string, string>): string {
 }
 
 describe('the Metro cache', () => {
-  it('is keyed by the build settings, which the bundle holds but the transform keys do not see', () => {
+  it('is keyed by the build settings and the public variables, which the bundle holds but the transform keys do not see', () => {
     const site = { SITE_URL: 'http://127.0.0.1:8390', TV_SITE_URL: 'http://127.0.0.1:8390/tv/' };
     const one = cacheVersionWith(site);
     expect(cacheVersionWith(site)).toBe(one);
     expect(cacheVersionWith({ ...site, SITE_URL: 'http://127.0.0.1:8391' })).not.toBe(one);
     expect(cacheVersionWith({ ...site, TV_SITE_URL: 'https://harrowfen.tv' })).not.toBe(one);
     expect(cacheVersionWith({ ...site, PUSH_APP_ID: '00000000-0000-4000-8000-000000000000' })).not.toBe(one);
+    // the tests' entry points are inlined from the environment as well
+    expect(cacheVersionWith({ ...site, EXPO_PUBLIC_TEST_HOOKS: '1' })).not.toBe(one);
   });
 });
