@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useDrawingClock } from '../app/DrawingClock';
 import { colours } from '../app/theme';
 import { displayTitle, featuredImageUrl, firstCategoryName, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
@@ -21,11 +22,12 @@ type Props = { post: Post; excerpt?: string };
  */
 export function PictureCaption({ post, excerpt }: Props) {
   const category = firstCategoryName(post);
+  const now = useDrawingClock();
   return (
     <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
       <View style={styles.captionLine}>
         {category ? <Text style={styles.chip}>{category}</Text> : <View />}
-        <Text style={styles.age}>({relativeTime(post)})</Text>
+        <Text style={styles.age}>({relativeTime(post, now)})</Text>
       </View>
       <Text style={styles.title}>{displayTitle(post)}</Text>
       {excerpt !== undefined ? <Text style={styles.excerpt}>{excerpt}</Text> : null}

@@ -1,5 +1,6 @@
 import { type DimensionValue, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDrawingClock } from '../app/DrawingClock';
 import { colours } from '../app/theme';
 import { displayTitle, excerptText, featuredImageUrl, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
@@ -16,13 +17,14 @@ type Props = {
 /** The text of a post in a list (title, excerpt, age and comments), one link that opens the post. */
 export function PostSummary({ post, commentLabel, onOpen, lineHeight }: Props) {
   const title = displayTitle(post);
+  const now = useDrawingClock();
   const lines = lineHeight === undefined ? undefined : { lineHeight };
   return (
     <Pressable onPress={onOpen} accessibilityRole="link" accessibilityLabel={title} style={styles.text}>
       <Text style={[styles.title, lines]}>{title}</Text>
       <Text style={[styles.excerpt, lines]}>{excerptText(post)}</Text>
       <View style={styles.meta}>
-        <Text style={styles.age}>{relativeTime(post)} </Text>
+        <Text style={styles.age}>{relativeTime(post, now)} </Text>
         <Text style={styles.comments}>{commentLabel}</Text>
       </View>
     </Pressable>

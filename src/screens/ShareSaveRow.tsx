@@ -14,24 +14,26 @@ const ICON_SIZE = 18;
 /**
  * Whether the device holds a saved copy of `post`, read again for every new
  * post and every change of the store's feed slice (a save is followed by a
- * feed fetch, which is how a bookmark learns of it). Until the read for the
- * current inputs answers, the flag is clear; answers to earlier reads are
- * dropped, so the flag always belongs to the post shown now.
+ * feed fetch, which is how a bookmark learns of it). While a re-read of the
+ * same post is on its way the last answer stands, so a saved bookmark never
+ * blinks to "not saved"; a card given another post shows "not saved" until the
+ * read for that post answers. Answers to earlier reads are dropped, so the
+ * flag always belongs to the post shown now.
  */
 function useSavedFlag(post: Post): boolean {
   const blog = useAppSelector((state) => state.blog);
   const read = useMemo(() => ({ post, blog }), [post, blog]);
-  const [answer, setAnswer] = useState<{ read: typeof read; saved: boolean } | null>(null);
+  const [answer, setAnswer] = useState<{ postId: number; saved: boolean } | null>(null);
   useEffect(() => {
     let current = true;
     void readSavedFlag(read.post).then((saved) => {
-      if (current) setAnswer({ read, saved });
+      if (current) setAnswer({ postId: read.post.id, saved });
     });
     return () => {
       current = false;
     };
   }, [read]);
-  return answer?.read === read && answer.saved;
+  return answer?.postId === post.id && answer.saved;
 }
 
 type Props = { post: Post; style?: StyleProp<ViewStyle> };

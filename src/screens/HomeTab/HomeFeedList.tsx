@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { DrawingClock, readDrawingClock } from '../../app/DrawingClock';
 import { useDrawTiming } from '../../app/useDrawTiming';
 import { useAppSelector } from '../../store/hooks';
 import { type FeedNavigation, NewsEach } from '../NewsEach';
@@ -15,27 +16,29 @@ type Props = { navigation: FeedNavigation };
  * The home feed as one column: the top slider, the chips, a slider per
  * category with posts, the chips again, then every post as a card. Computed
  * afresh from the store at every drawing; the category sliders get new
- * colours each time.
+ * colours each time, and every relative time is told from one clock reading.
  */
 export function HomeFeedList({ navigation }: Props) {
   const { blogs, categories } = useAppSelector((state) => state.blog);
   useDrawTiming('home-feed');
   return (
-    <View>
-      <TopSlider posts={blogs.slice(0, SLIDER_PAGES)} navigation={navigation} />
-      <ChipRow categories={categories} navigation={navigation} />
-      {categorySliders(blogs, categories).map(({ category, posts }) => (
-        <CategorySlider
-          key={category.id}
-          pages={posts.map((post) => ({ post, colours: [randomColour(), randomColour(), randomColour()] }))}
-          navigation={navigation}
-        />
-      ))}
-      <ChipRow categories={categories} navigation={navigation} />
-      {blogs.map((post, place) => (
-        // Cards are tied to places: the card at a place receives whatever post is there now.
-        <NewsEach key={place} post={post} myKey={place} navigation={navigation} />
-      ))}
-    </View>
+    <DrawingClock now={readDrawingClock()}>
+      <View>
+        <TopSlider posts={blogs.slice(0, SLIDER_PAGES)} navigation={navigation} />
+        <ChipRow categories={categories} navigation={navigation} />
+        {categorySliders(blogs, categories).map(({ category, posts }) => (
+          <CategorySlider
+            key={category.id}
+            pages={posts.map((post) => ({ post, colours: [randomColour(), randomColour(), randomColour()] }))}
+            navigation={navigation}
+          />
+        ))}
+        <ChipRow categories={categories} navigation={navigation} />
+        {blogs.map((post, place) => (
+          // Cards are tied to places: the card at a place receives whatever post is there now.
+          <NewsEach key={place} post={post} myKey={place} navigation={navigation} />
+        ))}
+      </View>
+    </DrawingClock>
   );
 }

@@ -5,7 +5,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 import { LoadingIndicator } from '../../app/LoadingIndicator';
 import { colours } from '../../app/theme';
 import { usePushHandlers } from '../../notifications/usePushHandlers';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { getBlog, getCategories, getMoreBlog } from '../../store/fetchOperations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { FeedNavigation } from '../NewsEach';
