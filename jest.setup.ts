@@ -10,13 +10,18 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./src/testing/pushClientMock'));
 
-// Requests go to whichever local site the test started (see src/testing/sampleSite.ts).
+// Requests go to whichever local site the test started (see src/testing/sampleSite.ts), with
+// the time-out that the test set.
 jest.mock('./src/app/settings', () => {
-  const { testSiteUrl } = jest.requireActual('./src/testing/testSettings');
+  const { testSiteTimeout, testSiteUrl } = jest.requireActual('./src/testing/testSettings');
   const { defaultBuildSettings } = jest.requireActual('./src/app/buildSettings');
+  const actual = jest.requireActual('./src/app/settings');
   return {
     get SITE_URL() {
       return testSiteUrl();
+    },
+    get SITE_TIMEOUT_MS() {
+      return testSiteTimeout() ?? actual.SITE_TIMEOUT_MS;
     },
     TV_SITE_URL: defaultBuildSettings.TV_SITE_URL,
     PUSH_APP_ID: defaultBuildSettings.PUSH_APP_ID,

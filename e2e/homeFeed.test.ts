@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { siteRequests } from '../src/content/siteRequests';
 import type { Post } from '../src/content/types';
 import {
   expect,
@@ -35,6 +36,24 @@ async function askedPageSizes(site: Site): Promise<number[]> {
   return (await site.requests())
     .filter((r) => r.url.startsWith('/wp-json/wp/v2/posts?'))
     .map((r) => Number(new URLSearchParams(r.url.split('?')[1]).get('per_page')));
+}
+
+/**
+ * A finger on the feed, `from` its top, moved down by `distance` through Chromium's
+ * own touch input (Playwright has taps only), then lifted unless told otherwise.
+ */
+async function pullFeed(page: Page, distance: number, { from = 120, lift = true } = {}) {
+  const feed = (await page.getByTestId('home-feed').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = feed.x + feed.width / 2;
+  const y = feed.y + from;
+  const touch = (type: 'touchStart' | 'touchMove', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+  const end = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (lift) await end();
+  return end;
 }
 
 /** The aria-label of the slider's page that sits in its middle. */
@@ -161,6 +180,77 @@ test.describe('the home feed', () => {
     // the green strip belongs to a failed feed: a feed that was there does not show it
     expect(await page.getByText('Internet Connection is Active').count()).toBe(0);
   });
+
+  test(
+    'pulling the feed down shows the indicator and, released far enough, fetches the feed and the categories again',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      const [first] = await openHomeFeed(page, site);
+      const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
+      await site.clearRequests();
+
+      // a short pull, lifted, refreshes nothing
+      await pullFeed(page, 60);
+      await expect(indicator).toHaveCount(0);
+      expect(await site.requests()).toEqual([]);
+
+      const lift = await pullFeed(page, 240, { lift: false });
+      await expect(indicator).toBeVisible();
+      expect(await site.requests()).toEqual([]);
+      await lift();
+      await expect
+        .poll(async () => (await site.requests()).map((r) => r.url))
+        .toEqual([siteRequests.homeFeed(15), siteRequests.categories()]);
+      await expect(indicator).toHaveCount(0);
+      await expect(card(page, first)).toBeVisible();
+    },
+  );
+
+  test(
+    'a pull while the feed is scrolled down refreshes nothing',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      await openHomeFeed(page, site);
+      const feed = page.getByTestId('home-feed');
+      await feed.hover();
+      await page.mouse.wheel(0, 600);
+      await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await site.clearRequests();
+      await pullFeed(page, 240);
+      await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+      expect(await site.requests()).toEqual([]);
+    },
+  );
+
+  test(
+    'a save whose refetch is slow never shows the bookmark black again once it turned red',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      const [, second] = await openHomeFeed(page, site);
+      const bookmark = card(page, second).getByRole('button', { name: 'Save post' });
+      await expect(glyphOf(bookmark)).toHaveCSS('color', BLACK);
+      await site.setFault({ match: '/wp-json/wp/v2/posts', latencyMs: 1500 });
+      // every colour the glyph is given, as each drawing commits it (painted or not)
+      await glyphOf(bookmark).evaluate((glyph) => {
+        const seen = [getComputedStyle(glyph).color];
+        (window as unknown as { bookmarkColours: string[] }).bookmarkColours = seen;
+        new MutationObserver(() => seen.push(getComputedStyle(glyph).color)).observe(glyph, {
+          attributes: true,
+        });
+      });
+      const refetched = page.waitForResponse((answer) => answer.url().includes('/wp-json/wp/v2/posts?'));
+      await bookmark.click();
+      await refetched;
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await expect(glyphOf(bookmark)).toHaveCSS('color', RED);
+      const colours = await page.evaluate(
+        () => (window as unknown as { bookmarkColours: string[] }).bookmarkColours,
+      );
+      const firstRed = colours.indexOf(RED);
+      expect(firstRed).toBeGreaterThan(0);
+      expect(new Set(colours.slice(firstRed))).toEqual(new Set([RED]));
+    },
+  );
 
   test(
     'scrolling to the end asks for 20 posts, then 25',

@@ -116,6 +116,83 @@ test.describe('reading a post', () => {
     await expect(categoryPage).toHaveCount(0);
   });
 
+  test('at the end of the body, its last link is clear of the home button and opens with a tap', async ({
+    page,
+    context,
+    site,
+  }) => {
+    const posts = await site.feedPosts();
+    const post = posts.find((p) =>
+      /<a href="https?:[^"]+">[^<]+<\/a>[^<]*<\/p>\s*$/.test(p.content.rendered),
+    );
+    if (!post) throw new Error('no post in the feed ends with a link');
+    const [, address, text] = /<a href="(https?:[^"]+)">([^<]+)<\/a>[^<]*<\/p>\s*$/.exec(
+      post.content.rendered,
+    )!;
+    await page.goto('/');
+    await openPost(page, post);
+
+    // scroll the reader's column to its very end, as far as a reader can
+    await button(page, 'Open picture').evaluate((node) => {
+      let column: Element | null = node;
+      while (
+        column &&
+        !(column.scrollHeight > column.clientHeight && getComputedStyle(column).overflowY === 'auto')
+      )
+        column = column.parentElement;
+      if (!column) throw new Error('the reader has no scrolling column');
+      column.scrollTop = column.scrollHeight;
+    });
+    const last = page.getByRole('link', { name: plainText(text), exact: true }).last();
+    await expect(last).toBeInViewport();
+    const link = (await last.boundingBox())!;
+    const home = (await button(page, 'Home').boundingBox())!;
+    expect(link.y + link.height).toBeLessThanOrEqual(home.y);
+
+    // a tap where the link's last line ends, without letting Playwright scroll it into view
+    const spot = await last.evaluate((node) => {
+      const lines = [...node.getClientRects()];
+      const end = lines[lines.length - 1];
+      return { x: end.right - 4, y: end.top + end.height / 2 };
+    });
+    const opened = context.waitForEvent('page');
+    await page.mouse.click(spot.x, spot.y);
+    await expect(await opened).toHaveURL(address);
+  });
+
+  test('body headings start where the paragraphs start, and every line of the caption has the same inset', async ({
+    page,
+    site,
+  }) => {
+    const posts = await site.feedPosts();
+    const post = posts.find((p) => p.content.rendered.includes('<h2>') && titleOf(p).length > 40);
+    if (!post) throw new Error('no post in the feed has a heading and a long title');
+    await page.goto('/');
+    await openPost(page, post);
+
+    const heading = /<h2>([^<]+)<\/h2>/.exec(post.content.rendered)![1];
+    const headingBox = (await page.getByText(decode(heading), { exact: true }).first().boundingBox())!;
+    const paragraphBox = (await page.getByText(firstParagraph(post), { exact: true }).boundingBox())!;
+    expect(headingBox.x).toBe(paragraphBox.x);
+
+    const caption = button(page, 'Open picture').getByText(titleOf(post), { exact: true });
+    const { lineStarts, layer } = await caption.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      // where each line starts: the leftmost of the text boxes at its height
+      const starts = new Map<number, number>();
+      for (const part of range.getClientRects()) {
+        const line = Math.round(part.top);
+        starts.set(line, Math.min(starts.get(line) ?? Infinity, Math.round(part.left)));
+      }
+      const box = node.parentElement!.getBoundingClientRect();
+      return { lineStarts: [...starts.values()], layer: { left: box.left } };
+    });
+    expect(lineStarts.length).toBeGreaterThan(1);
+    expect(new Set(lineStarts).size).toBe(1);
+    expect(lineStarts[0]).toBeGreaterThan(layer.left);
+  });
+
   test('a tapped body link opens a new page and the reader stays', async ({ page, context, site }) => {
     const posts = await site.feedPosts();
     const linked = posts

@@ -77,6 +77,53 @@ test.describe('start-up', () => {
     });
   });
 
+  test.describe('in a browser that refuses to store site data', () => {
+    test.use({ storage: {} });
+
+    test('"Skip" still opens the app, the refusal is logged, and the next start shows the walkthrough again', async ({
+      page,
+      context,
+    }) => {
+      await context.addInitScript(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        };
+      });
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(homeHeader(page)).toBeVisible();
+      expect(logged).toContain('unable to store');
+      expect(await storageOf(page)).toEqual({});
+
+      const later = await reopenApp(page);
+      await expect(walkthroughPage(later, 1)).toBeVisible();
+    });
+  });
+
+  test('an icon font that cannot load leaves the app working, with the failure logged once', async ({
+    page,
+    context,
+    site,
+  }) => {
+    await context.route(/\.ttf(\?|$)/, (route) => route.abort());
+    const errors: string[] = [];
+    const logged: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => logged.push(message.text()));
+    const [first] = await site.feedPosts();
+    await page.goto('/');
+    const firstCard = page.getByRole('article', { name: decode(first.title.rendered), exact: true });
+    await expect(firstCard).toBeVisible();
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await firstCard.getByRole('button', { name: 'Save post' }).click();
+    await expect.poll(async () => Object.keys(await storageOf(page))).toContain(`news_${first.id}`);
+    expect(logged.filter((line) => line.startsWith('icon font not loaded'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   for (const walked of ['', 'no']) {
     test.describe(() => {
       test.use({ storage: { walked } });

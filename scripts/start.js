@@ -4,44 +4,36 @@
  * browser, built against it. Ctrl+C stops both. Run through tsx, which
  * loads the TypeScript site.
  */
-const { spawn } = require('node:child_process');
-const path = require('node:path');
-
 const { startSampleSite } = require('../sample-site/server');
+const { startWebDevServer } = require('./webDevServer');
 
-const root = path.resolve(__dirname, '..');
 const sitePort = Number(process.env.SAMPLE_SITE_PORT ?? 8390);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 async function main() {
   const site = await startSampleSite({ port: sitePort }).catch(() => startSampleSite({ port: 0 }));
   console.log(`Sample news site on ${site.url}`);
-  const expo = spawn(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'start',
-      '--web',
-      '--clear',
-      '--port',
-      String(webPort),
-      '--host',
-      'localhost',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        SITE_URL: site.url,
-        TV_SITE_URL: process.env.TV_SITE_URL ?? `${site.url}/tv/`,
-        BROWSER: 'none',
-      },
+  const { expo, ready } = startWebDevServer({
+    port: webPort,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      SITE_URL: site.url,
+      TV_SITE_URL: process.env.TV_SITE_URL ?? `${site.url}/tv/`,
     },
-  );
-  console.log(
-    `Open http://localhost:${webPort} in a phone-sized browser window (390x844 in the device toolbar).`,
+  });
+  ready.then(
+    () =>
+      console.log(
+        [
+          '',
+          'paperlark is ready:',
+          `  app          http://localhost:${webPort}  (open it in a phone-sized window: 390 x 844 in the device toolbar)`,
+          `  sample site  ${site.url}`,
+          'Ctrl+C stops both.',
+        ].join('\n'),
+      ),
+    (error) => console.error(error.message),
   );
   const stop = () => {
     expo.kill('SIGINT');

@@ -1,5 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import * as Font from 'expo-font';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { log } from './diagnosticLog';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -24,6 +28,42 @@ export type IconName = keyof typeof glyphs;
 
 type Props = { name: IconName; size?: number; colour: string };
 
+let fontLoad: Promise<boolean> | undefined;
+
+/**
+ * Loads the icon font once for the whole app. The icon set would load it for
+ * every icon drawn and leave each failure unhandled; a failed load here (a
+ * browser that blocks the font, a dropped connection) is logged once, and the
+ * icons stay empty boxes of their size beside their controls' labels.
+ */
+function loadIconFont(): Promise<boolean> {
+  fontLoad ??= Ionicons.loadFont().then(
+    () => true,
+    (reason: unknown) => {
+      log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+      return false;
+    },
+  );
+  return fontLoad;
+}
+
+function useIconFont(): boolean {
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(Ionicons.getFontFamily()));
+  useEffect(() => {
+    if (loaded) return;
+    let open = true;
+    void loadIconFont().then((ok) => {
+      if (open && ok) setLoaded(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
 export function Icon({ name, size = 24, colour }: Props) {
+  // The icon set is drawn only once its font is there, so it never starts a load of its own.
+  if (!useIconFont()) return <View style={{ width: size, height: size }} />;
   return <Ionicons name={glyphs[name]} size={size} color={colour} />;
 }

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import * as diagnosticLog from './diagnosticLog';
 import { WalkthroughGate } from './WalkthroughGate';
 
 jest.mock('expo-splash-screen', () => ({
@@ -59,17 +60,22 @@ describe('WalkthroughGate', () => {
     expect(await screen.findByTestId('walkthrough')).toBeOnTheScreen();
   });
 
-  it('a failed write keeps the walkthrough, and the next tap tries again', async () => {
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await renderGate();
-    const skip = (await screen.findAllByRole('button', { name: 'Skip' }))[0];
-    await userEvent.press(skip);
-    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(1));
-    expect(screen.getByTestId('walkthrough')).toBeOnTheScreen();
+  it('a store that refuses every write still lets the reader in, logs it once, and shows the walkthrough at the next start', async () => {
+    const lines: string[] = [];
+    jest.spyOn(diagnosticLog, 'log').mockImplementation((line) => void lines.push(line));
+    const refused = Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(refused);
+    const first = await renderGate();
+    await userEvent.press((await screen.findAllByRole('button', { name: 'Skip' }))[0]);
+    expect(await screen.findByText('the app')).toBeOnTheScreen();
+    expect(setItem).toHaveBeenCalledWith('walked', 'yes');
+    expect(lines).toEqual(['unable to store']);
     expect(await AsyncStorage.getItem('walked')).toBeNull();
 
+    await first.unmountAsync();
+    await renderGate();
+    expect(await screen.findByTestId('walkthrough')).toBeOnTheScreen();
     await userEvent.press(screen.getAllByRole('button', { name: 'Skip' })[0]);
     expect(await screen.findByText('the app')).toBeOnTheScreen();
-    expect(await AsyncStorage.getItem('walked')).toBe('yes');
   });
 });

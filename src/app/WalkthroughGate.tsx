@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { deviceKeys } from '../content/deviceStoreLayout';
 import { RootDrawer } from '../navigation/RootDrawer';
+import { log } from './diagnosticLog';
 import { LoadingIndicator } from './LoadingIndicator';
 import { colours } from './theme';
 import { Walkthrough } from './Walkthrough';
@@ -33,14 +34,16 @@ export function WalkthroughGate() {
     };
   }, []);
 
-  // Every tap writes again; each successful write opens the app.
+  // Each tap writes "walked" and opens the app. A store that refuses the write
+  // (a browser blocking site data) must not keep the reader out: the app opens
+  // for this start, and the walkthrough comes back at the next, as nothing was stored.
   const _saveWalked = useCallback(async () => {
     try {
       await AsyncStorage.setItem(deviceKeys.walked, 'yes');
-      setPage(1);
     } catch {
-      setPage(0);
+      log('unable to store');
     }
+    setPage(1);
   }, []);
 
   if (page === 1) return <RootDrawer />;

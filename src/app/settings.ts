@@ -8,3 +8,10 @@ const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
 export const SITE_URL: string = extra.SITE_URL ?? defaultBuildSettings.SITE_URL;
 export const TV_SITE_URL: string = extra.TV_SITE_URL ?? defaultBuildSettings.TV_SITE_URL;
 export const PUSH_APP_ID: string = extra.PUSH_APP_ID ?? defaultBuildSettings.PUSH_APP_ID;
+
+/**
+ * How long a request to the site may take, its answer's body included, before
+ * it fails as one that got no answer. Neither fetch nor React Native's HTTP
+ * client on Android gives up on a connection that hangs by itself.
+ */
+export const SITE_TIMEOUT_MS: number = 30_000;

@@ -67,10 +67,13 @@ export function publishedAt(post: Post): dayjs.Dayjs | undefined {
   return undefined;
 }
 
-/** "an hour ago", "3 days ago", "in a few seconds": empty when the post has no readable date. */
-export function relativeTime(post: Post, now: number | Date = Date.now()): string {
+/**
+ * "an hour ago", "3 days ago", "in a few seconds", told from `now` (the clock
+ * read at the call when not given): empty when the post has no readable date.
+ */
+export function relativeTime(post: Post, now?: number | Date): string {
   const at = publishedAt(post);
-  return at?.isValid() ? at.locale('en').from(dayjs(now)) : '';
+  return at?.isValid() ? at.locale('en').from(dayjs(now ?? Date.now())) : '';
 }
 
 /** Number of embedded comments, or undefined when the site embedded none. */

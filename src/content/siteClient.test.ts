@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { type Fault, requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { setTestSiteTimeout } from '../testing/testSettings';
 import { SiteFailure, siteGet } from './siteClient';
 import { siteRequests } from './siteRequests';
 import { isPost, isPostList } from './types';
@@ -36,10 +37,28 @@ describe('siteGet', () => {
     expect(failure.response).toEqual({ status: 200, data: expect.objectContaining({ id: 2091 }) });
   });
 
-  it('fails with no response when the connection drops', async () => {
-    site().setFault({ match: '/posts/2091', drop: true });
+  it.each<[string, Fault]>([
+    ['the connection drops', { match: '/posts/2091', drop: true }],
+    ['no answer comes within the time-out', { match: '/posts/2091', latencyMs: 10000 }],
+  ])('fails with no response when %s', async (_name, fault) => {
+    setTestSiteTimeout(300);
+    site().setFault(fault);
     const failure = await failureOf(siteGet(siteRequests.onePost(2091), isPost));
     expect(failure.response).toBeUndefined();
+  });
+
+  it('a slow answer that comes within the time-out is kept', async () => {
+    setTestSiteTimeout(10000);
+    site().setFault({ match: '/posts/2091', latencyMs: 100 });
+    await expect(siteGet(siteRequests.onePost(2091), isPost)).resolves.toMatchObject({ id: 2091 });
+  });
+
+  it("a time-out is no answer, not the caller's abort, also for a request with a signal", async () => {
+    setTestSiteTimeout(300);
+    site().setFault({ match: 'search=hang', latencyMs: 10000 });
+    const { signal } = new AbortController();
+    const failure = await failureOf(siteGet(siteRequests.search('hang'), isPostList, { signal }));
+    expect(failure).toMatchObject({ aborted: false, response: undefined });
   });
 
   it('rejects as aborted when its signal aborts before the answer comes', async () => {

@@ -1,4 +1,4 @@
-import { SITE_URL } from '../app/settings';
+import { SITE_TIMEOUT_MS, SITE_URL } from '../app/settings';
 
 /**
  * How a failed request reaches its issuer: `response` is the site's answer with
@@ -25,25 +25,49 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 /**
+ * A signal that aborts after `ms` or as soon as the caller's `signal` does, and
+ * the call that stops its clock. Plain timers and listeners, not
+ * AbortSignal.timeout or AbortSignal.any: React Native's AbortSignal has neither.
+ */
+function timeOut(ms: number, signal?: AbortSignal): { signal: AbortSignal; stop: () => void } {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  const timer = setTimeout(abort, ms);
+  if (signal?.aborted) abort();
+  else signal?.addEventListener('abort', abort);
+  return {
+    signal: controller.signal,
+    stop: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
+    },
+  };
+}
+
+/**
  * GETs SITE_URL + path. Resolves with the parsed JSON body when the status is
  * 2xx, the body is JSON and `accept` takes its shape; otherwise rejects with a
- * SiteFailure carrying the answer. No headers, no body and no time-out of our own.
- * Once `signal` aborts, the request rejects with an aborted SiteFailure, even
- * when its answer had already arrived.
+ * SiteFailure carrying the answer. No headers and no body. A request that has
+ * not fully answered within SITE_TIMEOUT_MS fails with no response, as one
+ * that never reached the site does. Once `signal` aborts, the request rejects
+ * with an aborted SiteFailure, even when its answer had already arrived.
  */
 export async function siteGet<T>(
   path: string,
   accept: (body: unknown) => body is T,
   { signal }: SiteGetOptions = {},
 ): Promise<T> {
+  const limit = timeOut(SITE_TIMEOUT_MS, signal);
   let status: number;
   let text: string;
   try {
-    const answer = await fetch(SITE_URL + path, signal ? { signal } : undefined);
+    const answer = await fetch(SITE_URL + path, { signal: limit.signal });
     status = answer.status;
     text = await answer.text();
   } catch {
     throw new SiteFailure(undefined, signal?.aborted === true);
+  } finally {
+    limit.stop();
   }
   if (signal?.aborted) throw new SiteFailure(undefined, true);
   const body = parseBody(text);

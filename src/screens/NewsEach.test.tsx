@@ -5,7 +5,9 @@ import { Share } from 'react-native';
 import { colours } from '../app/theme';
 import { shareMessage } from '../content/sharePost';
 import { makePost } from '../testing/testPosts';
-import type { Post } from '../content/types';
+import { siteGet } from '../content/siteClient';
+import { siteRequests } from '../content/siteRequests';
+import { isPostList, type Post } from '../content/types';
 import { getBlogSuccess } from '../store/actions';
 import { iconColour } from '../testing/iconColour';
 import { renderInStack } from '../testing/renderInStack';
@@ -99,15 +101,29 @@ describe('post cards', () => {
     expect(JSON.parse((await AsyncStorage.getItem('news_702')) ?? 'null')).toMatchObject({ id: 702 });
   });
 
-  it('touching the bookmark of a saved post shows black while the flag is read again, then red', async () => {
+  it('touching the bookmark of a saved post keeps it red while the flag is read again', async () => {
     const { store } = await renderFeed([saved]);
     await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
     const reads = holdStoreReads();
     await act(() => {
       store.dispatch(getBlogSuccess([saved]));
     });
-    expect(iconColour(bookmarkAt(0))).toBe(colours.unsaved);
+    expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
     await reads.answer('news_701');
+    expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
+  });
+
+  it('a save whose refetch is slow never shows the bookmark black again once it turned red', async () => {
+    const [newest] = await siteGet(siteRequests.homeFeed(1), isPostList);
+    site().setFault({ match: '/wp-json/wp/v2/posts', latencyMs: 400 });
+    const { store } = await renderFeed([newest]);
+    await userEvent.press(bookmarkAt(0));
+    await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
+    // the refetch's answer redraws the card; its re-read waits until the test lets it answer
+    const reads = holdStoreReads();
+    await waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
+    expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
+    await reads.answer(`news_${newest.id}`);
     expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
   });
 

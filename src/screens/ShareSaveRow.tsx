@@ -14,25 +14,27 @@ const ICON_SIZE = 18;
 /**
  * Whether the device holds a saved copy of `post`, read again for every new
  * post and every change of the store's feed slice (a save is followed by a
- * feed fetch, which is how a bookmark learns of it). Until the read for the
- * current inputs answers, the flag is clear; answers to earlier reads are
- * dropped, so the flag always belongs to the post shown now. The feed slice
- * is watched, not drawn from: a bookmark is drawn again only when its flag
- * changes, not at every change of the feed.
+ * feed fetch, which is how a bookmark learns of it). While a re-read of the
+ * same post is on its way the last answer stands, so a saved bookmark never
+ * blinks to "not saved"; a card given another post shows "not saved" until the
+ * read for that post answers. Answers to earlier reads are dropped, so the
+ * flag always belongs to the post shown now. The feed slice is watched, not
+ * drawn from: a bookmark is drawn again only when its flag changes, not at
+ * every change of the feed.
  */
 function useSavedFlag(post: Post): boolean {
   const store = useAppStore();
-  const [flag, setFlag] = useState<{ post: Post; saved: boolean } | null>(null);
+  const [answer, setAnswer] = useState<{ postId: number; saved: boolean } | null>(null);
   useEffect(() => {
     let reads = 0;
     let open = true;
-    const show = (saved: boolean) =>
-      setFlag((shown) => (shown?.post === post && shown.saved === saved ? shown : { post, saved }));
     const readAgain = () => {
       const read = ++reads;
-      show(false);
       void readSavedFlag(post).then((saved) => {
-        if (open && read === reads) show(saved);
+        if (!open || read !== reads) return;
+        setAnswer((shown) =>
+          shown?.postId === post.id && shown.saved === saved ? shown : { postId: post.id, saved },
+        );
       });
     };
     readAgain();
@@ -48,7 +50,7 @@ function useSavedFlag(post: Post): boolean {
       unsubscribe();
     };
   }, [post, store]);
-  return flag?.post === post && flag.saved;
+  return answer?.postId === post.id && answer.saved;
 }
 
 type Props = { post: Post; style?: StyleProp<ViewStyle> };

@@ -1,8 +1,8 @@
 import { SiteFailure, siteGet } from '../content/siteClient';
-import { FIRST_PAGE_SIZE, siteRequests } from '../content/siteRequests';
+import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, siteRequests } from '../content/siteRequests';
 import { type Category, isCategoryList, isPostList, type Post } from '../content/types';
 import { emptyError, getBlogSuccess, getCategoriesSuccess, getError, setBlogLoading } from './actions';
-import type { AppDispatch } from './makeStore';
+import type { AppDispatch, RootState } from './makeStore';
 
 type Success<T> = (payload: T) => { type: string; payload: T };
 
@@ -40,3 +40,18 @@ export const getMoreBlog = (n: number) =>
 
 export const getCategories = () =>
   fetchInto<Category[]>(siteRequests.categories(), isCategoryList, getCategoriesSuccess);
+
+/**
+ * Fetches the home feed again at the size it has now, so that a reader deep in a
+ * long feed keeps every post and their place. It runs after a change on the
+ * device that every card must re-read (a save, a clearing of the saved posts):
+ * the fetch changes the feed slice at once, which is the cards' signal. A feed
+ * shorter than the first page (not loaded yet, or a small site) asks for the
+ * first page.
+ */
+export const refetchFeed =
+  () =>
+  (dispatch: AppDispatch, getState: () => RootState): Promise<Post[] | undefined> => {
+    const count = Math.min(Math.max(getState().blog.blogs.length, FIRST_PAGE_SIZE), LARGEST_PAGE_SIZE);
+    return dispatch(getMoreBlog(count));
+  };

@@ -1,18 +1,16 @@
 import { writeSavedPost } from '../content/savedPosts';
 import type { Post } from '../content/types';
-import { getBlog } from './fetchOperations';
+import { refetchFeed } from './fetchOperations';
 import type { AppDispatch } from './makeStore';
 
 /**
- * The home feed fetch that follows every change of the saved posts, a save or a
- * clearing: it changes the feed slice at once, which is how every bookmark and
- * the saved tab learn to read the device again.
+ * Saves the post on the device, then refetches the home feed at its present
+ * size: the fetch changes the feed slice at once, which is how every bookmark
+ * learns to read its flag again. Saving is not a toggle; a failed write fetches
+ * nothing.
  */
-export const refetchAfterSavedChange = () => getBlog();
-
-/** Saves the post on the device, then refetches. Saving is not a toggle; a failed write fetches nothing. */
 export const savePost =
   (post: Post) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    if (await writeSavedPost(post)) dispatch(refetchAfterSavedChange());
+    if (await writeSavedPost(post)) void dispatch(refetchFeed());
   };

@@ -2,6 +2,9 @@ import type { Middleware } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as diagnosticLog from '../app/diagnosticLog';
+import { siteGet } from '../content/siteClient';
+import { siteRequests } from '../content/siteRequests';
+import { isPostList } from '../content/types';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { makePost } from '../testing/testPosts';
 import {
@@ -224,6 +227,29 @@ describe('savePost', () => {
     await waitForState(store, (s) => s.blog.blogs.length === 15);
     expect(requestedPaths(site())).toEqual(['/wp-json/wp/v2/posts?per_page=15&_embed']);
   });
+
+  it.each([
+    { holding: 0, asks: 15 },
+    { holding: 3, asks: 15 },
+    { holding: 40, asks: 40 },
+    { holding: 100, asks: 100 },
+  ])(
+    'with $holding posts in the feed, the refetch after a save asks for $asks',
+    async ({ holding, asks }) => {
+      const feed = (await siteGet(siteRequests.homeFeed(100), isPostList)).slice(0, holding);
+      const { store, types } = recordingStore();
+      store.dispatch(getBlogSuccess(feed));
+      site().clearRequests();
+      types.length = 0;
+      await store.dispatch(savePost(post));
+      expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR']);
+      const state = await waitForState(store, (s) => !s.blog.isLoading);
+      expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(asks)]);
+      expect(state.blog.blogs.map((p) => p.id)).toEqual(
+        (await siteGet(siteRequests.homeFeed(asks), isPostList)).map((p) => p.id),
+      );
+    },
+  );
 
   it('a failed write stores nothing, logs "unable to store" and fetches nothing', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

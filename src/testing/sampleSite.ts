@@ -1,6 +1,6 @@
 import type { WpIndex, WpMedia, WpPost } from '../../sample-site/api/records';
 import { type SampleSite, startSampleSite } from '../../sample-site/server';
-import { setTestSiteUrl } from './testSettings';
+import { setTestSiteTimeout, setTestSiteUrl } from './testSettings';
 
 export type { Fault, RecordedRequest, SampleSite } from '../../sample-site/server';
 
@@ -9,8 +9,8 @@ export const API = '/wp-json/wp/v2';
 
 /**
  * Starts the bundled sample site on 127.0.0.1 for the tests of one file, with
- * its test controls, and points the app's SITE_URL at it. Faults and recorded
- * requests are reset before every test.
+ * its test controls, and points the app's SITE_URL at it. Faults, recorded
+ * requests and a time-out that a test set are reset before every test.
  */
 export function sampleSiteForEachFile() {
   let started: SampleSite | undefined;
@@ -21,6 +21,7 @@ export function sampleSiteForEachFile() {
   beforeEach(() => {
     started?.clearFaults();
     started?.clearRequests();
+    setTestSiteTimeout();
   });
   afterAll(async () => {
     await started?.close();

@@ -10,3 +10,14 @@ export function setTestSiteUrl(url: string): void {
 export function testSiteUrl(): string {
   return siteUrl;
 }
+
+/** The site client's time-out in a test that waits for one; undefined keeps the app's own. */
+let siteTimeoutMs: number | undefined;
+
+export function setTestSiteTimeout(ms?: number): void {
+  siteTimeoutMs = ms;
+}
+
+export function testSiteTimeout(): number | undefined {
+  return siteTimeoutMs;
+}

@@ -92,7 +92,7 @@ describe('ExtraPage', () => {
     await openNotification(headline, { post_id: 2091 });
     expect(loading()).toBeOnTheScreen();
 
-    await screen.findByText(` ${displayTitle(post)} `, { normalizer: (text) => text });
+    await screen.findByText(displayTitle(post), { normalizer: (text) => text });
     expect(loading()).toBeNull();
     expect(screen.getByRole('header', { name: headline })).toBeOnTheScreen();
     expect(displayTitle(post)).not.toBe(headline);
@@ -126,7 +126,7 @@ describe('ExtraPage', () => {
       await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
       expect(loading()).toBeOnTheScreen();
       expect(screen.queryByText('Unable to pull news')).toBeNull();
-      await screen.findByText(` ${displayTitle(post)} `, { normalizer: (text) => text });
+      await screen.findByText(displayTitle(post), { normalizer: (text) => text });
       expect(requestedPaths(site())).toEqual([postPath(2089), postPath(2089), postPath(2089)]);
       expect(screen.getByRole('header', { name: headline })).toBeOnTheScreen();
     },
@@ -218,8 +218,7 @@ describe('ExtraPage', () => {
 });
 
 describe('answers that come too late', () => {
-  const captionOf = (post: Post) =>
-    screen.queryByText(` ${displayTitle(post)} `, { normalizer: (text) => text });
+  const captionOf = (post: Post) => screen.queryByText(displayTitle(post), { normalizer: (text) => text });
 
   it('a failure that arrives after a retry was sent is dropped', async () => {
     const post = await fetchPost(2089);

@@ -10,9 +10,11 @@ import {
   View,
 } from 'react-native';
 
+import { DrawingClock, readDrawingClock } from '../../app/DrawingClock';
 import { LoadingIndicator } from '../../app/LoadingIndicator';
 import { colours } from '../../app/theme';
 import type { Post } from '../../content/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppSelector } from '../../store/hooks';
 import { skinIndicatorColour } from '../../store/skins';
 import { useThrottledScroll } from '../HomeTab/useLoadMore';
@@ -51,18 +53,20 @@ export function CategoryList({ categoryId, onOpen }: Props) {
   }
   if (page.posts.length > 0) {
     return (
-      <FlatList
-        testID="category-list"
-        style={styles.fill}
-        data={page.posts}
-        // Cards are tied to places: the card at a place receives whatever post is there now.
-        keyExtractor={(_post, place) => String(place)}
-        renderItem={({ item }) => <CategoryCard post={item} onOpen={onOpen} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshing={page.refreshing}
-        onRefresh={page._onRefresh}
-      />
+      // One clock reading for every card's age, cards drawn later as the list scrolls included.
+      <DrawingClock now={readDrawingClock()}>
+        <FlatList
+          testID="category-list"
+          style={styles.fill}
+          data={page.posts}
+          // Cards are tied to places: the card at a place receives whatever post is there now.
+          keyExtractor={(_post, place) => String(place)}
+          renderItem={({ item }) => <CategoryCard post={item} onOpen={onOpen} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page._onRefresh} />}
+        />
+      </DrawingClock>
     );
   }
   if (page.errorMessage) {

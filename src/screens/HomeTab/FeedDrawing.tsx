@@ -1,6 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
+import { useDrawingClock } from '../../app/DrawingClock';
 import { relativeTime } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 
@@ -33,7 +34,7 @@ function drawingsStartingWith(first: FeedDrawing): Drawings & { publish(next: Fe
   return drawings;
 }
 
-// Outside a feed (a category list, the saved tab) there is none: times are told when drawn.
+// Outside the home feed (a category list, the saved tab) there is none.
 const DrawingsContext = createContext<Drawings | null>(null);
 
 /**
@@ -80,8 +81,13 @@ function FeedAge({ post, ...text }: AgeProps) {
   return <AgeText age={age} {...text} />;
 }
 
-/** A post's relative time: in the home feed as of the feed's latest drawing, elsewhere as of this drawing. */
+/** Elsewhere: told from the clock reading of the list's drawing, or read now outside a list. */
+function ListAge({ post, ...text }: AgeProps) {
+  return <AgeText age={relativeTime(post, useDrawingClock())} {...text} />;
+}
+
+/** A post's relative time: in the home feed as of the feed's latest drawing, elsewhere as of its list's. */
 export function PostAge(props: AgeProps) {
   const inFeed = useContext(DrawingsContext) !== null;
-  return inFeed ? <FeedAge {...props} /> : <AgeText age={relativeTime(props.post)} {...props} />;
+  return inFeed ? <FeedAge {...props} /> : <ListAge {...props} />;
 }

@@ -38,6 +38,8 @@ const sliderBackgrounds = () =>
 const politics: Category = { id: 36, name: 'Politics' };
 const arts: Category = { id: 40, name: 'Arts &amp; Culture' };
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the home feed list', () => {
   it('a feed of 3 gives a top slider of 3 pages and three cards', async () => {
     await renderFeed(posts(3));
@@ -116,5 +118,32 @@ describe('the home feed list', () => {
     } finally {
       Dimensions.set({ window, screen: Dimensions.get('screen') });
     }
+  });
+
+  it('every relative time in one drawing is told from one clock reading, however long the drawing takes', async () => {
+    const start = Date.parse('2026-12-23T10:00:00Z');
+    const post = makePost({ id: 950, date_gmt: '2026-12-23T09:55:00' });
+    // each reading of the clock is a minute later than the one before
+    let readings = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => start + 60_000 * readings++);
+    const { store } = await renderFeed([post]);
+    // the card's line reads "5 minutes ago ", the top slider's "(5 minutes ago)"
+    const texts = () =>
+      screen
+        .getAllByText(/ago/, { includeHiddenElements: true })
+        .map((text) => [text.props.children].flat().join(''));
+    const ages = () => new Set(texts().map((text) => text.replace(/^\((.*)\)$/, '$1').trim()));
+
+    expect(texts()).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^\(.+\)$/), expect.stringMatching(/ $/)]),
+    );
+    expect(ages().size).toBe(1);
+    const [first] = ages();
+    await act(() => {
+      store.dispatch(setBlogLoading());
+    });
+    // the next drawing reads the clock again, once
+    expect(ages().size).toBe(1);
+    expect(ages()).not.toContain(first);
   });
 });

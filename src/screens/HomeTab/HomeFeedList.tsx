@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { readDrawingClock } from '../../app/DrawingClock';
 import { afterNextPaint, firstScreenShown, useAfterFirstScreen } from '../../app/firstScreen';
 import { useDrawTiming } from '../../app/useDrawTiming';
 import { useAppSelector } from '../../store/hooks';
@@ -46,8 +47,7 @@ export function HomeFeedList({ navigation }: Props) {
   const drawnSliders = afterFirstScreen ? sliders.length : slidersOnFirstScreen(height);
   const drawing: FeedDrawing = {
     // Each drawing reads the clock once: all its relative times are told from the same moment.
-    // eslint-disable-next-line react-hooks/purity -- reading the clock anew at every drawing is the point
-    now: Date.now(),
+    now: readDrawingClock(),
     sliderColours: new Map(
       sliders.map(({ category, posts: pages }) => [category.id, pages.map(pageColours)]),
     ),

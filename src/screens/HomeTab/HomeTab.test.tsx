@@ -4,13 +4,14 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Dimensions } from 'react-native';
 
+import { siteRequests } from '../../content/siteRequests';
 import { makePost } from '../../testing/testPosts';
 import { getBlog, getCategories } from '../../store/fetchOperations';
 import type { AppStore } from '../../store/makeStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { advanceClock, scrollTo as scrollFeed } from '../../testing/scrolling';
-import { setTestSiteUrl, testSiteUrl } from '../../testing/testSettings';
+import { setTestSiteTimeout, setTestSiteUrl, testSiteUrl } from '../../testing/testSettings';
 import { HomeTab } from './HomeTab';
 
 const { site } = sampleSiteForEachFile();
@@ -92,6 +93,20 @@ describe('the home tab', () => {
     await feedShown();
   });
 
+  it('a site that never answers ends the wait after the time-out with "Tap to retry", which then brings the feed', async () => {
+    setTestSiteTimeout(300);
+    site().setFault({ match: '/wp-json/wp/v2/', latencyMs: 20000, times: 2 });
+    const { store } = await startTab();
+    await reportConnectivity(true);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    await loaded(store);
+    expect(store.getState().error.errors).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(banner()).toEqual(['Internet Connection is Active', 'Tap to retry']);
+    await userEvent.press(screen.getByText('Tap to retry'));
+    await feedShown();
+  });
+
   it('losing the connection after posts arrived lays the red strip over the feed; its return removes it', async () => {
     await startTab();
     await reportConnectivity(true);
@@ -151,6 +166,24 @@ describe('the home tab', () => {
     expect(asked.filter((n) => n === 100)).toHaveLength(1);
     expect(store.getState().blog.blogs).toHaveLength(100);
   }, 60000);
+
+  it('a save in a feed scrolled to 40 posts refetches 40, so the feed keeps every card', async () => {
+    const tick = advanceClock();
+    const { store } = await startTab();
+    await feedShown();
+    for (let i = 0; i < 5; i++) {
+      tick();
+      await scrollTo(0, 100);
+      await loaded(store);
+    }
+    expect(cards()).toHaveLength(40);
+    site().clearRequests();
+    await userEvent.press(cards()[39]);
+    await waitFor(() => expect(feedPaths()).toHaveLength(1));
+    await loaded(store);
+    expect(feedPaths()).toEqual([siteRequests.homeFeed(40)]);
+    expect(cards()).toHaveLength(40);
+  });
 
   it('pull-to-refresh ends its indicator as soon as the fetch starts; the foot indicator shows until the answer', async () => {
     const { store } = await startTab();

@@ -48,6 +48,8 @@ describe('HtmlBody', () => {
     expect(screen.getByText('The old bridge')).toHaveStyle({ color: '#000', fontSize: 11 });
     expect(styleOf(screen.getByTestId('figcaption'))).toMatchObject({ marginLeft: 5 });
     expect(screen.getByText('What next')).toHaveStyle({ color: '#000' });
+    // headings start where the paragraphs start
+    expect(styleOf(screen.getByTestId('h2'))).toMatchObject({ marginLeft: 10, marginRight: 10 });
   });
 
   const styled =

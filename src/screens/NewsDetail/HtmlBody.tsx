@@ -51,9 +51,10 @@ export function bodyTagsStyles({ width, height }: WindowSize): MixedStyleRecord 
       objectFit: 'contain',
     },
     div: { color: colours.black, marginBottom: 10 },
-    h1: { color: colours.black },
-    h2: { color: colours.black },
-    h3: { color: colours.black },
+    // headings line up with the paragraphs
+    h1: { color: colours.black, marginHorizontal: 10 },
+    h2: { color: colours.black, marginHorizontal: 10 },
+    h3: { color: colours.black, marginHorizontal: 10 },
     figcaption: { color: colours.black, fontSize: 11, marginLeft: 5 },
   };
 }

@@ -74,7 +74,8 @@ describe('the reading screens', () => {
 
     const bar = screen.getByRole('header', { name: title });
     expect(bar.props.numberOfLines).toBe(1);
-    expect(screen.getByText(` ${title} `, { normalizer: (text) => text })).toBeOnTheScreen();
+    // the caption's inset is its layer's padding, not spaces around the title
+    expect(within(button('Open picture')).getByText(title, { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
     expect(screen.getByText(expected.label)).toBeOnTheScreen();
     expect(screen.getByText('The envoy ate by the harbour.')).toBeOnTheScreen();
@@ -163,14 +164,14 @@ describe('the bookmark', () => {
     expect(iconColour('Save post')).toBe('#b30000');
   });
 
-  it('shows "#000" while a new input is being re-read, then the answer', async () => {
+  it('keeps the last answer while a new input is re-read, then shows the new answer', async () => {
     await AsyncStorage.setItem('news_812', JSON.stringify(post));
     const { store } = await startApp();
     await openReader('NewsDetailEach', post);
     await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
 
     // the next read of this post's key waits until the test answers it
-    let answer: (value: string) => void = () => undefined;
+    let answer: (value: string | null) => void = () => undefined;
     const read = AsyncStorage.getItem.bind(AsyncStorage);
     let held = false;
     jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) => {
@@ -180,9 +181,10 @@ describe('the bookmark', () => {
     });
     await act(() => store.dispatch(setBlogLoading()));
     expect(held).toBe(true);
-    expect(iconColour('Save post')).toBe('#000');
-    await act(async () => answer('{}'));
     expect(iconColour('Save post')).toBe('#b30000');
+    // the saved posts were cleared meanwhile: the answer that arrives decides
+    await act(async () => answer(null));
+    expect(iconColour('Save post')).toBe('#000');
   });
 
   it('a failed flag read shows "#000", also for a saved post', async () => {

@@ -28,7 +28,7 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
   const title = displayTitle(post);
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.column}>
+      <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
         <PictureArea post={post} commentLabel={commentLabel} onPress={onOpenPicture} />
         {withActions ? <ShareSaveRow post={post} style={styles.actions} /> : null}
         <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} />
@@ -47,6 +47,9 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
     </View>
   );
 }
+
+const HOME_SIZE = 40;
+const HOME_OFFSET = 20;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
@@ -69,13 +72,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingRight: 10,
   },
+  // The body ends above the home button, so its last link can be tapped.
+  roomForHome: { paddingBottom: HOME_OFFSET + HOME_SIZE + HOME_OFFSET },
   home: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    right: HOME_OFFSET,
+    bottom: HOME_OFFSET,
+    width: HOME_SIZE,
+    height: HOME_SIZE,
+    borderRadius: HOME_SIZE / 2,
     backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -26,7 +26,7 @@ export function PictureArea({ post, commentLabel, onPress }: Props) {
     >
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
       <View style={styles.caption}>
-        <Text style={styles.captionTitle}>{` ${displayTitle(post)} `}</Text>
+        <Text style={styles.captionTitle}>{displayTitle(post)}</Text>
         <View style={styles.captionRow}>
           <Text style={styles.captionTime}>{relativeTime(post)}</Text>
           {commentLabel === undefined ? null : <Text style={styles.captionComments}>{commentLabel}</Text>}
@@ -36,10 +36,13 @@ export function PictureArea({ post, commentLabel, onPress }: Props) {
   );
 }
 
+const CAPTION_INSET = 5;
+
 const styles = StyleSheet.create({
   pictureArea: { width: '100%', height: 350, justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  caption: { margin: 10, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  // The inset is the layer's padding, so every line of a long title starts the same way.
+  caption: { margin: 10, padding: CAPTION_INSET, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   captionTitle: { color: colours.white, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   captionTime: { color: colours.white, fontSize: 10 },

@@ -10,6 +10,7 @@ import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { setBlogLoading } from '../../store/actions';
+import { getMoreBlog } from '../../store/fetchOperations';
 import { hostElements } from '../../testing/queries';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
@@ -187,6 +188,21 @@ describe('"Clear All"', () => {
     await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]));
     await waitFor(() => expect(appStore.getState().blog.isLoading).toBe(false));
     expect(rowTitles()).toEqual([]);
+  });
+
+  it('refetches the feed at the size it has, so a home feed scrolled to 40 posts keeps them', async () => {
+    await store(reserved, [envoy]);
+    const { store: appStore } = await openSavedTab();
+    await waitForRows([envoyTitle]);
+    await act(() => appStore.dispatch(getMoreBlog(40)));
+    await waitFor(() => expect(appStore.getState().blog.blogs).toHaveLength(40));
+    site().clearRequests();
+
+    await userEvent.press(clearAll()!);
+    await systemAlerts.press('Yes');
+    await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(40)]));
+    await waitFor(() => expect(appStore.getState().blog.isLoading).toBe(false));
+    expect(appStore.getState().blog.blogs).toHaveLength(40);
   });
 
   it('that fails still empties the list at once; the refetch brings back what remained', async () => {

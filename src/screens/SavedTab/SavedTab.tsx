@@ -2,12 +2,13 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DrawingClock, readDrawingClock } from '../../app/DrawingClock';
 import { colours } from '../../app/theme';
 import { clearSavedPosts, listSavedKeys } from '../../content/savedPosts';
 import type { MainStackParamList } from '../../navigation/routeTypes';
 import { Alert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { refetchAfterSavedChange } from '../../store/savePost';
+import { refetchFeed } from '../../store/fetchOperations';
 import { SavedNewsItem } from './SavedNewsItem';
 import { useLatestWins } from '../../app/useLatestWins';
 
@@ -41,7 +42,7 @@ export function SavedTab() {
     const cleared = listings.start();
     listings.take(cleared);
     setSaved({ keys: [], number: cleared });
-    dispatch(refetchAfterSavedChange());
+    void dispatch(refetchFeed());
   };
 
   const clearSaved = () =>
@@ -62,16 +63,19 @@ export function SavedTab() {
           <Text style={styles.clearAllText}>Clear All</Text>
         </Pressable>
       ) : null}
-      <FlatList
-        testID="saved-list"
-        data={saved.keys}
-        keyExtractor={(key) => key}
-        extraData={saved.number}
-        renderItem={({ item }) => (
-          <SavedNewsItem data={item} listing={saved.number} navigation={navigation} />
-        )}
-        ListEmptyComponent={<Text style={styles.empty}>There are no saved news yet</Text>}
-      />
+      {/* one clock reading for every row's age, rows that answer later included */}
+      <DrawingClock now={readDrawingClock()}>
+        <FlatList
+          testID="saved-list"
+          data={saved.keys}
+          keyExtractor={(key) => key}
+          extraData={saved.number}
+          renderItem={({ item }) => (
+            <SavedNewsItem data={item} listing={saved.number} navigation={navigation} />
+          )}
+          ListEmptyComponent={<Text style={styles.empty}>There are no saved news yet</Text>}
+        />
+      </DrawingClock>
     </View>
   );
 }

@@ -5,7 +5,8 @@ import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import { siteRequests } from '../../content/siteRequests';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
-import { sampleSiteForEachFile } from '../../testing/sampleSite';
+import { type Fault, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { setTestSiteTimeout } from '../../testing/testSettings';
 import { hostElements } from '../../testing/queries';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 
@@ -136,13 +137,16 @@ describe('the search page', () => {
     expect(within(area()).queryByText(/.+/)).toBeNull();
   });
 
-  it.each([
-    ['an error status', { status: 503 }],
-    ['no answer at all', { drop: true }],
-    ['a body that is not JSON', { malformed: true }],
+  // the third column is a short time-out for the test, or undefined for the app's own
+  it.each<[string, Omit<Fault, 'match'>, number | undefined]>([
+    ['an error status', { status: 503 }, undefined],
+    ['no answer at all', { drop: true }, undefined],
+    ['no answer within the time-out', { latencyMs: 30000 }, 2000],
+    ['a body that is not JSON', { malformed: true }, undefined],
   ])(
     'a search that meets %s keeps the previous results under a line the next search clears',
-    async (_name, fault) => {
+    async (_name, fault, timeoutMs) => {
+      setTestSiteTimeout(timeoutMs);
       await openSearch();
       const later = await titlesFor('harbour light');
       await searchFor('harbour');

@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { hostElements } from '../testing/queries';
+import * as diagnosticLog from './diagnosticLog';
+import { IconButton } from './IconButton';
+
+// The font is loaded once per process, so this file holds the failing load alone.
+describe('an icon font that fails to load', () => {
+  it('is logged once; every icon stays an empty box and its control keeps working by its label', async () => {
+    const lines: string[] = [];
+    jest.spyOn(diagnosticLog, 'log').mockImplementation((line) => void lines.push(line));
+    const loadFont = jest
+      .spyOn(Ionicons, 'loadFont')
+      .mockRejectedValue(new TypeError('NetworkError when attempting to fetch resource.'));
+    const pressed = jest.fn();
+    await render(
+      <>
+        <IconButton icon="share" label="Share" colour="#000" onPress={pressed} />
+        <IconButton icon="bookmark" label="Save post" colour="#000" size={18} onPress={pressed} />
+        <IconButton icon="home" label="Home" colour="#000" onPress={pressed} />
+      </>,
+    );
+    await act(async () => undefined);
+
+    expect(lines).toEqual(['icon font not loaded: NetworkError when attempting to fetch resource.']);
+    expect(loadFont).toHaveBeenCalledTimes(1);
+    // no icon of the set is drawn, so none starts a load of its own
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.flatMap((button) => hostElements(button, 'Text'))).toEqual([]);
+    const save = screen.getByRole('button', { name: 'Save post' });
+    expect(hostElements(save, 'View').filter((box) => box !== save)[0]).toHaveStyle({
+      width: 18,
+      height: 18,
+    });
+    await userEvent.press(save);
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,8 @@
+/**
+ * Pull-to-refresh for a ScrollView or a FlatList: React Native's own control,
+ * with a web form beside it. A list takes it as
+ * `refreshControl={<RefreshControl refreshing={…} onRefresh={…} />}`; a
+ * FlatList's own `refreshing` and `onRefresh` props would make react-native-web
+ * use its control, which draws nothing and never refreshes.
+ */
+export { RefreshControl, type RefreshControlProps } from 'react-native';
