@@ -63,11 +63,14 @@ describe('what a store change redraws', () => {
 
   it('new categories reach both chip rows and add their sliders', async () => {
     const { store } = await renderFeed(posts);
+    const pills = () => screen.queryAllByRole('link', { name: 'Politics' }).length;
+    const before = pills();
     expect(screen.queryAllByTestId('category-slider')).toHaveLength(0);
     await act(() => {
       store.dispatch(getCategoriesSuccess([politics]));
     });
-    expect(screen.getAllByRole('link', { name: 'Politics' })).toHaveLength(2);
+    // one pill in each chip row
+    expect(pills()).toBe(before + 2);
     expect(screen.getAllByTestId('category-slider')).toHaveLength(1);
   });
 
