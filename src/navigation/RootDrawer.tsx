@@ -13,7 +13,7 @@ import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStackHost } from './MainStackHost';
 import type { DrawerParamList } from './routeTypes';
-import { preloadReadingScreens } from './screens';
+import { preloadLaterScreens } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -23,8 +23,8 @@ export const navigationRef = createNavigationContainerRef<DrawerParamList>();
 export function RootDrawer() {
   const afterFirstScreen = useAfterFirstScreen();
   useEffect(() => {
-    // A failed load is tried again when a reading screen is opened.
-    if (afterFirstScreen) preloadReadingScreens().catch(() => undefined);
+    // A failed load is tried again when its screen is opened.
+    if (afterFirstScreen) preloadLaterScreens().catch(() => undefined);
   }, [afterFirstScreen]);
   return (
     <NavigationContainer ref={navigationRef}>

@@ -1,8 +1,8 @@
 /*
  * The screens the stacks and tabs open after the first screen, each loaded on
- * first use. The reading screens, with their HTML renderer, are preloaded as
- * soon as the first screen has been painted (`preloadReadingScreens`), so the
- * first tap on a post does not wait for them.
+ * first use or, sooner, as soon as the first screen has been painted
+ * (`preloadLaterScreens`), so that the first tap on a post does not wait for
+ * the reader and its HTML renderer.
  */
 import { lazyScreen } from './lazyScreen';
 
@@ -31,4 +31,19 @@ export const CategoriesTab = lazyScreen(() =>
 export const SavedTab = lazyScreen(() => import('../screens/SavedTab/SavedTab').then((m) => m.SavedTab));
 export const MenuTab = lazyScreen(() => import('../screens/MenuTab').then((m) => m.MenuTab));
 
-export const preloadReadingScreens = () => NewsDetailEach.preload();
+/** Loads every later screen, so that none has to wait for its code when opened, nor finds it out of reach offline. */
+export const preloadLaterScreens = () =>
+  Promise.all(
+    [
+      NewsDetailEach,
+      CategoryPage,
+      CategoryDrawerPage,
+      SearchPage,
+      Iwitness,
+      About,
+      Contact,
+      CategoriesTab,
+      SavedTab,
+      MenuTab,
+    ].map((screen) => screen.preload()),
+  );
