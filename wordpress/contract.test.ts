@@ -23,6 +23,8 @@ import { answerFacts, differences, type PeerAnswer, postFacts, type RecordKind }
 
 let mockSiteUrl = '';
 jest.mock('../src/app/settings', () => ({
+  // the app's own time-out; the real module reads the manifest through Expo, which Node cannot load
+  SITE_TIMEOUT_MS: 30_000,
   get SITE_URL() {
     return mockSiteUrl;
   },
