@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../app/IconButton';
+import { useLatestWins } from '../app/useLatestWins';
 import { colours } from '../app/theme';
 import { readSavedFlag } from '../content/savedPosts';
 import { sharePost } from '../content/sharePost';
 import type { Post } from '../content/types';
-import { useAppDispatch, useAppStore } from '../store/hooks';
+import { useAppDispatch, useFeedSliceChanges } from '../store/hooks';
 import { savePost } from '../store/savePost';
 
 const ICON_SIZE = 18;
@@ -23,33 +24,18 @@ const ICON_SIZE = 18;
  * every change of the feed.
  */
 function useSavedFlag(post: Post): boolean {
-  const store = useAppStore();
   const [answer, setAnswer] = useState<{ postId: number; saved: boolean } | null>(null);
-  useEffect(() => {
-    let reads = 0;
-    let open = true;
-    const readAgain = () => {
-      const read = ++reads;
-      void readSavedFlag(post).then((saved) => {
-        if (!open || read !== reads) return;
-        setAnswer((shown) =>
-          shown?.postId === post.id && shown.saved === saved ? shown : { postId: post.id, saved },
-        );
-      });
-    };
-    readAgain();
-    let blog = store.getState().blog;
-    const unsubscribe = store.subscribe(() => {
-      const next = store.getState().blog;
-      if (next === blog) return;
-      blog = next;
-      readAgain();
+  const reads = useLatestWins();
+  const readAgain = useCallback(() => {
+    const read = reads.start();
+    void readSavedFlag(post).then((saved) => {
+      if (!reads.take(read)) return;
+      setAnswer((shown) =>
+        shown?.postId === post.id && shown.saved === saved ? shown : { postId: post.id, saved },
+      );
     });
-    return () => {
-      open = false;
-      unsubscribe();
-    };
-  }, [post, store]);
+  }, [post, reads]);
+  useFeedSliceChanges(readAgain);
   return answer?.postId === post.id && answer.saved;
 }
 

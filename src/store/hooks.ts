@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppDispatch, AppStore, RootState } from './makeStore';
@@ -5,3 +6,28 @@ import type { AppDispatch, AppStore, RootState } from './makeStore';
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
+
+/**
+ * Runs `onChange` now and at every new value of the store's feed slice, while
+ * the caller is mounted, without drawing the caller again: for parts that
+ * read something anew at each change but show only what that read gives.
+ * `onChange` may return a clean-up, run before the next call and at unmount.
+ */
+export function useFeedSliceChanges(onChange: () => (() => void) | void) {
+  const store = useAppStore();
+  useEffect(() => {
+    let cleanUp = onChange();
+    let blog = store.getState().blog;
+    const unsubscribe = store.subscribe(() => {
+      const next = store.getState().blog;
+      if (next === blog) return;
+      blog = next;
+      cleanUp?.();
+      cleanUp = onChange();
+    });
+    return () => {
+      unsubscribe();
+      cleanUp?.();
+    };
+  }, [onChange, store]);
+}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
@@ -63,21 +63,51 @@ export const CategorySlider = memo(function CategorySlider({ categoryId, posts, 
 
 type PageProps = { post: Post; categoryId: number; place: number; navigation: FeedNavigation };
 
-function CategorySliderPage({ post, categoryId, place, navigation }: PageProps) {
-  const [background, from, to] =
-    useFeedDrawing((drawing) => drawing.sliderColours.get(categoryId)?.[place]) ?? NO_COLOURS;
+/** A page is drawn again only when its post changes; its colours follow every drawing of the feed on their own. */
+const CategorySliderPage = memo(function CategorySliderPage({
+  post,
+  categoryId,
+  place,
+  navigation,
+}: PageProps) {
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
     <Pressable
-      style={[styles.card, { backgroundColor: background }]}
+      style={styles.card}
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={displayTitle(post)}
     >
-      <Picture post={post} />
-      <LinearGradient colors={[from, to]} style={[StyleSheet.absoluteFill, styles.tint]} />
+      <PageColours categoryId={categoryId} place={place}>
+        <Picture post={post} />
+      </PageColours>
       <Text style={styles.title}>{displayTitle(post)}</Text>
     </Pressable>
+  );
+});
+
+/**
+ * The page's three colours of the latest drawing: the ground under the
+ * picture and the gradient over it. Only this part is drawn again when they
+ * change; the picture passed in is kept.
+ */
+function PageColours({
+  categoryId,
+  place,
+  children,
+}: {
+  categoryId: number;
+  place: number;
+  children: ReactNode;
+}) {
+  const [background, from, to] =
+    useFeedDrawing((drawing) => drawing.sliderColours.get(categoryId)?.[place]) ?? NO_COLOURS;
+  return (
+    <>
+      <View testID="slider-page-ground" style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
+      {children}
+      <LinearGradient colors={[from, to]} style={[StyleSheet.absoluteFill, styles.tint]} />
+    </>
   );
 }
 

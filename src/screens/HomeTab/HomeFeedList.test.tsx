@@ -5,6 +5,7 @@ import { makePost } from '../../testing/testPosts';
 import type { Category, Post } from '../../content/types';
 import { setBlogLoading } from '../../store/actions';
 import { renderInStack } from '../../testing/renderInStack';
+import { pageBackground } from '../../testing/sliderPages';
 import type { FeedNavigation } from '../NewsEach';
 import { HomeFeedList } from './HomeFeedList';
 import { SLIDER_HEIGHT } from './TopSlider';
@@ -33,7 +34,7 @@ const sliderBackgrounds = () =>
   screen
     .getAllByTestId('category-slider')
     .flatMap((slider) => within(slider).getAllByRole('link', { includeHiddenElements: true }))
-    .map((page) => StyleSheet.flatten(page.props.style).backgroundColor);
+    .map((page) => pageBackground(page));
 
 const politics: Category = { id: 36, name: 'Politics' };
 const arts: Category = { id: 40, name: 'Arts &amp; Culture' };

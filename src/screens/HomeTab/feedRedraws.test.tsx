@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { colours } from '../../app/theme';
 import type { Category, Post } from '../../content/types';
 import { getBlogSuccess, getCategoriesSuccess, setBlogLoading } from '../../store/actions';
 import { iconColour } from '../../testing/iconColour';
 import { renderInStack } from '../../testing/renderInStack';
+import { pageBackground } from '../../testing/sliderPages';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
 import { makePost } from '../../testing/testPosts';
 import type { FeedNavigation } from '../NewsEach';
@@ -92,7 +92,7 @@ describe('what a store change redraws', () => {
     const backgrounds = () =>
       within(screen.getByTestId('category-slider'))
         .getAllByRole('link', { includeHiddenElements: true })
-        .map((page) => StyleSheet.flatten(page.props.style).backgroundColor);
+        .map((page) => pageBackground(page));
     const before = backgrounds();
     await act(() => {
       store.dispatch(getBlogSuccess(again(posts)));

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DrawingClock, readDrawingClock } from '../../app/DrawingClock';
@@ -7,7 +7,7 @@ import { colours } from '../../app/theme';
 import { clearSavedPosts, listSavedKeys } from '../../content/savedPosts';
 import type { MainStackParamList } from '../../navigation/routeTypes';
 import { Alert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useFeedSliceChanges } from '../../store/hooks';
 import { refetchFeed } from '../../store/fetchOperations';
 import { SavedNewsItem } from './SavedNewsItem';
 import { useLatestWins } from '../../app/useLatestWins';
@@ -24,16 +24,18 @@ type Listing = { keys: string[]; number: number };
 export function SavedTab() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
-  const blog = useAppSelector((state) => state.blog);
   const [saved, setSaved] = useState<Listing>({ keys: [], number: 0 });
   const listings = useLatestWins();
 
-  useEffect(() => {
+  // Not urgent: the tab is mostly out of view when the feed changes, and a
+  // press that changed it is answered first.
+  const listAgain = useCallback(() => {
     const listing = listings.start();
     void listSavedKeys().then((keys) => {
-      if (keys && listings.take(listing)) setSaved({ keys, number: listing });
+      if (keys && listings.take(listing)) startTransition(() => setSaved({ keys, number: listing }));
     });
-  }, [blog, listings]);
+  }, [listings]);
+  useFeedSliceChanges(listAgain);
 
   // Clearing empties the list at once, whatever the outcome, and counts as the
   // latest listing; the feed fetch that follows lists again whatever survived.

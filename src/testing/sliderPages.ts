@@ -1,0 +1,9 @@
+import { within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+
+/** The background colour a category slider page (its link) shows under its picture. */
+export function pageBackground(page: ReactTestInstance): unknown {
+  const ground = within(page).getByTestId('slider-page-ground', { includeHiddenElements: true });
+  return StyleSheet.flatten(ground.props.style).backgroundColor;
+}
