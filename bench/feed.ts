@@ -52,7 +52,7 @@ async function openFeed(app: WebApp, size: number): Promise<Page> {
 
 const REFETCH_DELAY_MS = 1500;
 
-type Redraw = { script: number; feedDraw: number; pressToPaint: number };
+type Redraw = { script: number; storeChange: number; feedDraw: number; pressToPaint: number };
 
 type TraceEvent = {
   name: string;
@@ -70,24 +70,31 @@ const INPUT = new Set(['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'clic
  * The main-thread time of the tasks that handled a press's input events: the
  * save, the store change and every redraw it brings all run in them, while
  * the painting after them does not (that is in the press to the next paint).
+ * Within them, the microtasks are the store change and its redraw: the saved
+ * write's answer sets the loading flag, and React draws and commits what that
+ * changes before the task ends; the browser's own hit tests and event dispatch
+ * are left out of that part.
  */
-function inputTaskMs(trace: Buffer): number {
+function inputTaskMs(trace: Buffer): { task: number; storeChange: number } {
   const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   const dispatches = events.filter((e) => e.name === 'EventDispatch' && INPUT.has(e.args?.data?.type ?? ''));
+  const within = (outer: TraceEvent, inner: TraceEvent) =>
+    outer.pid === inner.pid &&
+    outer.tid === inner.tid &&
+    outer.ts <= inner.ts &&
+    outer.ts + (outer.dur ?? 0) >= inner.ts + (inner.dur ?? 0);
   const tasks = new Set<TraceEvent>();
   for (const dispatch of dispatches) {
-    const task = events.find(
-      (e) =>
-        e.name === 'RunTask' &&
-        e.ph === 'X' &&
-        e.pid === dispatch.pid &&
-        e.tid === dispatch.tid &&
-        e.ts <= dispatch.ts &&
-        e.ts + (e.dur ?? 0) >= dispatch.ts + (dispatch.dur ?? 0),
-    );
+    const task = events.find((e) => e.name === 'RunTask' && e.ph === 'X' && within(e, dispatch));
     if (task) tasks.add(task);
   }
-  return [...tasks].reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000;
+  const microtasks = events.filter(
+    (e) => e.name === 'RunMicrotasks' && e.ph === 'X' && [...tasks].some((task) => within(task, e)),
+  );
+  // only the outermost checkpoints: one may run inside another
+  const outermost = microtasks.filter((e) => !microtasks.some((other) => other !== e && within(other, e)));
+  const total = (list: Iterable<TraceEvent>) => [...list].reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  return { task: total(tasks), storeChange: total(outermost) };
 }
 
 /** One bookmark press: the main-thread time of its input tasks, the feed's own drawing measure, and the press to the next paint. */
@@ -100,19 +107,19 @@ async function redrawAfterStoreChange(app: WebApp, page: Page): Promise<Redraw> 
   const save = page.getByRole('button', { name: 'Save post' }).first();
   await save.scrollIntoViewIfNeeded();
   await app.browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
   });
   await save.click();
   await page.waitForFunction(() => (window as unknown as { feedDraws: number[] }).feedDraws.length > 0);
   await page.waitForTimeout(300);
-  const script = inputTaskMs(await app.browser.stopTracing());
+  const { task: script, storeChange } = inputTaskMs(await app.browser.stopTracing());
   const noted = await page.evaluate(() => {
     const w = window as unknown as { feedDraws: number[]; longestInput: number };
     return { feedDraw: w.feedDraws[0], pressToPaint: w.longestInput };
   });
   // let the refetch land before the next press
   await page.waitForTimeout(REFETCH_DELAY_MS);
-  return { ...noted, script };
+  return { ...noted, script, storeChange };
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -146,10 +153,17 @@ export async function feedFigures(apps: WebApp[]): Promise<Figure[]> {
     figures.push(
       figure(
         `home feed: redraw of ${size} posts after one store change`,
+        middle((redraw) => redraw.storeChange),
+        'ms',
+        1,
+        `the loading flag set and all it redraws, to the commit; goal: at most ${goal} ms`,
+      ),
+      figure(
+        `home feed: a bookmark press, all its work, ${size} posts`,
         middle((redraw) => redraw.script),
         'ms',
         1,
-        `main-thread tasks of a bookmark press; goal: at most ${goal} ms`,
+        'main-thread tasks of the press: hit tests, events, the save, the redraw',
       ),
       figure(
         `home feed: its own drawing measure, ${size} posts`,

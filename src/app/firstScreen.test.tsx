@@ -39,7 +39,7 @@ describe('before the first screen has been painted', () => {
 });
 
 describe('once the feed has been painted', () => {
-  it('the sliders below the fold and the drawer follow', async () => {
+  it('the sliders below the fold, every card and the drawer follow', async () => {
     const { store } = await renderApp();
     await waitFor(() => expect(store.getState().blog.categories.length).toBeGreaterThan(0));
     const feed = await screen.findByTestId('home-feed');
@@ -49,5 +49,9 @@ describe('once the feed has been painted', () => {
     const expected = store.getState().blog.categories.filter((c) => withPosts.has(c.id)).length;
     expect(expected).toBeGreaterThan(3);
     await waitFor(() => expect(within(feed).getAllByTestId('category-slider')).toHaveLength(expected));
+    const posts = store.getState().blog.blogs.length;
+    expect(posts).toBeGreaterThan(1);
+    // one bookmark on each card
+    expect(within(feed).getAllByRole('button', { name: 'Save post' })).toHaveLength(posts);
   });
 });

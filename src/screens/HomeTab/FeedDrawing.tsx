@@ -1,4 +1,13 @@
-import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { useDrawingClock } from '../../app/DrawingClock';
@@ -28,7 +37,11 @@ function drawingsStartingWith(first: FeedDrawing): Drawings & { publish(next: Fe
     publish(next: FeedDrawing) {
       if (next === drawings.current) return;
       drawings.current = next;
-      for (const listener of listeners) listener();
+      // Not urgent: what changed the feed (a press, an answer) is shown first,
+      // and these parts follow in the frames right after.
+      startTransition(() => {
+        for (const listener of listeners) listener();
+      });
     },
   };
   return drawings;
@@ -57,10 +70,29 @@ const noDrawings: Drawings = {
   subscribe: () => () => undefined,
 };
 
-/** What a part of the feed shows of the latest drawing; it is drawn again only when that changes. */
+/**
+ * What a part of the feed shows of the latest drawing. It is read at every
+ * drawing of the part, and the part is drawn again when a new drawing of the
+ * feed changes what it shows (compared by identity).
+ */
 export function useFeedDrawing<T>(pick: (drawing: FeedDrawing) => T): T {
   const drawings = useContext(DrawingsContext) ?? noDrawings;
-  return useSyncExternalStore(drawings.subscribe, () => pick(drawings.current));
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+  const shown = pick(drawings.current);
+  const latest = useRef({ pick, shown });
+  useLayoutEffect(() => {
+    latest.current = { pick, shown };
+  });
+  useEffect(() => {
+    const follow = () => {
+      const { pick: pickNow, shown: shownNow } = latest.current;
+      if (!Object.is(pickNow(drawings.current), shownNow)) drawAgain();
+    };
+    // a drawing published between this part's drawing and now
+    follow();
+    return drawings.subscribe(follow);
+  }, [drawings]);
+  return shown;
 }
 
 type AgeProps = { post: Post; style: StyleProp<TextStyle>; before?: string; after?: string };

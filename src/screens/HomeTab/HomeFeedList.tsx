@@ -45,6 +45,8 @@ export function HomeFeedList({ navigation }: Props) {
   const sliders = categorySliders(posts, categories);
   // Below the fold, a slider's place is held by an empty box of its size until the first screen is painted.
   const drawnSliders = afterFirstScreen ? sliders.length : slidersOnFirstScreen(height);
+  // The cards start below the sliders, off the first screen: the first is drawn with it, the rest right after.
+  const drawnCards = afterFirstScreen ? posts.length : Math.min(posts.length, 1);
   const drawing: FeedDrawing = {
     // Each drawing reads the clock once: all its relative times are told from the same moment.
     now: readDrawingClock(),
@@ -71,7 +73,7 @@ export function HomeFeedList({ navigation }: Props) {
           ),
         )}
         <ChipRow categories={categories} navigation={navigation} />
-        {posts.map((post, place) => (
+        {posts.slice(0, drawnCards).map((post, place) => (
           // Cards are tied to places: the card at a place receives whatever post is there now.
           <NewsEach key={place} post={post} myKey={place} navigation={navigation} />
         ))}
