@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { readDrawingClock } from '../../app/DrawingClock';
@@ -35,7 +35,8 @@ function slidersOnFirstScreen(windowHeight: number): number {
  * sliders and chips whose own inputs stay the same keep what they drew.
  */
 export function HomeFeedList({ navigation }: Props) {
-  const { blogs, categories } = useAppSelector((state) => state.blog);
+  const blog = useAppSelector((state) => state.blog);
+  const { blogs, categories } = blog;
   const posts = useKeptPosts(blogs);
   useDrawTiming('home-feed');
   const { height } = useWindowDimensions();
@@ -47,12 +48,22 @@ export function HomeFeedList({ navigation }: Props) {
   const drawnSliders = afterFirstScreen ? sliders.length : slidersOnFirstScreen(height);
   // The cards start below the sliders, off the first screen: the first is drawn with it, the rest right after.
   const drawnCards = afterFirstScreen ? posts.length : Math.min(posts.length, 1);
+  // New colours at every change of the feed slice, and only then: the list
+  // drawn again for another reason (its first screen painted) keeps them.
+  const sliderColours = useMemo(
+    () =>
+      new Map(
+        categorySliders(blog.blogs, blog.categories).map(({ category, posts: pages }) => [
+          category.id,
+          pages.map(pageColours),
+        ]),
+      ),
+    [blog],
+  );
   const drawing: FeedDrawing = {
     // Each drawing reads the clock once: all its relative times are told from the same moment.
     now: readDrawingClock(),
-    sliderColours: new Map(
-      sliders.map(({ category, posts: pages }) => [category.id, pages.map(pageColours)]),
-    ),
+    sliderColours,
   };
   const drawings = useFeedDrawings(drawing);
   return (
