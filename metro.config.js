@@ -32,4 +32,17 @@ config.cacheVersion = createHash('sha256')
   )
   .digest('hex');
 
+// entities ships an ESM and a CommonJS build of the same code: the app's own
+// modules import it, the post bodies' HTML parser requires it. Both are given
+// the CommonJS build, so the bundle holds one copy of its decoding tables.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolveWith = resolveRequest ?? context.resolveRequest;
+  const asRequired =
+    moduleName === 'entities' || moduleName.startsWith('entities/')
+      ? { ...context, isESMImport: false }
+      : context;
+  return resolveWith(asRequired, moduleName, platform);
+};
+
 module.exports = config;

@@ -18,13 +18,31 @@ type Props = { navigation: FeedNavigation };
 
 const pageColours = (): PageColours => [randomColour(), randomColour(), randomColour()];
 
-/** Room the first chip row takes, at most: a slider that starts below this much of the window is off the first screen. */
+/** Room a chip row takes, at most: a slider that starts below this much of the window is off the first screen. */
 const CHIP_ROW_HEIGHT = 50;
 
-/** How many category sliders start within the window, under the top slider and the first chip row. */
-function slidersOnFirstScreen(windowHeight: number): number {
+/** The least a card takes: the first one's picture; the others' thumbnail, padding and gap. */
+const FIRST_CARD_HEIGHT = 200;
+const CARD_HEIGHT = 128;
+
+/**
+ * What of the feed the first screen shows, from the sizes of its parts: how
+ * many category sliders start within the window, whether the second chip row
+ * does, and how many cards (the first one always). Over, never under: a part
+ * counted here that is in fact below the fold only costs its drawing.
+ */
+export function onFirstScreen(windowHeight: number, sliderCount: number) {
   const each = categorySliderHeight(windowHeight) + 2 * SLIDER_MARGIN;
-  return Math.max(0, Math.ceil((windowHeight - SLIDER_HEIGHT - CHIP_ROW_HEIGHT) / each));
+  const slidersTop = SLIDER_HEIGHT + CHIP_ROW_HEIGHT;
+  const sliders = Math.max(0, Math.ceil((windowHeight - slidersTop) / each));
+  const secondChipsTop = slidersTop + sliderCount * each;
+  const cardsTop = secondChipsTop + CHIP_ROW_HEIGHT;
+  const cardsAfterTheFirst = Math.ceil((windowHeight - cardsTop - FIRST_CARD_HEIGHT) / CARD_HEIGHT);
+  return {
+    sliders,
+    secondChips: secondChipsTop < windowHeight,
+    cards: 1 + Math.max(0, cardsAfterTheFirst),
+  };
 }
 
 /**
@@ -44,10 +62,12 @@ export function HomeFeedList({ navigation }: Props) {
   // The feed is the first screen: once it is painted, what waited for it follows.
   useEffect(() => afterNextPaint(firstScreenShown), []);
   const sliders = categorySliders(posts, categories);
-  // Below the fold, a slider's place is held by an empty box of its size until the first screen is painted.
-  const drawnSliders = afterFirstScreen ? sliders.length : slidersOnFirstScreen(height);
-  // The cards start below the sliders, off the first screen: the first is drawn with it, the rest right after.
-  const drawnCards = afterFirstScreen ? posts.length : Math.min(posts.length, 1);
+  // Below the fold, a slider's place is held by an empty box of its size, and
+  // the cards and the second chip row wait, until the first screen is painted.
+  const firstScreen = onFirstScreen(height, sliders.length);
+  const drawnSliders = afterFirstScreen ? sliders.length : firstScreen.sliders;
+  const drawnCards = afterFirstScreen ? posts.length : Math.min(posts.length, firstScreen.cards);
+  const secondChips = afterFirstScreen || firstScreen.secondChips;
   // New colours at every change of the feed slice, and only then: the list
   // drawn again for another reason (its first screen painted) keeps them.
   const sliderColours = useMemo(
@@ -83,7 +103,7 @@ export function HomeFeedList({ navigation }: Props) {
             <View key={category.id} style={[styles.sliderPlace, { height: categorySliderHeight(height) }]} />
           ),
         )}
-        <ChipRow categories={categories} navigation={navigation} />
+        {secondChips ? <ChipRow categories={categories} navigation={navigation} /> : null}
         {posts.slice(0, drawnCards).map((post, place) => (
           // Cards are tied to places: the card at a place receives whatever post is there now.
           <NewsEach key={place} post={post} myKey={place} navigation={navigation} />

@@ -1,16 +1,15 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { afterNextPaint } from '../../app/firstScreen';
-
-import type { Category } from '../../content/types';
+import type { Category, Post } from '../../content/types';
 import { renderInStack } from '../../testing/renderInStack';
 import { pageBackground } from '../../testing/sliderPages';
 import { makePost } from '../../testing/testPosts';
 import type { FeedNavigation } from '../NewsEach';
 import { HomeFeedList } from './HomeFeedList';
 
-// The first screen is painted once per process, so this file holds only this
-// case; the paint is held back until the case lets it happen.
+// The first screen is painted once per process, so the cases of this file run
+// in order: the paint is held back until the last one lets it happen.
 jest.mock('../../app/firstScreen', () => ({
   ...jest.requireActual('../../app/firstScreen'),
   afterNextPaint: jest.fn(),
@@ -23,26 +22,49 @@ function Feed({ navigation }: { navigation: FeedNavigation }) {
   return <HomeFeedList navigation={navigation} />;
 }
 
-const politics: Category = { id: 36, name: 'Politics' };
-const posts = [0, 1, 2].map((i) =>
-  makePost({ id: 700 + i, title: { rendered: `Story ${i}` }, categories: [36] }),
+const renderFeed = (blogs: Post[], categories: Category[]) =>
+  renderInStack(Feed as never, {
+    preloaded: { blog: { blogs, categories, isLoading: false, skin: 'default' } },
+  });
+
+/** Six categories, each with two of the twelve posts: six sliders, far more than a window holds. */
+const categories: Category[] = [36, 37, 38, 39, 40, 41].map((id) => ({ id, name: `Section ${id}` }));
+const posts = Array.from({ length: 12 }, (_, i) =>
+  makePost({ id: 700 + i, title: { rendered: `Story ${i}` }, categories: [36 + (i % 6)] }),
 );
 
-const bookmarks = () => screen.queryAllByRole('button', { name: 'Save post' });
+const cards = () => screen.queryAllByRole('button', { name: 'Save post' }).length;
+const chipRows = () => screen.queryAllByText('Latest News').length;
+const sliders = () => screen.queryAllByTestId('category-slider');
 const backgrounds = () =>
-  within(screen.getByTestId('category-slider'))
-    .getAllByRole('link', { includeHiddenElements: true })
-    .map(pageBackground);
+  sliders().flatMap((slider) =>
+    within(slider).getAllByRole('link', { includeHiddenElements: true }).map(pageBackground),
+  );
 
 describe('the first drawing of the home feed', () => {
-  it('draws the first card with the first screen, the others after its paint, and keeps the slider colours', async () => {
-    await renderInStack(Feed as never, {
-      preloaded: { blog: { blogs: posts, categories: [politics], isLoading: false, skin: 'default' } },
-    });
-    expect(bookmarks()).toHaveLength(1);
+  it.each([
+    [
+      'six sliders: the second chip row and the cards after the first are off the first screen',
+      categories,
+      1,
+      1,
+    ],
+    ['no slider: the second chip row and the cards that fit are on it', [], 2, 'more than one'],
+  ] as const)('before its paint, %s', async (_, feedCategories, rows, drawnCards) => {
+    await renderFeed(posts, [...feedCategories]);
+    expect(chipRows()).toBe(rows);
+    if (drawnCards === 1) expect(cards()).toBe(1);
+    else expect(cards()).toBeGreaterThan(1);
+    expect(cards()).toBeLessThan(posts.length);
+  });
+
+  it('after its paint, draws everything that waited and keeps the slider colours', async () => {
+    await renderFeed(posts, categories);
+    const drawnFirst = sliders().length;
+    expect(drawnFirst).toBeLessThan(categories.length);
     const first = backgrounds();
     await act(paintNow);
-    expect(bookmarks()).toHaveLength(3);
-    expect(backgrounds()).toEqual(first);
+    expect([cards(), chipRows(), sliders().length]).toEqual([posts.length, 2, categories.length]);
+    expect(backgrounds().slice(0, first.length)).toEqual(first);
   });
 });
