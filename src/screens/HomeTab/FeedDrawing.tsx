@@ -38,10 +38,9 @@ function drawingsStartingWith(first: FeedDrawing): Drawings & { publish(next: Fe
       if (next === drawings.current) return;
       drawings.current = next;
       // Not urgent: what changed the feed (a press, an answer) is shown first,
-      // and these parts follow in the frames right after.
-      startTransition(() => {
-        for (const listener of listeners) listener();
-      });
+      // and these parts follow in the frames right after. Each part is its own
+      // transition (React draws them all in one go), as each follows on its own.
+      for (const listener of listeners) startTransition(listener);
     },
   };
   return drawings;

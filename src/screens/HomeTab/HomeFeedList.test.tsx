@@ -117,7 +117,7 @@ describe('the home feed list', () => {
       expect(height('top-slider')).toBe(SLIDER_HEIGHT);
       expect(SLIDER_HEIGHT).toBe(window.height / 2.5);
     } finally {
-      Dimensions.set({ window, screen: Dimensions.get('screen') });
+      await act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
     }
   });
 

@@ -9,7 +9,7 @@ import {
   useContentWidth,
   useRendererProps,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../../app/LoadingIndicator';
@@ -17,6 +17,7 @@ import { openOutside } from '../../app/openOutside';
 import { colours } from '../../app/theme';
 import { WebView } from '../../platform/WebView';
 import { frameToLoad, linkToOpen } from './bodyAddresses';
+import { splitAtFirstScreen, type WindowSize } from './bodySplit';
 import { ProgressiveBody } from './ProgressiveBody';
 
 declare module '@native-html/render' {
@@ -24,8 +25,6 @@ declare module '@native-html/render' {
     iframe?: { postLink?: string };
   }
 }
-
-type WindowSize = { width: number; height: number };
 
 export type BodyOptions = Pick<
   RenderHTMLProps,
@@ -166,7 +165,9 @@ type Props = {
 
 /**
  * A post's HTML body drawn with native views, sized to the window at every
- * drawing. Memoised: a long body is costly to draw again, and the screen
+ * drawing. A long body is cut after the blocks of its first screen: that part
+ * is parsed and drawn at once, the rest right after, below it, with the same
+ * options. Memoised: a long body is costly to draw again, and the screen
  * around it redraws at every bookmark change.
  */
 export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'full' }: Props) {
@@ -175,8 +176,20 @@ export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'fu
     () => (optionSet === 'full' ? fullBodyOptions : reducedBodyOptions)({ width, height }, postLink),
     [optionSet, width, height, postLink],
   );
-  const source = useMemo(() => ({ html }), [html]);
-  return <RenderHTML source={source} contentWidth={width} {...options} />;
+  const parts = useMemo(() => {
+    const [head, rest] = splitAtFirstScreen(html, { width, height });
+    return { head: { html: head }, rest: rest === '' ? null : { html: rest } };
+  }, [html, width, height]);
+  // The rest follows the first screen, and only ever the rest of this same cut.
+  const drawn = useDeferredValue(parts, null);
+  return (
+    <>
+      <RenderHTML source={parts.head} contentWidth={width} {...options} />
+      {drawn === parts && parts.rest ? (
+        <RenderHTML source={parts.rest} contentWidth={width} {...options} />
+      ) : null}
+    </>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -7,37 +7,28 @@ import {
 import { useDeferredValue, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { type BlockContent, estimatedHeight, type WindowSize } from './bodySplit';
+
 type Block = Pick<TNode, 'tagName' | 'type' | 'children'> & { data?: string };
 
-type WindowSize = { width: number; height: number };
-
-// Rough sizes, enough to tell how many blocks fill a screen: the paragraphs'
-// line height and margins, an average letter's width at the body's size.
-const LINE_HEIGHT = 22;
-const BLOCK_MARGINS = 20;
-const LETTER_WIDTH = 8;
-
-function estimatedHeight(block: Block, { width, height }: WindowSize): number {
-  let letters = 0;
-  let pictures = 0;
-  let frames = 0;
+function contentOf(block: Block): BlockContent {
+  const content = { letters: 0, pictures: 0, frames: 0 };
   const walk = (node: Block) => {
-    if (node.tagName === 'img') pictures += 1;
-    else if (node.tagName === 'iframe') frames += 1;
-    else if (typeof node.data === 'string') letters += node.data.length;
+    if (node.tagName === 'img') content.pictures += 1;
+    else if (node.tagName === 'iframe') content.frames += 1;
+    else if (typeof node.data === 'string') content.letters += node.data.length;
     node.children.forEach(walk);
   };
   walk(block);
-  const lines = Math.ceil((letters * LETTER_WIDTH) / width);
-  // a picture's box is half the window high; a frame is 16:9 across the window
-  return lines * LINE_HEIGHT + BLOCK_MARGINS + (pictures * height) / 2 + (frames * width * 9) / 16;
+  return content;
 }
 
 /** How many of a body's first blocks it takes to fill one window, at least one. */
 export function blocksForFirstScreen(blocks: readonly Block[], window: WindowSize): number {
   let filled = 0;
   let count = 0;
-  while (count < blocks.length && filled < window.height) filled += estimatedHeight(blocks[count++], window);
+  while (count < blocks.length && filled < window.height)
+    filled += estimatedHeight(contentOf(blocks[count++]), window);
   return Math.max(count, Math.min(1, blocks.length));
 }
 
