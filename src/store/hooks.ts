@@ -11,23 +11,17 @@ export const useAppStore = useStore.withTypes<AppStore>();
  * Runs `onChange` now and at every new value of the store's feed slice, while
  * the caller is mounted, without drawing the caller again: for parts that
  * read something anew at each change but show only what that read gives.
- * `onChange` may return a clean-up, run before the next call and at unmount.
  */
-export function useFeedSliceChanges(onChange: () => (() => void) | void) {
+export function useFeedSliceChanges(onChange: () => void) {
   const store = useAppStore();
   useEffect(() => {
-    let cleanUp = onChange();
+    onChange();
     let blog = store.getState().blog;
-    const unsubscribe = store.subscribe(() => {
+    return store.subscribe(() => {
       const next = store.getState().blog;
       if (next === blog) return;
       blog = next;
-      cleanUp?.();
-      cleanUp = onChange();
+      onChange();
     });
-    return () => {
-      unsubscribe();
-      cleanUp?.();
-    };
   }, [onChange, store]);
 }

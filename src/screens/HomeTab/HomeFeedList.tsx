@@ -1,13 +1,14 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { readDrawingClock } from '../../app/DrawingClock';
 import { afterNextPaint, firstScreenShown, useAfterFirstScreen } from '../../app/firstScreen';
 import { useDrawTiming } from '../../app/useDrawTiming';
+import type { BlogState } from '../../store/blogReducer';
 import { useAppSelector } from '../../store/hooks';
 import { type FeedNavigation, NewsEach } from '../NewsEach';
 import { CategorySlider, categorySliderHeight, SLIDER_MARGIN } from './CategorySlider';
-import { categorySliders, SLIDER_PAGES } from './categorySliders';
+import { type CategorySliderPosts, categorySliders, SLIDER_PAGES } from './categorySliders';
 import { ChipRow } from './ChipRow';
 import { type FeedDrawing, FeedDrawingsProvider, type PageColours, useFeedDrawings } from './FeedDrawing';
 import { randomColour } from './randomColour';
@@ -17,6 +18,22 @@ import { useKeptPosts } from './useKeptPosts';
 type Props = { navigation: FeedNavigation };
 
 const pageColours = (): PageColours => [randomColour(), randomColour(), randomColour()];
+
+const coloursFor = (sliders: CategorySliderPosts[]) =>
+  new Map(sliders.map(({ category, posts }) => [category.id, posts.map(pageColours)]));
+
+/**
+ * The sliders' page colours: new at every change of the feed slice, and only
+ * then, so the list drawn again for another reason (its first screen
+ * painted) keeps them.
+ */
+function useSliderColours(blog: BlogState, sliders: CategorySliderPosts[]) {
+  const [drawn, setDrawn] = useState(() => ({ blog, colours: coloursFor(sliders) }));
+  if (drawn.blog === blog) return drawn.colours;
+  const colours = coloursFor(sliders);
+  setDrawn({ blog, colours });
+  return colours;
+}
 
 /** Room a chip row takes, at most: a slider that starts below this much of the window is off the first screen. */
 const CHIP_ROW_HEIGHT = 50;
@@ -61,25 +78,14 @@ export function HomeFeedList({ navigation }: Props) {
   const afterFirstScreen = useAfterFirstScreen();
   // The feed is the first screen: once it is painted, what waited for it follows.
   useEffect(() => afterNextPaint(firstScreenShown), []);
-  const sliders = categorySliders(posts, categories);
+  const sliders = useMemo(() => categorySliders(posts, categories), [posts, categories]);
   // Below the fold, a slider's place is held by an empty box of its size, and
   // the cards and the second chip row wait, until the first screen is painted.
   const firstScreen = onFirstScreen(height, sliders.length);
   const drawnSliders = afterFirstScreen ? sliders.length : firstScreen.sliders;
   const drawnCards = afterFirstScreen ? posts.length : Math.min(posts.length, firstScreen.cards);
   const secondChips = afterFirstScreen || firstScreen.secondChips;
-  // New colours at every change of the feed slice, and only then: the list
-  // drawn again for another reason (its first screen painted) keeps them.
-  const sliderColours = useMemo(
-    () =>
-      new Map(
-        categorySliders(blog.blogs, blog.categories).map(({ category, posts: pages }) => [
-          category.id,
-          pages.map(pageColours),
-        ]),
-      ),
-    [blog],
-  );
+  const sliderColours = useSliderColours(blog, sliders);
   const drawing: FeedDrawing = {
     // Each drawing reads the clock once: all its relative times are told from the same moment.
     now: readDrawingClock(),

@@ -4,6 +4,8 @@
  * two so that the part the first screen shows is parsed and drawn alone.
  */
 
+import { stripTags } from '../../content/entities';
+
 export type WindowSize = { width: number; height: number };
 
 /** What a block holds, as far as its height goes. */
@@ -45,7 +47,7 @@ const TOKEN = /<!--[\s\S]*?-->|<(\/?)([A-Za-z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*
 
 function contentOf(block: string): BlockContent {
   return {
-    letters: block.replace(/<[^>]*>/g, '').trim().length,
+    letters: stripTags(block).trim().length,
     pictures: block.match(/<img\b/gi)?.length ?? 0,
     frames: block.match(/<iframe\b/gi)?.length ?? 0,
   };
@@ -60,6 +62,8 @@ function contentOf(block: string): BlockContent {
  */
 export function splitAtFirstScreen(html: string, window: WindowSize): [string, string] {
   const open: string[] = [];
+  // raw text ends at its closing tag in any case
+  const lower = html.toLowerCase();
   let blockStart = 0;
   let filled = 0;
   TOKEN.lastIndex = 0;
@@ -70,7 +74,7 @@ export function splitAtFirstScreen(html: string, window: WindowSize): [string, s
     if (closing) {
       if (open.pop() !== name) return [html, ''];
     } else if (RAW_TEXT.has(name)) {
-      const end = html.toLowerCase().indexOf(`</${name}`, TOKEN.lastIndex);
+      const end = lower.indexOf(`</${name}`, TOKEN.lastIndex);
       const close = end < 0 ? -1 : html.indexOf('>', end);
       if (close < 0) return [html, ''];
       TOKEN.lastIndex = close + 1;
