@@ -4,6 +4,33 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// src/'s floors, top to bottom.
+const floors = [
+  'app',
+  'navigation',
+  'screens',
+  'notifications',
+  'reader',
+  'routes',
+  'store',
+  'content',
+  'platform',
+  'ui',
+  'lib',
+];
+const floorZones = floors.slice(1).map((floor, index) => ({
+  target: `./src/${floor}`,
+  from: floors.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: `src/${floor} sits below these folders and must not import from them.`,
+}));
+// The pieces several screens share sit below every screen.
+floorZones.push({
+  target: './src/screens/shared',
+  from: './src/screens',
+  except: ['./shared'],
+  message: 'src/screens/shared sits below the screens and must not import from them.',
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,7 +57,7 @@ export default tseslint.config(
   },
   {
     // Imports run one way: no module reaches itself again through what it imports,
-    // type-only imports included, and content/ and store/ never import the layers above them.
+    // type-only imports included.
     files: ['**/*.{ts,tsx,js,cjs,mjs}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -40,15 +67,15 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/content', from: ['./src/store', './src/screens', './src/navigation'] },
-            { target: './src/store', from: ['./src/screens', './src/navigation'] },
-          ],
-        },
-      ],
+    },
+  },
+  {
+    // The folders of src/ are floors: each imports only from the floors below it.
+    // Tests and their helpers sit beside the code and may reach any floor.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: floorZones }],
     },
   },
   {

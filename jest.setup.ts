@@ -12,10 +12,10 @@ jest.mock('react-native-onesignal', () => jest.requireActual('./src/testing/push
 
 // Requests go to whichever local site the test started (see src/testing/sampleSite.ts), with
 // the time-out that the test set.
-jest.mock('./src/app/settings', () => {
+jest.mock('./src/content/settings', () => {
   const { testSiteTimeout, testSiteUrl } = jest.requireActual('./src/testing/testSettings');
-  const { defaultBuildSettings } = jest.requireActual('./src/app/buildSettings');
-  const actual = jest.requireActual('./src/app/settings');
+  const { defaultBuildSettings } = jest.requireActual('./src/content/buildSettings');
+  const actual = jest.requireActual('./src/content/settings');
   return {
     get SITE_URL() {
       return testSiteUrl();

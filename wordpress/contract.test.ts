@@ -22,7 +22,7 @@ import { makeStore } from '../src/store/makeStore';
 import { answerFacts, differences, type PeerAnswer, postFacts, type RecordKind } from './contractFacts';
 
 let mockSiteUrl = '';
-jest.mock('../src/app/settings', () => ({
+jest.mock('../src/content/settings', () => ({
   // the app's own time-out; the real module reads the manifest through Expo, which Node cannot load
   SITE_TIMEOUT_MS: 30_000,
   get SITE_URL() {

@@ -2,7 +2,7 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { AppRoot } from './AppRoot';
-import { defaultBuildSettings } from './buildSettings';
+import { defaultBuildSettings } from '../content/buildSettings';
 
 jest.mock('../navigation/RootDrawer', () => {
   const { Text } = jest.requireActual('react-native');

@@ -9,7 +9,7 @@ import { initialisePush } from '../notifications/push';
 import { AlertHost } from '../platform/alert';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { store } from '../store/store';
-import { PUSH_APP_ID } from './settings';
+import { PUSH_APP_ID } from '../content/settings';
 import { WalkthroughGate } from './WalkthroughGate';
 
 // The gate hides the splash screen after its first display.

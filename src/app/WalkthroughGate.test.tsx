@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
-import * as diagnosticLog from './diagnosticLog';
+import * as diagnosticLog from '../lib/diagnosticLog';
 import { WalkthroughGate } from './WalkthroughGate';
 
 jest.mock('expo-splash-screen', () => ({

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { deviceKeys } from '../content/deviceStoreLayout';
 import { RootDrawer } from '../navigation/RootDrawer';
-import { log } from './diagnosticLog';
-import { LoadingIndicator } from './LoadingIndicator';
-import { colours } from './theme';
-import { Walkthrough } from './Walkthrough';
+import { log } from '../lib/diagnosticLog';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { colours } from '../ui/theme';
+import { Walkthrough } from '../screens/Walkthrough';
 
 /** 2: not known yet, 0: show the walkthrough, 1: the app is open. */
 export type GatePage = 0 | 1 | 2;

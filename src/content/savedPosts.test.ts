@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as diagnosticLog from '../app/diagnosticLog';
+import * as diagnosticLog from '../lib/diagnosticLog';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { clearSavedPosts, listSavedKeys, readSavedFlag, readSavedPost, writeSavedPost } from './savedPosts';
 import { comments, makePost } from '../testing/testPosts';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '../app/diagnosticLog';
+import { log } from '../lib/diagnosticLog';
 import { RESERVED_KEYS, savedPostKey } from './deviceStoreLayout';
 import { isPost, type Post } from './types';
 

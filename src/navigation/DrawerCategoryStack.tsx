@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { displayTitle } from '../content/displayRules';
-import { type AppDrawerNavigation, DrawerNavigationContext } from './DrawerNavigationContext';
+import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
 import { readerOptions, stackHeader } from './MainStack';
-import type { DrawerCategory, DrawerCategoryStackParamList } from './routeTypes';
+import type { DrawerCategory, DrawerCategoryStackParamList } from '../routes/routeTypes';
 import { CategoryDrawerPage, ImageView, NewsDetailEachDrawer } from './screens';
 
 const Stack = createStackNavigator<DrawerCategoryStackParamList>();

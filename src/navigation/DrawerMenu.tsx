@@ -2,8 +2,8 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours } from '../app/theme';
-import { TV_SITE_URL } from '../app/settings';
+import { colours } from '../ui/theme';
+import { TV_SITE_URL } from '../content/settings';
 import { drawerCategories, TV_ENTRY_LABEL } from './drawerEntries';
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };

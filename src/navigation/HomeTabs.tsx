@@ -1,11 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 
-import { useAfterFirstScreen } from '../app/firstScreen';
-import { Icon, type IconName } from '../app/Icon';
-import { colours } from '../app/theme';
+import { useAfterFirstScreen } from '../lib/firstScreen';
+import { Icon, type IconName } from '../ui/Icon';
+import { colours } from '../ui/theme';
 import { HomeTab } from '../screens/HomeTab/HomeTab';
-import type { HomeTabsParamList } from './routeTypes';
+import type { HomeTabsParamList } from '../routes/routeTypes';
 import { CategoriesTab, MenuTab, SavedTab } from './screens';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();

@@ -1,14 +1,14 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { IconButton } from '../app/IconButton';
-import { colours } from '../app/theme';
+import { IconButton } from '../ui/IconButton';
+import { colours } from '../ui/theme';
 import { categoryName, displayTitle } from '../content/displayRules';
 import type { Post } from '../content/types';
 import { SearchField } from '../screens/SearchPage/SearchField';
-import { useDrawerNavigation } from './DrawerNavigationContext';
+import { useDrawerNavigation } from '../routes/DrawerNavigationContext';
 import { HomeTabs } from './HomeTabs';
-import type { MainStackParamList } from './routeTypes';
+import type { MainStackParamList } from '../routes/routeTypes';
 import {
   About,
   CategoryPage,

@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 
 import { startFirstFetches, takeEarlyFetches } from '../store/firstFetches';
 import { useAppDispatch } from '../store/hooks';
-import { DrawerNavigationContext } from './DrawerNavigationContext';
+import { DrawerNavigationContext } from '../routes/DrawerNavigationContext';
 import { MainStack } from './MainStack';
-import type { DrawerParamList } from './routeTypes';
+import type { DrawerParamList } from '../routes/routeTypes';
 
 type Props = DrawerScreenProps<DrawerParamList, 'HomeHolder'>;
 

@@ -9,7 +9,7 @@ import { makePost } from '../testing/testPosts';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { drawerCategories, TV_ENTRY_LABEL } from './drawerEntries';
-import type { MainStackParamList } from './routeTypes';
+import type { MainStackParamList } from '../routes/routeTypes';
 import { navigationRef, RootDrawer } from './RootDrawer';
 
 const { site } = sampleSiteForEachFile();

@@ -7,12 +7,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { useAfterFirstScreen } from '../app/firstScreen';
-import { colours } from '../app/theme';
+import { useAfterFirstScreen } from '../lib/firstScreen';
+import { colours } from '../ui/theme';
 import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStackHost } from './MainStackHost';
-import type { DrawerParamList } from './routeTypes';
+import type { DrawerParamList } from '../routes/routeTypes';
 import { preloadLaterScreens } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

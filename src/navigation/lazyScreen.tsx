@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../app/theme';
+import { colours } from '../ui/theme';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement | null) & {
   /** Starts loading the screen's code unless it is loading or loaded; a failed load is tried again at the next call. */

@@ -1,4 +1,4 @@
-import type { NotificationData } from './NotificationData';
+import type { NotificationData } from '../content/NotificationData';
 
 /**
  * A notification as the app reads it: its body text and the sender's

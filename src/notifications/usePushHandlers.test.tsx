@@ -4,7 +4,7 @@ import { act, renderAsync, screen, userEvent, waitFor } from '@testing-library/r
 import { OneSignal } from 'react-native-onesignal';
 
 import { AppRoot } from '../app/AppRoot';
-import { PUSH_APP_ID } from '../app/settings';
+import { PUSH_APP_ID } from '../content/settings';
 import { navigationRef } from '../navigation/RootDrawer';
 import { pushClient } from '../testing/pushClientMock';
 import { renderStartedApp } from '../testing/renderStartedApp';

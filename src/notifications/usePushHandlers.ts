@@ -1,8 +1,8 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 
-import { log } from '../app/diagnosticLog';
-import type { MainStackParamList } from '../navigation/routeTypes';
+import { log } from '../lib/diagnosticLog';
+import type { MainStackParamList } from '../routes/routeTypes';
 import { registerPushHandlers } from './push';
 
 /** A log line's value; a payload that cannot be written out is named, not thrown. */

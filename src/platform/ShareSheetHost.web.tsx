@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../app/theme';
+import { colours } from '../ui/theme';
 import { listenForShareSheet, type ShareSheetRequest } from './shareSheetRequests';
 
 export function ShareSheetHost() {

@@ -3,7 +3,7 @@ import { type ReactElement, type Ref, useEffect, useEffectEvent, useState } from
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
-import { colours } from '../app/theme';
+import { colours } from '../ui/theme';
 
 type LoadEvent = { nativeEvent: WebViewNavigation };
 

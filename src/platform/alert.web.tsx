@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colours } from '../app/theme';
+import { colours } from '../ui/theme';
 
 type AlertOptions = Parameters<typeof SystemAlert.alert>[3];
 type AlertRequest = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };

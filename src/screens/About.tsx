@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { openOutside } from '../app/openOutside';
-import { SITE_URL } from '../app/settings';
-import { colours } from '../app/theme';
+import { openOutside } from '../platform/openOutside';
+import { SITE_URL } from '../content/settings';
+import { colours } from '../ui/theme';
 import { aboutTexts } from '../content/organisationTexts';
 import { sitePages } from '../content/siteRequests';
-import { pageToOpen } from './NewsDetail/bodyAddresses';
+import { pageToOpen } from '../reader/bodyAddresses';
 
 /** Who the organisation is, with a way to its fuller page on the site; the app stays here. */
 export function About() {

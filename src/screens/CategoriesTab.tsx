@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../app/theme';
+import { colours } from '../ui/theme';
 import { categoryName } from '../content/displayRules';
 import type { Category } from '../content/types';
 import { useAppSelector } from '../store/hooks';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../app/theme';
+import { colours } from '../ui/theme';
 import { contactTexts } from '../content/organisationTexts';
 
 function Heading({ children }: { children: string }) {

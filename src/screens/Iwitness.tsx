@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { SITE_URL } from '../app/settings';
+import { SITE_URL } from '../content/settings';
 import { sitePages } from '../content/siteRequests';
 import { CustomWebView } from '../platform/CustomWebView';
 

@@ -5,9 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hostElements } from '../testing/queries';
 
-import { glyphs } from '../app/Icon';
+import { glyphs } from '../ui/Icon';
 import { aboutTexts, contactTexts } from '../content/organisationTexts';
-import type { MainStackParamList } from '../navigation/routeTypes';
+import type { MainStackParamList } from '../routes/routeTypes';
 import { navigationRef, RootDrawer } from '../navigation/RootDrawer';
 import { keepWarnings, pageEvent } from '../testing/androidWebView';
 import { renderWithProviders } from '../testing/renderWithProviders';

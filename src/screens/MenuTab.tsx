@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../app/Icon';
-import { colours } from '../app/theme';
-import type { MainStackParamList } from '../navigation/routeTypes';
+import { Icon } from '../ui/Icon';
+import { colours } from '../ui/theme';
+import type { MainStackParamList } from '../routes/routeTypes';
 
 type PageRoute = keyof Pick<MainStackParamList, 'Iwitness' | 'About' | 'Contact'>;
 

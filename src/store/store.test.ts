@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as diagnosticLog from '../app/diagnosticLog';
+import * as diagnosticLog from '../lib/diagnosticLog';
 import { siteGet } from '../content/siteClient';
 import { siteRequests } from '../content/siteRequests';
 import { isPostList } from '../content/types';

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { MainStackParamList } from '../navigation/routeTypes';
+import type { MainStackParamList } from '../routes/routeTypes';
 import { renderWithProviders } from './renderWithProviders';
 
 const Stack = createStackNavigator<MainStackParamList>();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import * as diagnosticLog from '../../app/diagnosticLog';
-import { PUSH_APP_ID } from '../../app/settings';
+import * as diagnosticLog from '../../lib/diagnosticLog';
+import { PUSH_APP_ID } from '../../content/settings';
 import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
 import { entities } from '../../content/entities';
 import { siteRequests } from '../../content/siteRequests';

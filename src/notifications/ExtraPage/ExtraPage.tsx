@@ -3,13 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton } from '../../app/IconButton';
-import { LoadingIndicator } from '../../app/LoadingIndicator';
-import { colours } from '../../app/theme';
-import type { MainStackParamList } from '../../navigation/routeTypes';
-import { getNavBarHeight } from '../../screens/NewsDetail/getNavBarHeight';
-import { HtmlBody } from '../../screens/NewsDetail/HtmlBody';
-import { PictureArea } from '../../screens/NewsDetail/PictureArea';
+import { IconButton } from '../../ui/IconButton';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { colours } from '../../ui/theme';
+import type { MainStackParamList } from '../../routes/routeTypes';
+import { getNavBarHeight } from '../../reader/getNavBarHeight';
+import { HtmlBody } from '../../reader/HtmlBody';
+import { PictureArea } from '../../reader/PictureArea';
 import { useNotificationPost } from './useNotificationPost';
 
 type Props = StackScreenProps<MainStackParamList, 'ExtraPage'>;

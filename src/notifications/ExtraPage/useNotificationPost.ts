@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
 import { isPost, type Post } from '../../content/types';
-import { postIdOf } from '../NotificationData';
+import { postIdOf } from '../../content/NotificationData';
 
 export const UNABLE_TO_PULL = 'Unable to pull news';
 

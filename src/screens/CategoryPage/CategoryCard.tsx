@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { colours } from '../../app/theme';
+import { colours } from '../../ui/theme';
 import { displayTitle, strippedExcerpt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
-import { CoverPicture, PictureCaption } from '../PictureCaption';
+import { CoverPicture, PictureCaption } from '../shared/PictureCaption';
 
 type Props = { post: Post; onOpen: (post: Post) => void };
 

@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { ScreenBar } from '../../app/ScreenBar';
-import { colours } from '../../app/theme';
+import { ScreenBar } from '../../ui/ScreenBar';
+import { colours } from '../../ui/theme';
 import { categoryName } from '../../content/displayRules';
-import type { DrawerCategoryStackParamList } from '../../navigation/routeTypes';
-import { useDrawerCategory, useDrawerNavigation } from '../../navigation/DrawerNavigationContext';
+import type { DrawerCategoryStackParamList } from '../../routes/routeTypes';
+import { useDrawerCategory, useDrawerNavigation } from '../../routes/DrawerNavigationContext';
 import { CategoryList } from './CategoryList';
 
 type Props = StackScreenProps<DrawerCategoryStackParamList, 'CategoryDrawerPage'>;

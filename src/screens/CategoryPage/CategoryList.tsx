@@ -10,14 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { DrawingClock, readDrawingClock } from '../../app/DrawingClock';
-import { LoadingIndicator } from '../../app/LoadingIndicator';
-import { colours } from '../../app/theme';
+import { DrawingClock, readDrawingClock } from '../../ui/DrawingClock';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { colours } from '../../ui/theme';
 import type { Post } from '../../content/types';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppSelector } from '../../store/hooks';
 import { skinIndicatorColour } from '../../store/skins';
-import { useThrottledScroll } from '../HomeTab/useLoadMore';
+import { useThrottledScroll } from '../shared/useLoadMore';
 import { CategoryCard } from './CategoryCard';
 import { useCategoryPosts } from './useCategoryPosts';
 

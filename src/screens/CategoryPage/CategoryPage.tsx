@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { MainStackParamList } from '../../navigation/routeTypes';
+import type { MainStackParamList } from '../../routes/routeTypes';
 import { CategoryList } from './CategoryList';
 
 type Props = StackScreenProps<MainStackParamList, 'CategoryPage'>;

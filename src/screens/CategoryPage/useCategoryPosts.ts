@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatestWins } from '../../app/useLatestWins';
+import { useLatestWins } from '../../lib/useLatestWins';
 import { SiteFailure, siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
 import { isPostList, type Post } from '../../content/types';
-import { useLoadMore } from '../HomeTab/useLoadMore';
+import { useLoadMore } from '../shared/useLoadMore';
 
 export const PULL_FAILED = 'Unable to pull news';
 

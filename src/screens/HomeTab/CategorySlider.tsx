@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
-import { colours } from '../../app/theme';
-import { tapNotDrag } from '../../app/tapNotDrag';
+import { colours } from '../../ui/theme';
+import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
-import type { FeedNavigation } from '../NewsEach';
+import type { FeedNavigation } from '../shared/NewsEach';
 import { sameItems } from './sameItems';
-import { useFeedDrawing } from './FeedDrawing';
+import { useFeedDrawing } from '../shared/FeedDrawing';
 import { useHoldTabSwipe } from './useHoldTabSwipe';
 
 type Props = { categoryId: number; posts: Post[]; navigation: FeedNavigation };

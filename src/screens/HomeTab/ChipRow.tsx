@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../app/theme';
+import { colours } from '../../ui/theme';
 import { categoryName } from '../../content/displayRules';
 import type { Category } from '../../content/types';
-import type { FeedNavigation } from '../NewsEach';
+import type { FeedNavigation } from '../shared/NewsEach';
 
 type Props = { categories: Category[]; navigation: FeedNavigation };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../app/theme';
+import { colours } from '../../ui/theme';
 
 type Props = { isConnected: boolean; alertVisible: boolean };
 

@@ -6,7 +6,7 @@ import type { Category, Post } from '../../content/types';
 import { setBlogLoading } from '../../store/actions';
 import { renderInStack } from '../../testing/renderInStack';
 import { pageBackground } from '../../testing/sliderPages';
-import type { FeedNavigation } from '../NewsEach';
+import type { FeedNavigation } from '../shared/NewsEach';
 import { HomeFeedList } from './HomeFeedList';
 import { SLIDER_HEIGHT } from './TopSlider';
 

@@ -1,16 +1,21 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { readDrawingClock } from '../../app/DrawingClock';
-import { afterNextPaint, firstScreenShown, useAfterFirstScreen } from '../../app/firstScreen';
-import { useDrawTiming } from '../../app/useDrawTiming';
+import { readDrawingClock } from '../../ui/DrawingClock';
+import { afterNextPaint, firstScreenShown, useAfterFirstScreen } from '../../lib/firstScreen';
+import { useDrawTiming } from '../../lib/useDrawTiming';
 import type { BlogState } from '../../store/blogReducer';
 import { useAppSelector } from '../../store/hooks';
-import { type FeedNavigation, NewsEach } from '../NewsEach';
+import { type FeedNavigation, NewsEach } from '../shared/NewsEach';
 import { CategorySlider, categorySliderHeight, SLIDER_MARGIN } from './CategorySlider';
 import { type CategorySliderPosts, categorySliders, SLIDER_PAGES } from './categorySliders';
 import { ChipRow } from './ChipRow';
-import { type FeedDrawing, FeedDrawingsProvider, type PageColours, useFeedDrawings } from './FeedDrawing';
+import {
+  type FeedDrawing,
+  FeedDrawingsProvider,
+  type PageColours,
+  useFeedDrawings,
+} from '../shared/FeedDrawing';
 import { randomColour } from './randomColour';
 import { SLIDER_HEIGHT, TopSlider } from './TopSlider';
 import { useKeptPosts } from './useKeptPosts';

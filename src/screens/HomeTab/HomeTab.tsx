@@ -13,17 +13,17 @@ import {
   View,
 } from 'react-native';
 
-import { afterNextPaint, firstScreenShown } from '../../app/firstScreen';
-import { LoadingIndicator } from '../../app/LoadingIndicator';
-import { colours } from '../../app/theme';
+import { afterNextPaint, firstScreenShown } from '../../lib/firstScreen';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { colours } from '../../ui/theme';
 import { usePushHandlers } from '../../notifications/usePushHandlers';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { getBlog, getCategories, getMoreBlog } from '../../store/fetchOperations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { FeedNavigation } from '../NewsEach';
+import type { FeedNavigation } from '../shared/NewsEach';
 import { BANNER_HEIGHT, ConnectivityBanner } from './ConnectivityBanner';
 import { HomeFeedList } from './HomeFeedList';
-import { useLoadMore, useThrottledScroll } from './useLoadMore';
+import { useLoadMore, useThrottledScroll } from '../shared/useLoadMore';
 
 /**
  * The first tab: the home feed in a scrolling view with pull-to-refresh and

@@ -3,12 +3,12 @@ import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef, Pagination } from 'react-native-reanimated-carousel';
 
-import { colours } from '../../app/theme';
-import { tapNotDrag } from '../../app/tapNotDrag';
+import { colours } from '../../ui/theme';
+import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
-import type { FeedNavigation } from '../NewsEach';
-import { CoverPicture, PictureCaption } from '../PictureCaption';
+import type { FeedNavigation } from '../shared/NewsEach';
+import { CoverPicture, PictureCaption } from '../shared/PictureCaption';
 import { sameItems } from './sameItems';
 import { useHoldTabSwipe } from './useHoldTabSwipe';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { colours } from '../../app/theme';
+import { colours } from '../../ui/theme';
 import type { Category, Post } from '../../content/types';
 import { getBlogSuccess, getCategoriesSuccess, setBlogLoading } from '../../store/actions';
 import { iconColour } from '../../testing/iconColour';
@@ -9,7 +9,7 @@ import { renderInStack } from '../../testing/renderInStack';
 import { pageBackground } from '../../testing/sliderPages';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
 import { makePost } from '../../testing/testPosts';
-import type { FeedNavigation } from '../NewsEach';
+import type { FeedNavigation } from '../shared/NewsEach';
 import { HomeFeedList } from './HomeFeedList';
 
 const { site } = sampleSiteForEachFile();

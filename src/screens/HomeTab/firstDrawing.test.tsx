@@ -1,17 +1,17 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { afterNextPaint } from '../../app/firstScreen';
+import { afterNextPaint } from '../../lib/firstScreen';
 import type { Category, Post } from '../../content/types';
 import { renderInStack } from '../../testing/renderInStack';
 import { pageBackground } from '../../testing/sliderPages';
 import { makePost } from '../../testing/testPosts';
-import type { FeedNavigation } from '../NewsEach';
+import type { FeedNavigation } from '../shared/NewsEach';
 import { HomeFeedList } from './HomeFeedList';
 
 // The first screen is painted once per process, so the cases of this file run
 // in order: the paint is held back until the last one lets it happen.
-jest.mock('../../app/firstScreen', () => ({
-  ...jest.requireActual('../../app/firstScreen'),
+jest.mock('../../lib/firstScreen', () => ({
+  ...jest.requireActual('../../lib/firstScreen'),
   afterNextPaint: jest.fn(),
 }));
 const paintNow = () => {

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../app/IconButton';
-import { colours } from '../../app/theme';
+import { IconButton } from '../../ui/IconButton';
+import { colours } from '../../ui/theme';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { hideOthers, PANEL_HEIGHT } from './hideOthers';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
-import * as diagnosticLog from '../../app/diagnosticLog';
+import * as diagnosticLog from '../../lib/diagnosticLog';
 import { featuredImageUrl, relativeTime } from '../../content/displayRules';
 import { siteRequests } from '../../content/siteRequests';
 import { comments, makePost } from '../../testing/testPosts';

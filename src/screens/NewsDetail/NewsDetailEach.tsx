@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { commentCountLabel } from '../../content/displayRules';
-import type { MainStackParamList } from '../../navigation/routeTypes';
+import type { MainStackParamList } from '../../routes/routeTypes';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
 type Props = StackScreenProps<MainStackParamList, 'NewsDetailEach'>;

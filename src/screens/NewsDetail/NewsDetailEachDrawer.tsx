@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { commentCountLabel } from '../../content/displayRules';
-import type { DrawerCategoryStackParamList } from '../../navigation/routeTypes';
+import type { DrawerCategoryStackParamList } from '../../routes/routeTypes';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
 type Props = StackScreenProps<DrawerCategoryStackParamList, 'NewsDetailEachDrawer'>;

@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../app/Icon';
-import { IconButton } from '../../app/IconButton';
-import { colours } from '../../app/theme';
+import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import { colours } from '../../ui/theme';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
-import { ShareSaveRow } from '../ShareSaveRow';
-import { getNavBarHeight } from './getNavBarHeight';
-import { HtmlBody } from './HtmlBody';
-import { PictureArea } from './PictureArea';
+import { ShareSaveRow } from '../shared/ShareSaveRow';
+import { getNavBarHeight } from '../../reader/getNavBarHeight';
+import { HtmlBody } from '../../reader/HtmlBody';
+import { PictureArea } from '../../reader/PictureArea';
 
 type Props = {
   post: Post;

@@ -2,15 +2,15 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../app/IconButton';
-import { colours } from '../../app/theme';
+import { IconButton } from '../../ui/IconButton';
+import { colours } from '../../ui/theme';
 import { displayTitle, plainCommentCountLabel } from '../../content/displayRules';
 import { readSavedPost } from '../../content/savedPosts';
 import { sharePost } from '../../content/sharePost';
 import type { Post } from '../../content/types';
-import type { MainStackParamList } from '../../navigation/routeTypes';
-import { PostPictureLink, PostSummary } from '../PostSummary';
-import { useLatestWins } from '../../app/useLatestWins';
+import type { MainStackParamList } from '../../routes/routeTypes';
+import { PostPictureLink, PostSummary } from '../shared/PostSummary';
+import { useLatestWins } from '../../lib/useLatestWins';
 
 type Props = {
   /** the device-store key of the saved post */

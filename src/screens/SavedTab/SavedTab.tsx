@@ -2,15 +2,15 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DrawingClock, readDrawingClock } from '../../app/DrawingClock';
-import { colours } from '../../app/theme';
+import { DrawingClock, readDrawingClock } from '../../ui/DrawingClock';
+import { colours } from '../../ui/theme';
 import { clearSavedPosts, listSavedKeys } from '../../content/savedPosts';
-import type { MainStackParamList } from '../../navigation/routeTypes';
+import type { MainStackParamList } from '../../routes/routeTypes';
 import { Alert } from '../../platform/alert';
 import { useAppDispatch, useFeedSliceChanges } from '../../store/hooks';
 import { refetchFeed } from '../../store/fetchOperations';
 import { SavedNewsItem } from './SavedNewsItem';
-import { useLatestWins } from '../../app/useLatestWins';
+import { useLatestWins } from '../../lib/useLatestWins';
 
 /** The saved keys as the latest taken listing gave them, and that listing's number. */
 type Listing = { keys: string[]; number: number };

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colours } from '../../app/theme';
+import { colours } from '../../ui/theme';
 
 type Props = { onChangeText?: (text: string) => void };
 

@@ -2,9 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { LogBox, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingIndicator } from '../../app/LoadingIndicator';
-import { colours } from '../../app/theme';
-import type { MainStackParamList } from '../../navigation/routeTypes';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { colours } from '../../ui/theme';
+import type { MainStackParamList } from '../../routes/routeTypes';
 import { SEARCH_NOW_WARNING } from './searchNowWarning';
 import { SearchResultRow } from './SearchResultRow';
 import { useSearch } from './useSearch';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../app/theme';
+import { colours } from '../../ui/theme';
 import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 

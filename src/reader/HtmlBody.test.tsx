@@ -1,8 +1,8 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
-import { hostParent } from '../../testing/queries';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { hostParent } from '../testing/queries';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { HtmlBody } from './HtmlBody';
 
 const postLink = 'https://quillmere.news/harbour-bridge-reopens/';

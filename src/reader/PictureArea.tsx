@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../app/theme';
-import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
-import type { Post } from '../../content/types';
+import { colours } from '../ui/theme';
+import { displayTitle, featuredImageUrl, relativeTime } from '../content/displayRules';
+import type { Post } from '../content/types';
 
 type Props = {
   post: Post;

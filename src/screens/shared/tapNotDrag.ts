@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { pointerStart } from '../platform/pointerStart';
+import { pointerStart } from '../../platform/pointerStart';
 
 /** Farther than this between pointer down and release, and it was a drag of the pager, not a tap. */
 const SLOP = 10;

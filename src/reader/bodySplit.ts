@@ -4,7 +4,7 @@
  * two so that the part the first screen shows is parsed and drawn alone.
  */
 
-import { stripTags } from '../../content/entities';
+import { stripTags } from '../content/entities';
 
 export type WindowSize = { width: number; height: number };
 

@@ -2,10 +2,10 @@ import type { NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '../app/theme';
-import { commentCountLabel, displayTitle } from '../content/displayRules';
-import type { Post } from '../content/types';
-import type { MainStackParamList } from '../navigation/routeTypes';
+import { colours } from '../../ui/theme';
+import { commentCountLabel, displayTitle } from '../../content/displayRules';
+import type { Post } from '../../content/types';
+import type { MainStackParamList } from '../../routes/routeTypes';
 import { PostPictureLink, PostSummary } from './PostSummary';
 import { ShareSaveRow } from './ShareSaveRow';
 

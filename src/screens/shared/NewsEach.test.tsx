@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { colours } from '../app/theme';
-import { shareMessage } from '../content/sharePost';
-import { makePost } from '../testing/testPosts';
-import { siteGet } from '../content/siteClient';
-import { siteRequests } from '../content/siteRequests';
-import { isPostList, type Post } from '../content/types';
-import { getBlogSuccess } from '../store/actions';
-import { iconColour } from '../testing/iconColour';
-import { renderInStack } from '../testing/renderInStack';
-import { sampleSiteForEachFile } from '../testing/sampleSite';
-import { HomeFeedList } from './HomeTab/HomeFeedList';
+import { colours } from '../../ui/theme';
+import { shareMessage } from '../../content/sharePost';
+import { makePost } from '../../testing/testPosts';
+import { siteGet } from '../../content/siteClient';
+import { siteRequests } from '../../content/siteRequests';
+import { isPostList, type Post } from '../../content/types';
+import { getBlogSuccess } from '../../store/actions';
+import { iconColour } from '../../testing/iconColour';
+import { renderInStack } from '../../testing/renderInStack';
+import { sampleSiteForEachFile } from '../../testing/sampleSite';
+import { HomeFeedList } from '../HomeTab/HomeFeedList';
 import type { FeedNavigation } from './NewsEach';
 
 const { site } = sampleSiteForEachFile();

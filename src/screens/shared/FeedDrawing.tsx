@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { useDrawingClock } from '../../app/DrawingClock';
+import { useDrawingClock } from '../../ui/DrawingClock';
 import { relativeTime } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 

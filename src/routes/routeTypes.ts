@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Category, Post } from '../content/types';
-import type { NotificationData } from '../notifications/NotificationData';
+import type { NotificationData } from '../content/NotificationData';
 
 /*
  * The route names and parameters of every navigator. They live apart from the

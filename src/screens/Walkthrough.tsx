@@ -10,7 +10,7 @@ import {
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
-import { colours } from './theme';
+import { colours } from '../ui/theme';
 
 type Slide = { key: string; picture: ImageSourcePropType; label: 'Skip' | 'Finish'; description: string };
 

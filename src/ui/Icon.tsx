@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { log } from './diagnosticLog';
+import { log } from '../lib/diagnosticLog';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

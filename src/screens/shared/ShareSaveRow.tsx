@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { IconButton } from '../app/IconButton';
-import { useLatestWins } from '../app/useLatestWins';
-import { colours } from '../app/theme';
-import { readSavedFlag } from '../content/savedPosts';
-import { sharePost } from '../content/sharePost';
-import type { Post } from '../content/types';
-import { useAppDispatch, useFeedSliceChanges } from '../store/hooks';
-import { savePost } from '../store/savePost';
+import { IconButton } from '../../ui/IconButton';
+import { useLatestWins } from '../../lib/useLatestWins';
+import { colours } from '../../ui/theme';
+import { readSavedFlag } from '../../content/savedPosts';
+import { sharePost } from '../../content/sharePost';
+import type { Post } from '../../content/types';
+import { useAppDispatch, useFeedSliceChanges } from '../../store/hooks';
+import { savePost } from '../../store/savePost';
 
 const ICON_SIZE = 18;
 

@@ -12,10 +12,10 @@ import {
 import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { LoadingIndicator } from '../../app/LoadingIndicator';
-import { openOutside } from '../../app/openOutside';
-import { colours } from '../../app/theme';
-import { WebView } from '../../platform/WebView';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { openOutside } from '../platform/openOutside';
+import { colours } from '../ui/theme';
+import { WebView } from '../platform/WebView';
 import { frameToLoad, linkToOpen } from './bodyAddresses';
 import { splitAtFirstScreen, type WindowSize } from './bodySplit';
 import { ProgressiveBody } from './ProgressiveBody';

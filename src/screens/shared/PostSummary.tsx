@@ -1,9 +1,9 @@
 import { type DimensionValue, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../app/theme';
-import { displayTitle, excerptText, featuredImageUrl } from '../content/displayRules';
-import type { Post } from '../content/types';
-import { PostAge } from './HomeTab/FeedDrawing';
+import { colours } from '../../ui/theme';
+import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
+import type { Post } from '../../content/types';
+import { PostAge } from './FeedDrawing';
 
 type Props = {
   post: Post;

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../app/theme';
-import { displayTitle, featuredImageUrl, firstCategoryName } from '../content/displayRules';
-import type { Post } from '../content/types';
-import { PostAge } from './HomeTab/FeedDrawing';
+import { colours } from '../../ui/theme';
+import { displayTitle, featuredImageUrl, firstCategoryName } from '../../content/displayRules';
+import type { Post } from '../../content/types';
+import { PostAge } from './FeedDrawing';
 
 /** The post's picture covering its parent, cropped; nothing when the post has none. */
 export function CoverPicture({ post }: { post: Post }) {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { hostElements } from '../testing/queries';
-import * as diagnosticLog from './diagnosticLog';
+import * as diagnosticLog from '../lib/diagnosticLog';
 import { IconButton } from './IconButton';
 
 // The font is loaded once per process, so this file holds the failing load alone.
