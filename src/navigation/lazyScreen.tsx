@@ -1,7 +1,6 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../ui/theme';
+import { RetryView } from '../ui/RetryView';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement | null) & {
   /** Starts loading the screen's code unless it is loading or loaded; a failed load is tried again at the next call. */
@@ -46,18 +45,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }, [Loaded, state.failed]);
     if (Loaded) return <Loaded {...props} />;
     if (!state.failed) return null;
-    return (
-      <View style={styles.failed}>
-        <Pressable onPress={() => setState({ failed: false })} accessibilityRole="button">
-          <Text style={styles.retry}>Tap to retry</Text>
-        </Pressable>
-      </View>
-    );
+    return <RetryView onRetry={() => setState({ failed: false })} />;
   }
   return Object.assign(Screen, { preload });
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
-  retry: { fontWeight: 'bold', textAlign: 'center', color: colours.black, padding: 12 },
-});

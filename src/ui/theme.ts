@@ -23,4 +23,18 @@ export const colours = {
   searchLoading: 'red',
   searchUnderline: '#e6e6e6',
   resultDivider: '#d7d7d7',
+  pagerDot: 'rgba(255,255,255,0.7)',
+  walkthroughDot: '#c4c4c4',
+} as const;
+
+/** The room between and around things, in layout units: the same few steps everywhere. */
+export const spacing = {
+  xxs: 6,
+  xs: 8,
+  sm: 10,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 30,
+  xxxl: 40,
 } as const;

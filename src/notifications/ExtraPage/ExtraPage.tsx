@@ -1,13 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../ui/IconButton';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { colours } from '../../ui/theme';
+import { RetryView } from '../../ui/RetryView';
+import { ScreenBar } from '../../ui/ScreenBar';
+import { colours, spacing } from '../../ui/theme';
 import type { MainStackParamList } from '../../routes/routeTypes';
-import { getNavBarHeight } from '../../reader/getNavBarHeight';
 import { HtmlBody } from '../../reader/HtmlBody';
 import { PictureArea } from '../../reader/PictureArea';
 import { useNotificationPost } from './useNotificationPost';
@@ -23,7 +22,6 @@ export function ExtraPage({ navigation, route }: Props) {
   const { postTitle, postData } = route.params ?? {};
   const { stillLoading, errorMessage, posts, retryPost } = useNotificationPost(postData);
   const focused = useIsFocused();
-  const insets = useSafeAreaInsets();
 
   let view;
   if (stillLoading) {
@@ -33,14 +31,7 @@ export function ExtraPage({ navigation, route }: Props) {
       </View>
     );
   } else if (errorMessage !== null) {
-    view = (
-      <View style={styles.failure}>
-        <Text style={styles.message}>{errorMessage}</Text>
-        <Pressable onPress={retryPost} accessibilityRole="button" style={styles.retry}>
-          <Text style={styles.retryText}>Tap to retry</Text>
-        </Pressable>
-      </View>
-    );
+    view = <RetryView layout="block" message={errorMessage} onRetry={retryPost} />;
   } else if (posts !== null) {
     const post = posts;
     view = (
@@ -55,21 +46,15 @@ export function ExtraPage({ navigation, route }: Props) {
     <View style={styles.screen}>
       {/* Mounted only while the screen is shown: the status bar follows the newest one mounted. */}
       {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} /> : null}
-      <View style={[styles.bar, { paddingTop: insets.top, height: getNavBarHeight() + insets.top }]}>
-        <View style={styles.barSide}>
-          <IconButton
-            icon="arrow-back"
-            label="Back"
-            colour={colours.white}
-            onPress={() => navigation.popTo('Home')}
-          />
-        </View>
-        {/* The notification's text as the sender wrote it: plain text, not HTML. */}
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {postTitle ?? ''}
-        </Text>
-        <View style={styles.barSide} />
-      </View>
+      {/* The notification's text as the sender wrote it: plain text, not HTML. */}
+      <ScreenBar
+        look="reading"
+        balanced
+        title={postTitle}
+        backIcon="arrow-back"
+        tint={colours.white}
+        onBack={() => navigation.popTo('Home')}
+      />
       <ScrollView style={styles.area}>{view}</ScrollView>
     </View>
   );
@@ -77,13 +62,6 @@ export function ExtraPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colours.headerBar },
-  barSide: { width: 48, paddingLeft: 12, justifyContent: 'center' },
-  barTitle: { flex: 1, color: colours.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   area: { flex: 1, backgroundColor: colours.white },
-  loading: { alignItems: 'center', paddingVertical: 40 },
-  failure: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
-  message: { fontSize: 16, color: colours.black, textAlign: 'center' },
-  retry: { marginTop: 30 },
-  retryText: { fontWeight: 'bold', color: colours.black },
+  loading: { alignItems: 'center', paddingVertical: spacing.xxxl },
 });

@@ -3,7 +3,6 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import {
 
 import { DrawingClock, readDrawingClock } from '../../ui/DrawingClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RetryView } from '../../ui/RetryView';
 import { colours } from '../../ui/theme';
 import type { Post } from '../../content/types';
 import { RefreshControl } from '../../platform/RefreshControl';
@@ -70,14 +70,7 @@ export function CategoryList({ categoryId, onOpen }: Props) {
     );
   }
   if (page.errorMessage) {
-    return (
-      <Centred>
-        <Text style={styles.message}>{page.errorMessage}</Text>
-        <Pressable onPress={page.retryPost} accessibilityRole="button" hitSlop={12}>
-          <Text style={styles.retry}>Tap to retry</Text>
-        </Pressable>
-      </Centred>
-    );
+    return <RetryView message={page.errorMessage} onRetry={page.retryPost} />;
   }
   return (
     <Centred>
@@ -98,5 +91,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
   message: { color: colours.black, fontSize: 14, textAlign: 'center' },
-  retry: { color: colours.black, fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
 });

@@ -4,18 +4,17 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { afterNextPaint, firstScreenShown } from '../../lib/firstScreen';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { colours } from '../../ui/theme';
+import { RetryView } from '../../ui/RetryView';
+import { colours, spacing } from '../../ui/theme';
 import { usePushHandlers } from '../../notifications/usePushHandlers';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { getBlog, getCategories, getMoreBlog } from '../../store/fetchOperations';
@@ -113,9 +112,7 @@ export function HomeTab() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
       >
         {isConnected && alertVisible ? (
-          <Pressable onPress={reloadBlog} accessibilityRole="button" style={styles.retry}>
-            <Text style={styles.retryText}>Tap to retry</Text>
-          </Pressable>
+          <RetryView layout="block" onRetry={reloadBlog} style={styles.retry} />
         ) : null}
         {loading ? null : <HomeFeedList navigation={navigation} />}
         {blog.isLoading ? (
@@ -131,7 +128,7 @@ export function HomeTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.feedGround },
-  retry: { marginTop: BANNER_HEIGHT, paddingVertical: 12, alignItems: 'center' },
-  retryText: { fontWeight: 'bold', textAlign: 'center', color: colours.black },
-  foot: { alignItems: 'center', paddingVertical: 16 },
+  // Below the strips, which lie over the top of the feed.
+  retry: { marginTop: BANNER_HEIGHT, paddingVertical: spacing.md },
+  foot: { alignItems: 'center', paddingVertical: spacing.lg },
 });

@@ -1,13 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
-import { IconButton } from '../../ui/IconButton';
-import { colours } from '../../ui/theme';
+import { ScreenBar } from '../../ui/ScreenBar';
+import { colours, spacing } from '../../ui/theme';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { ShareSaveRow } from '../shared/ShareSaveRow';
-import { getNavBarHeight } from '../../reader/getNavBarHeight';
 import { HtmlBody } from '../../reader/HtmlBody';
 import { PictureArea } from '../../reader/PictureArea';
 
@@ -24,8 +22,6 @@ type Props = {
 
 /** One post in full: its own top bar over a column of picture, caption, actions and body. */
 export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, withActions, onHome }: Props) {
-  const insets = useSafeAreaInsets();
-  const title = displayTitle(post);
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
@@ -33,12 +29,15 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
         {withActions ? <ShareSaveRow post={post} style={styles.actions} /> : null}
         <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} />
       </ScrollView>
-      <View style={[styles.bar, { paddingTop: insets.top, height: getNavBarHeight() + insets.top }]}>
-        <IconButton icon="ios-arrow-back" label="Back" size={45} colour={colours.white} onPress={onBack} />
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      {/* Drawn after the column, so it lies over the top of the picture. */}
+      <ScreenBar
+        look="reading"
+        overlay
+        title={displayTitle(post)}
+        backSize={45}
+        tint={colours.white}
+        onBack={onBack}
+      />
       {onHome ? (
         <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" accessibilityLabel="Home">
           <Icon name="home" size={22} colour={colours.black} />
@@ -49,29 +48,12 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
 }
 
 const HOME_SIZE = 40;
-const HOME_OFFSET = 20;
+const HOME_OFFSET = spacing.xl;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.white },
   column: { flex: 1, backgroundColor: colours.white },
-  actions: { justifyContent: 'space-evenly', alignItems: 'center', marginTop: 10 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colours.headerBar,
-  },
-  barTitle: {
-    flex: 1,
-    color: colours.white,
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-    paddingRight: 10,
-  },
+  actions: { justifyContent: 'space-evenly', alignItems: 'center', marginTop: spacing.sm },
   // The body ends above the home button, so its last link can be tapped.
   roomForHome: { paddingBottom: HOME_OFFSET + HOME_SIZE + HOME_OFFSET },
   home: {

@@ -1,0 +1,44 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colours, spacing } from './theme';
+
+type Props = {
+  onRetry: () => void;
+  /** what went wrong, shown above "Tap to retry" */
+  message?: string | null;
+  /**
+   * 'fill': centred in all the room there is, on white, the message small and close above;
+   * 'block': a block at the top of a scrolling column, the message larger and well apart.
+   */
+  layout?: 'fill' | 'block';
+  /** where the block sits in its column */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** What a screen shows when what it needs did not come: an optional message, then "Tap to retry" in bold. */
+export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
+  const block = layout === 'block';
+  return (
+    <View style={[block ? styles.block : styles.fill, style]}>
+      {message ? <Text style={[styles.message, block && styles.blockMessage]}>{message}</Text> : null}
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        hitSlop={spacing.md}
+        style={message ? (block ? styles.farBelow : styles.below) : undefined}
+      >
+        <Text style={styles.retry}>Tap to retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+  block: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
+  message: { color: colours.black, fontSize: 14, textAlign: 'center' },
+  blockMessage: { fontSize: 16 },
+  below: { marginTop: spacing.xs },
+  farBelow: { marginTop: spacing.xxl },
+  retry: { color: colours.black, fontWeight: 'bold', textAlign: 'center' },
+});
