@@ -7,10 +7,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
-import { colours } from '../ui/theme';
+import { Pager } from '../ui/Pager';
+import { colours, spacing } from '../ui/theme';
 
 type Slide = { key: string; picture: ImageSourcePropType; label: 'Skip' | 'Finish'; description: string };
 
@@ -40,18 +39,17 @@ type Props = { onDone: () => void };
 /** The first-run pager: no wrap-around, bounces at both ends, no autoplay, no arrows. */
 export function Walkthrough({ onDone }: Props) {
   const { width, height } = useWindowDimensions();
-  const progress = useSharedValue(0);
 
   return (
     <View style={styles.screen} testID="walkthrough">
-      <Carousel
-        style={{ width, height }}
-        data={slides}
-        loop={false}
-        overscrollEnabled
-        autoplay={false}
-        progress={progress}
-        renderItem={({ item, index }) => (
+      <Pager
+        pages={slides}
+        width={width}
+        height={height}
+        dotsStyle={styles.dots}
+        dotStyle={styles.dot}
+        activeDotStyle={styles.activeDot}
+        renderPage={(item, index) => (
           <View style={styles.slide} accessibilityLabel={`Walkthrough page ${index + 1} of ${slides.length}`}>
             <Image
               source={item.picture}
@@ -67,15 +65,6 @@ export function Walkthrough({ onDone }: Props) {
           </View>
         )}
       />
-      <View style={styles.dots} pointerEvents="box-none">
-        <Pagination
-          progress={progress}
-          count={slides.length}
-          dotStyle={styles.dot}
-          activeDotStyle={styles.activeDot}
-          containerStyle={styles.dotRow}
-        />
-      </View>
     </View>
   );
 }
@@ -89,11 +78,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
   button: { fontWeight: 'bold', color: colours.black, fontSize: 18 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '5%', justifyContent: 'center' },
-  dotRow: { gap: 8, alignSelf: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#c4c4c4' },
+  // Centred in the band under the pictures; swipes that start between the dots still reach the pages.
+  dots: {
+    position: 'absolute',
+    bottom: 0,
+    height: '5%',
+    alignItems: 'center',
+    gap: spacing.xs,
+    pointerEvents: 'box-none',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colours.walkthroughDot },
   activeDot: { backgroundColor: colours.black, borderRadius: 4 },
 });

@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
-import { colours } from '../../ui/theme';
+import { Pager } from '../../ui/Pager';
+import { colours, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
@@ -19,7 +18,7 @@ type Props = { categoryId: number; posts: Post[]; navigation: FeedNavigation };
 export const categorySliderHeight = (windowHeight: number) => windowHeight / 4.5;
 
 /** The room above and below each category slider. */
-export const SLIDER_MARGIN = 6;
+export const SLIDER_MARGIN = spacing.xxs;
 
 const sameInputs = (before: Props, after: Props) =>
   before.categoryId === after.categoryId &&
@@ -34,28 +33,18 @@ const sameInputs = (before: Props, after: Props) =>
 export const CategorySlider = memo(function CategorySlider({ categoryId, posts, navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const sliderHeight = categorySliderHeight(height);
-  const progress = useSharedValue(0);
   const holdTabSwipe = useHoldTabSwipe();
 
   return (
     <View style={[styles.slider, { height: sliderHeight }]} testID="category-slider" {...holdTabSwipe}>
-      <Carousel
-        style={{ width, height: sliderHeight }}
-        data={posts}
-        loop={false}
-        overscrollEnabled
-        autoplay={false}
-        progress={progress}
-        renderItem={({ item, index }) => (
-          <CategorySliderPage post={item} categoryId={categoryId} place={index} navigation={navigation} />
+      <Pager
+        pages={posts}
+        width={width}
+        height={sliderHeight}
+        dotsStyle={styles.dots}
+        renderPage={(post, place) => (
+          <CategorySliderPage post={post} categoryId={categoryId} place={place} navigation={navigation} />
         )}
-      />
-      <Pagination
-        progress={progress}
-        count={posts.length}
-        dotStyle={styles.dot}
-        activeDotStyle={styles.activeDot}
-        containerStyle={styles.dots}
       />
     </View>
   );
@@ -125,8 +114,6 @@ const styles = StyleSheet.create({
   slider: { marginVertical: SLIDER_MARGIN },
   card: { width: '95%', height: '100%', alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
   tint: { opacity: 0.45 },
-  title: { color: colours.white, fontWeight: 'bold', fontSize: 16, padding: 12 },
-  dots: { position: 'absolute', bottom: 8, alignSelf: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.7)' },
-  activeDot: { backgroundColor: colours.black },
+  title: { color: colours.white, fontWeight: 'bold', fontSize: 16, padding: spacing.md },
+  dots: { position: 'absolute', bottom: spacing.xs },
 });
