@@ -25,7 +25,7 @@ export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
         onPress={onRetry}
         accessibilityRole="button"
         hitSlop={spacing.md}
-        style={message ? (block ? styles.farBelow : styles.below) : undefined}
+        style={[block && styles.across, message ? (block ? styles.farBelow : styles.below) : undefined]}
       >
         <Text style={styles.retry}>Tap to retry</Text>
       </Pressable>
@@ -38,6 +38,8 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
   message: { color: colours.black, fontSize: 14, textAlign: 'center' },
   blockMessage: { fontSize: 16 },
+  // In a column the whole row takes the touch, not only the words.
+  across: { alignSelf: 'stretch' },
   below: { marginTop: spacing.xs },
   farBelow: { marginTop: spacing.xxl },
   retry: { color: colours.black, fontWeight: 'bold', textAlign: 'center' },
