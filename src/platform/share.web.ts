@@ -10,7 +10,7 @@ export function openShareSheet(content: ShareContent, options: ShareOptions): vo
     ('message' in content ? content.message : undefined) ??
     ('url' in content ? content.url : undefined) ??
     '';
-  if (typeof navigator !== 'undefined' && navigator.share) {
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     // The message already ends with the link, so the browser's sheet is given no url of its own, as
     // Android's is not. A refusal or a cancelled sheet is the user's answer, not an error.
     Share.share({ title: content.title, message }, options).catch(() => undefined);
