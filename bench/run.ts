@@ -18,7 +18,6 @@ import {
   firstCategoryName,
   plainCommentCountLabel,
   relativeTime,
-  strippedExcerpt,
 } from '../src/content/displayRules';
 import { siteRequests } from '../src/content/siteRequests';
 import type { Post } from '../src/content/types';
@@ -93,7 +92,6 @@ async function main() {
         firstCategoryName(post);
         displayTitle(post);
         excerptText(post);
-        strippedExcerpt(post);
         relativeTime(post);
         commentCountLabel(post);
         plainCommentCountLabel(post);

@@ -2,12 +2,15 @@
 /**
  * Builds the web app of `projectRoot` (this one unless told) into `outDir`
  * against the site at `siteUrl`. The build settings are inlined into the
- * bundle, so Metro's cache is cleared each time.
+ * bundle; metro.config.js keys Metro's cache by them, so a build never reuses
+ * another's transforms. A tree without that file (an earlier commit the
+ * benchmark builds) has no such key, and its build clears the cache instead.
  * `testHooks` makes a build for the tests: it holds the entry points through
  * which they drive the app from outside (EXPO_PUBLIC_TEST_HOOKS, inlined at
  * export); any other build leaves them out.
  */
 const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -22,9 +25,18 @@ function exportWeb(outDir, siteUrl, { testHooks = false, projectRoot = root } = 
   };
   if (testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
   else delete env.EXPO_PUBLIC_TEST_HOOKS;
+  const keyedCache = fs.existsSync(path.join(projectRoot, 'metro.config.js'));
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      ...(keyedCache ? [] : ['--clear']),
+      '--output-dir',
+      outDir,
+    ],
     { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
 }

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceKeys } from '../content/deviceStoreLayout';
+import { walkedEntry } from '../content/deviceStore';
 import { RootDrawer } from '../navigation/RootDrawer';
 import { log } from '../lib/diagnosticLog';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -19,13 +18,9 @@ export function WalkthroughGate() {
   useEffect(() => {
     let open = true;
     const _retrieveWalk = async () => {
-      try {
-        const walked = await AsyncStorage.getItem(deviceKeys.walked);
-        // Any stored value, even an empty text, means the walkthrough was done.
-        if (open) setPage(walked !== null ? 1 : 0);
-      } catch {
-        if (open) setPage(0);
-      }
+      // Any stored value, even an empty text, means the walkthrough was done; a failed read, that it was not.
+      const walked = await walkedEntry.read();
+      if (open) setPage(walked ? 1 : 0);
     };
     void _retrieveWalk();
     SplashScreen.hideAsync().catch(() => undefined);
@@ -38,11 +33,7 @@ export function WalkthroughGate() {
   // (a browser blocking site data) must not keep the reader out: the app opens
   // for this start, and the walkthrough comes back at the next, as nothing was stored.
   const _saveWalked = useCallback(async () => {
-    try {
-      await AsyncStorage.setItem(deviceKeys.walked, 'yes');
-    } catch {
-      log('unable to store');
-    }
+    if (!(await walkedEntry.write())) log('unable to store');
     setPage(1);
   }, []);
 

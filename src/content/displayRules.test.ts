@@ -8,7 +8,6 @@ import {
   isInCategory,
   plainCommentCountLabel,
   relativeTime,
-  strippedExcerpt,
 } from './displayRules';
 import { entities, stripTags } from './entities';
 import { comments, makePost } from '../testing/testPosts';
@@ -91,10 +90,9 @@ describe('category names, titles and excerpts are plain text', () => {
     ['<p>Two\nlines <strong>bold</strong></p>\n', 'Two\nlines bold\n'],
     ['<p>3 < 5 &amp; 6 > 4</p>', '3 < 5 & 6 > 4'],
     ['', ''],
-  ])('excerptText and strippedExcerpt of %j', (rendered, plain) => {
+  ])('excerptText of %j', (rendered, plain) => {
     const post = makePost({ excerpt: { rendered } });
     expect(excerptText(post)).toBe(plain);
-    expect(strippedExcerpt(post)).toBe(plain);
   });
 
   it('leaves the record as the site sent it', () => {
@@ -103,7 +101,7 @@ describe('category names, titles and excerpts are plain text', () => {
       excerpt: { rendered: '<p>&hellip;</p>' },
     });
     const sent = structuredClone(post);
-    [displayTitle, excerptText, strippedExcerpt, firstCategoryName].forEach((rule) => rule(post));
+    [displayTitle, excerptText, firstCategoryName].forEach((rule) => rule(post));
     expect(post).toEqual(sent);
   });
 

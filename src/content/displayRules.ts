@@ -45,12 +45,10 @@ export function displayTitle(post: Post): string {
   return plainText(post.title?.rendered);
 }
 
+/** The excerpt as plain text, wherever it is shown or shared: cards, search results, the share message. */
 export function excerptText(post: Post): string {
   return plainText(post.excerpt?.rendered);
 }
-
-/** The excerpt without its tags, for the category cards, search results and share message: plain text too. */
-export const strippedExcerpt = excerptText;
 
 const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 

@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { log } from '../lib/diagnosticLog';
-import { RESERVED_KEYS, savedPostKey } from './deviceStoreLayout';
+import { savedPostEntries } from './deviceStore';
 import { isPost, type Post } from './types';
 
 /**
@@ -9,28 +7,14 @@ import { isPost, type Post } from './types';
  * write succeeded. A failed write logs "unable to store".
  */
 export async function writeSavedPost(post: Post): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(savedPostKey(post.id), JSON.stringify(post));
-    return true;
-  } catch {
-    log('unable to store');
-    return false;
-  }
+  const written = await savedPostEntries.write(post.id, JSON.stringify(post));
+  if (!written) log('unable to store');
+  return written;
 }
 
 /** Whether any value, even an empty text, is stored for the post; a failed read counts as not saved. */
-export async function readSavedFlag(post: Post): Promise<boolean> {
-  try {
-    return (await AsyncStorage.getItem(savedPostKey(post.id))) !== null;
-  } catch {
-    return false;
-  }
-}
-
-async function savedKeys(): Promise<string[] | null> {
-  const keys = await AsyncStorage.getAllKeys();
-  if (!Array.isArray(keys)) return null;
-  return keys.filter((key) => !RESERVED_KEYS.includes(key));
+export function readSavedFlag(post: Post): Promise<boolean> {
+  return savedPostEntries.has(post.id);
 }
 
 /**
@@ -38,31 +22,24 @@ async function savedKeys(): Promise<string[] | null> {
  * store could not list them (the caller keeps what it showed).
  */
 export async function listSavedKeys(): Promise<string[] | null> {
-  let keys: string[] | null;
-  try {
-    keys = await savedKeys();
-  } catch {
-    return null;
-  }
+  const keys = await savedPostEntries.keys();
   if (keys) log(`${JSON.stringify(keys)} allkeys`);
   return keys;
 }
 
 export async function readSavedPost(key: string): Promise<Post | null> {
-  let text: string | null;
-  try {
-    text = await AsyncStorage.getItem(key);
-  } catch {
+  const stored = await savedPostEntries.read(key);
+  if (!stored.ok) {
     log('error');
     return null;
   }
-  if (text === null) {
+  if (stored.text === null) {
     log('no data found');
     return null;
   }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = JSON.parse(stored.text);
   } catch {
     log('error');
     return null;
@@ -77,12 +54,7 @@ export async function readSavedPost(key: string): Promise<Post | null> {
 
 /** Removes every saved post and nothing else; true when the listing and the removal both succeeded. */
 export async function clearSavedPosts(): Promise<boolean> {
-  try {
-    const keys = await savedKeys();
-    if (keys === null) return false;
-    if (keys.length > 0) await AsyncStorage.multiRemove(keys);
-    return true;
-  } catch {
-    return false;
-  }
+  const keys = await savedPostEntries.keys();
+  if (keys === null) return false;
+  return savedPostEntries.remove(keys);
 }

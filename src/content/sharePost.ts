@@ -1,10 +1,10 @@
 import { openShareSheet } from '../platform/share';
-import { displayTitle, strippedExcerpt } from './displayRules';
+import { displayTitle, excerptText } from './displayRules';
 import type { Post } from './types';
 
 /** Title and excerpt as plain text, then the link exactly as the site sent it. */
 export function shareMessage(post: Post): string {
-  return [displayTitle(post), strippedExcerpt(post), post.link ?? ''].join('\n');
+  return [displayTitle(post), excerptText(post), post.link ?? ''].join('\n');
 }
 
 /** Opens the system share sheet for the post; what the user does there is not observed. */

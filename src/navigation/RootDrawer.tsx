@@ -17,7 +17,7 @@ import { preloadLaterScreens } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** Lets code outside the screens (push notifications, tests) navigate the app. */
+/** The container's ref: component tests read the current route and navigate through it; the app navigates from within its screens. */
 export const navigationRef = createNavigationContainerRef<DrawerParamList>();
 
 export function RootDrawer() {

@@ -1,3 +1,4 @@
+// Written here rather than with React.lazy: a lazy component keeps a failed load for good, so it could not offer to try again, and it has no preload.
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 import { RetryView } from '../ui/RetryView';

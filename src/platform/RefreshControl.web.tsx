@@ -1,4 +1,4 @@
-// Stands in for React Native's RefreshControl, which draws nothing in the browser: a pull down from the top of the list shows the indicator and, far enough, calls onRefresh.
+// Stands in for React Native's RefreshControl, written here because react-native-web's draws nothing and no kept library gives one: a pull down from the top of the list shows the indicator and, far enough, calls onRefresh.
 import { type ReactNode, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -3,6 +3,15 @@ import { act, renderAsync, screen, userEvent } from '@testing-library/react-nati
 import { openShareSheet } from './share.web';
 import { ShareSheetHost } from './ShareSheetHost.web';
 
+// The libraries as a web build has them: react-native-web's Share and expo-clipboard's web module.
+jest.mock('react-native/Libraries/Share/Share', () => ({
+  __esModule: true,
+  default: jest.requireActual('react-native-web/dist/cjs/exports/Share'),
+}));
+jest.mock('expo-clipboard/build/ExpoClipboard', () =>
+  jest.requireActual('expo-clipboard/build/ExpoClipboard.web'),
+);
+
 const content = {
   title: 'Ferry timetable changes',
   message: 'Ferry timetable changes\nNew times\nhttps://quillmere.news/ferry/',
@@ -38,6 +47,7 @@ describe('the web share sheet', () => {
       { clipboard: { writeText: jest.fn().mockRejectedValue(new Error('denied')) } as unknown as Clipboard },
     ],
     ['is missing', {}],
+    // the tests have no page to copy from, so expo-clipboard's fallback through the page fails as well
   ])('when the clipboard %s, the sheet says so and stays open', async (_case, nav) => {
     setNavigator(nav);
     await renderAsync(<ShareSheetHost />);

@@ -1,4 +1,5 @@
 // Stands in for the system share sheet in browsers without one: the message, a copy action and a close button.
+import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,13 +21,8 @@ export function ShareSheetHost() {
 
   const copy = () => {
     if (!request) return;
-    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-    if (!clipboard) {
-      setCopied('failed');
-      return;
-    }
-    clipboard.writeText(request.message).then(
-      () => setCopied('yes'),
+    setStringAsync(request.message).then(
+      (done) => setCopied(done ? 'yes' : 'failed'),
       () => setCopied('failed'),
     );
   };

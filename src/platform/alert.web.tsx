@@ -1,4 +1,4 @@
-// Stands in for the system alert dialog, which browsers lack: a dialog drawn by the app, with the same call.
+// Stands in for the system alert dialog, written here because react-native-web's Alert.alert does nothing and no kept library gives its call: a dialog drawn by the app, with the same call.
 import { useId, useSyncExternalStore } from 'react';
 import {
   type Alert as SystemAlert,

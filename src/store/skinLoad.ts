@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { deviceKeys } from '../content/deviceStoreLayout';
+import { skinEntry } from '../content/deviceStore';
 import { setSkin } from './actions';
 import type { AppDispatch } from './makeStore';
 
@@ -10,14 +8,11 @@ import type { AppDispatch } from './makeStore';
  * are ignored: the skin just stays empty.
  */
 export async function _retrieveSkin(dispatch: AppDispatch): Promise<void> {
-  try {
-    const stored = await AsyncStorage.getItem(deviceKeys.skins);
-    if (stored !== null) {
-      dispatch(setSkin(stored));
-      return;
-    }
-    await AsyncStorage.setItem(deviceKeys.skins, 'default');
-  } catch {
-    // the skin stays empty
+  const stored = await skinEntry.read();
+  if (!stored.ok) return;
+  if (stored.text !== null) {
+    dispatch(setSkin(stored.text));
+    return;
   }
+  await skinEntry.writeDefault();
 }

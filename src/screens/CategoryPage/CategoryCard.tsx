@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colours } from '../../ui/theme';
-import { displayTitle, strippedExcerpt } from '../../content/displayRules';
+import { displayTitle, excerptText } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { CoverPicture, PictureCaption } from '../shared/PictureCaption';
 
@@ -18,7 +18,7 @@ export function CategoryCard({ post, onOpen }: Props) {
       accessibilityLabel={displayTitle(post)}
     >
       <CoverPicture post={post} />
-      <PictureCaption post={post} excerpt={strippedExcerpt(post)} />
+      <PictureCaption post={post} excerpt={excerptText(post)} />
     </Pressable>
   );
 }

@@ -17,7 +17,7 @@ import type { Post } from '../../content/types';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppSelector } from '../../store/hooks';
 import { skinIndicatorColour } from '../../store/skins';
-import { useThrottledScroll } from '../shared/useLoadMore';
+import { useThrottledScroll } from '../shared/useThrottledScroll';
 import { CategoryCard } from './CategoryCard';
 import { useCategoryPosts } from './useCategoryPosts';
 

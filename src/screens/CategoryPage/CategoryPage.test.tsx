@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { displayTitle, relativeTime, strippedExcerpt } from '../../content/displayRules';
+import { displayTitle, excerptText, relativeTime } from '../../content/displayRules';
 import { siteRequests } from '../../content/siteRequests';
 import type { Category, Post } from '../../content/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
@@ -75,7 +75,7 @@ describe.each(variants)('%s', (variant) => {
     const first = within(cards()[0]);
     expect(first.getByText('Politics')).toBeOnTheScreen();
     expect(first.getByText(`(${relativeTime(expected[0])})`)).toBeOnTheScreen();
-    expect(first.getByText(strippedExcerpt(expected[0]))).toBeOnTheScreen();
+    expect(first.getByText(excerptText(expected[0]))).toBeOnTheScreen();
     expect(StyleSheet.flatten(cards()[0].props.style).height).toBe(Dimensions.get('window').height / 3.2);
 
     await userEvent.press(cards()[1]);

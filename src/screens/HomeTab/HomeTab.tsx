@@ -22,7 +22,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { FeedNavigation } from '../shared/NewsEach';
 import { BANNER_HEIGHT, ConnectivityBanner } from './ConnectivityBanner';
 import { HomeFeedList } from './HomeFeedList';
-import { useLoadMore, useThrottledScroll } from '../shared/useLoadMore';
+import { useLoadMore } from '../shared/useLoadMore';
+import { useThrottledScroll } from '../shared/useThrottledScroll';
 
 /**
  * The first tab: the home feed in a scrolling view with pull-to-refresh and
