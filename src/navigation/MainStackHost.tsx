@@ -1,13 +1,12 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useMemo, useState } from 'react';
 
 import { startFirstFetches, takeEarlyFetches } from '../store/firstFetches';
 import { useAppDispatch } from '../store/hooks';
 import { DrawerNavigationContext } from '../routes/DrawerNavigationContext';
 import { MainStack } from './MainStack';
-import type { DrawerParamList } from '../routes/routeTypes';
+import type { DrawerRouteProps } from '../routes/routeTypes';
 
-type Props = DrawerScreenProps<DrawerParamList, 'HomeHolder'>;
+type Props = DrawerRouteProps<'HomeHolder'>;
 
 /** The main app under the drawer: starts the first fetches each time it is built. */
 export function MainStackHost({ navigation }: Props) {

@@ -1,4 +1,6 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Category, Post } from '../content/types';
 import type { NotificationData } from '../content/NotificationData';
@@ -42,6 +44,15 @@ export type DrawerCategoryStackParamList = {
   NewsDetailEachDrawer: { detail: Post };
   ImageViewPageDrawer: { detail: Post };
 };
+
+/** The props React Navigation hands a screen of each navigator, by route name. */
+export type DrawerRouteProps<Name extends keyof DrawerParamList> = DrawerScreenProps<DrawerParamList, Name>;
+export type MainStackScreenProps<Name extends keyof MainStackParamList> = StackScreenProps<
+  MainStackParamList,
+  Name
+>;
+export type DrawerCategoryStackScreenProps<Name extends keyof DrawerCategoryStackParamList> =
+  StackScreenProps<DrawerCategoryStackParamList, Name>;
 
 declare global {
   // Registers the main stack's routes so that useNavigation() is typed everywhere.

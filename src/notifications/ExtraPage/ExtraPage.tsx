@@ -1,17 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { colours, spacing } from '../../ui/theme';
-import type { MainStackParamList } from '../../routes/routeTypes';
+import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { HtmlBody } from '../../reader/HtmlBody';
 import { PictureArea } from '../../reader/PictureArea';
 import { useNotificationPost } from './useNotificationPost';
 
-type Props = StackScreenProps<MainStackParamList, 'ExtraPage'>;
+type Props = MainStackScreenProps<'ExtraPage'>;
 
 /**
  * The post an opened notification names, fetched by its id: its own bar with

@@ -1,15 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { ScreenBar } from '../../ui/ScreenBar';
 import { colours } from '../../ui/theme';
 import { categoryName } from '../../content/displayRules';
-import type { DrawerCategoryStackParamList } from '../../routes/routeTypes';
+import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
 import { useDrawerCategory, useDrawerNavigation } from '../../routes/DrawerNavigationContext';
 import { CategoryList } from './CategoryList';
 
-type Props = StackScreenProps<DrawerCategoryStackParamList, 'CategoryDrawerPage'>;
+type Props = DrawerCategoryStackScreenProps<'CategoryDrawerPage'>;
 
 /**
  * The drawer's category page, with its own bar. It follows the category most

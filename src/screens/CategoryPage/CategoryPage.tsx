@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { MainStackParamList } from '../../routes/routeTypes';
+import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { CategoryList } from './CategoryList';
 
-type Props = StackScreenProps<MainStackParamList, 'CategoryPage'>;
+type Props = MainStackScreenProps<'CategoryPage'>;
 
 /** A category's list under the main stack's header, which the route's category names. */
 export function CategoryPage({ navigation, route }: Props) {

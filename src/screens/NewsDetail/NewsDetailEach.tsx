@@ -1,10 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { commentCountLabel } from '../../content/displayRules';
-import type { MainStackParamList } from '../../routes/routeTypes';
+import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
-type Props = StackScreenProps<MainStackParamList, 'NewsDetailEach'>;
+type Props = MainStackScreenProps<'NewsDetailEach'>;
 
 /** The reader of the main stack, opened from the feed, the category pages and the search. */
 export function NewsDetailEach({ navigation, route }: Props) {

@@ -1,10 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { commentCountLabel } from '../../content/displayRules';
-import type { DrawerCategoryStackParamList } from '../../routes/routeTypes';
+import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
-type Props = StackScreenProps<DrawerCategoryStackParamList, 'NewsDetailEachDrawer'>;
+type Props = DrawerCategoryStackScreenProps<'NewsDetailEachDrawer'>;
 
 /** The reader of the drawer's category stack: no home button; its picture opens in the same stack. */
 export function NewsDetailEachDrawer({ navigation, route }: Props) {

@@ -1,10 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { plainCommentCountLabel } from '../../content/displayRules';
-import type { MainStackParamList } from '../../routes/routeTypes';
+import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
-type Props = StackScreenProps<MainStackParamList, 'NewsDetailSaved'>;
+type Props = MainStackScreenProps<'NewsDetailSaved'>;
 
 /** A post read back from the device: no store, no flag, no actions; only its pictures come from the network. */
 export function NewsDetailSaved({ navigation, route }: Props) {

@@ -1,17 +1,16 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { LogBox, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { colours } from '../../ui/theme';
-import type { MainStackParamList } from '../../routes/routeTypes';
+import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { SEARCH_NOW_WARNING } from './searchNowWarning';
 import { SearchResultRow } from './SearchResultRow';
 import { useSearch } from './useSearch';
 
 LogBox.ignoreLogs([SEARCH_NOW_WARNING]);
 
-type Props = StackScreenProps<MainStackParamList, 'SearchPage'>;
+type Props = MainStackScreenProps<'SearchPage'>;
 
 /** Searches the site's posts as the user types in the header's field, and lists the answer. */
 export function SearchPage({ navigation, route }: Props) {
