@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 /** The last commit before the start-up, redraw and reader work: what "base" means unless BENCH_BASE names another. */
-export const BASE_COMMIT = 'e66134d16f0df31f91130439f15eadeac8774007';
+const BASE_COMMIT = 'e66134d16f0df31f91130439f15eadeac8774007';
 
 const root = resolve(__dirname, '..');
 

@@ -30,7 +30,7 @@ function sentence(seed: number, words: number): string {
 }
 
 /** A body of paragraphs (about 100 words each) with headings, captioned pictures and frames spread through it. */
-export function longBody(
+function longBody(
   pictureUrls: string[],
   frameUrl: string,
 ): { html: string; words: number; paragraphTexts: string[] } {

@@ -5,7 +5,7 @@ export type HeaderMap = Record<string, string | string[]>;
 export type Answer = { status: number; headers: HeaderMap; body: string | Buffer };
 
 export const JSON_TYPE = 'application/json; charset=UTF-8';
-export const HTML_TYPE = 'text/html; charset=UTF-8';
+const HTML_TYPE = 'text/html; charset=UTF-8';
 
 /**
  * JSON as PHP's json_encode writes it by default: slashes and every non-ASCII
@@ -18,7 +18,7 @@ export function wpJson(value: unknown): string {
 }
 
 /** The CORS headers of WordPress's REST API: the Origin of a request is echoed, so another origin may read the answer. */
-export function apiCorsHeaders(req: http.IncomingMessage): Record<string, string> {
+function apiCorsHeaders(req: http.IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   const headers: Record<string, string> = {
     'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link',

@@ -82,7 +82,7 @@ const files = new Map<string, Buffer>();
  * it names no picture at one of its sizes. Only names built from the table
  * reach the disk.
  */
-export function pictureFile(urlPath: string): Buffer | undefined {
+function pictureFile(urlPath: string): Buffer | undefined {
   if (!urlPath.startsWith(UPLOADS)) return undefined;
   const m = /^([a-z0-9-]+?)(?:-(\d+)x(\d+))?\.png$/.exec(urlPath.slice(UPLOADS.length));
   const pic = m && PICTURE_BY_NAME.get(m[1]);

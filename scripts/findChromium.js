@@ -37,4 +37,4 @@ function chromiumLaunchOptions(env = process.env) {
   return { executablePath: findChromium(env), args: CHROMIUM_ARGS };
 }
 
-module.exports = { CHROMIUM_ARGS, chromiumLaunchOptions, findChromium };
+module.exports = { chromiumLaunchOptions, findChromium };

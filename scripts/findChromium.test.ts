@@ -3,9 +3,7 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-const { findChromium } = require('./findChromium.js') as {
-  findChromium(env: Record<string, string | undefined>): string;
-};
+import { findChromium } from './findChromium';
 
 describe('findChromium', () => {
   let dir: string;

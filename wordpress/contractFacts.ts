@@ -145,7 +145,7 @@ export function postFacts(post: unknown, prefix = ''): Facts {
 }
 
 /** A `Category` record: its id and name. */
-export function categoryFacts(category: unknown, prefix = ''): Facts {
+function categoryFacts(category: unknown, prefix = ''): Facts {
   const { facts, put } = collect(category, prefix);
   put([], kind);
   put(['id'], exact);
@@ -154,7 +154,7 @@ export function categoryFacts(category: unknown, prefix = ''): Facts {
 }
 
 /** A WordPress error body, which a failure hands to its issuer. */
-export function errorFacts(body: unknown, prefix = ''): Facts {
+function errorFacts(body: unknown, prefix = ''): Facts {
   const { facts, put } = collect(body, prefix);
   put(['code'], exact);
   put(['message'], exact);

@@ -6,7 +6,7 @@ import fs from 'node:fs';
  * `php-cgi` before `php` and `mini-httpd` satisfy the web-server dependencies of
  * `wordpress`, so neither Apache nor php-fpm comes along.
  */
-export const PACKAGES = [
+const PACKAGES = [
   'php-cgi',
   'php',
   'wordpress',
@@ -24,7 +24,7 @@ export const PACKAGES = [
 const POLICY = '/usr/sbin/policy-rc.d';
 const INSTALL_TIMEOUT_MS = 10 * 60 * 1000;
 
-export function missingPackages(): string[] {
+function missingPackages(): string[] {
   const query = spawnSync('dpkg-query', ['-W', '-f', '${Package} ${db:Status-Status}\n', ...PACKAGES], {
     encoding: 'utf8',
   });

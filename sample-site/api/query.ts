@@ -5,7 +5,7 @@ import { type ParamProblem, type WpError, invalidParams } from './errors';
  * Decodes a query component as PHP does: `+` is a space, %XX are UTF-8 bytes,
  * and a stray % stays as it is.
  */
-export function decodeComponent(text: string): string {
+function decodeComponent(text: string): string {
   const bytes: number[] = [];
   const s = text.replace(/\+/g, ' ');
   for (let i = 0; i < s.length; i++) {

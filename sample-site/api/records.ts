@@ -24,11 +24,11 @@ import {
   sizeNamed,
 } from '../pictures';
 
-export type Rendered = { rendered: string; protected?: boolean };
-export type Link = { href: string; embeddable?: boolean; [key: string]: unknown };
+type Rendered = { rendered: string; protected?: boolean };
+type Link = { href: string; embeddable?: boolean; [key: string]: unknown };
 export type Links = Record<string, Link[]>;
 
-export type WpSize = { file: string; width: number; height: number; mime_type: string; source_url: string };
+type WpSize = { file: string; width: number; height: number; mime_type: string; source_url: string };
 export type WpMedia = {
   id: number;
   date: string;

@@ -11,7 +11,7 @@ import { random } from './random';
 import { CATEGORY_BY_ID, SITE_TOKEN, TAG_BY_ID, byName } from './site';
 import * as T from './texts';
 
-export type Comment = {
+type Comment = {
   id: number;
   parent: number;
   authorName: string;

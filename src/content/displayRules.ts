@@ -57,7 +57,7 @@ const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
  * `date` is the site's wall clock, read as the device's local time only when
  * the record has no usable `date_gmt`.
  */
-export function publishedAt(post: Post): dayjs.Dayjs | undefined {
+function publishedAt(post: Post): dayjs.Dayjs | undefined {
   const gmt = text(post.date_gmt);
   if (WALL_CLOCK.test(gmt)) return dayjs(`${gmt}Z`);
   const local = text(post.date);

@@ -3,11 +3,11 @@
  * the app reads are typed, and every other field rides along untouched (a saved
  * post is stored whole).
  */
-export type Rendered = { rendered: string; [key: string]: unknown };
+type Rendered = { rendered: string; [key: string]: unknown };
 
-export type FeaturedMedia = { source_url?: string; [key: string]: unknown };
-export type Term = { id?: number; name?: string; [key: string]: unknown };
-export type Comment = { id?: number; [key: string]: unknown };
+type FeaturedMedia = { source_url?: string; [key: string]: unknown };
+type Term = { id?: number; name?: string; [key: string]: unknown };
+type Comment = { id?: number; [key: string]: unknown };
 
 export type PostEmbeds = {
   'wp:featuredmedia'?: FeaturedMedia[];

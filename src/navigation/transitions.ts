@@ -7,10 +7,10 @@ import type { StackCardStyleInterpolator, StackHeaderStyleInterpolator } from '@
  * the card is still off to the right (p = i - 1), 1 when it is in focus, 2 when
  * the next card covers it. Values change linearly between these points.
  */
-export const STACK_POSITIONS = [0, 1, 2];
-export const CARD_OPACITY = [0, 1, 0];
-export const TITLE_OFFSET = [50, 0, -50];
-export const cardOffset = (width: number) => [width, 0, -width];
+const STACK_POSITIONS = [0, 1, 2];
+const CARD_OPACITY = [0, 1, 0];
+const TITLE_OFFSET = [50, 0, -50];
+const cardOffset = (width: number) => [width, 0, -width];
 
 type Progress = Animated.AnimatedInterpolation<number> | Animated.Value;
 

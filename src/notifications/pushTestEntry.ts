@@ -15,6 +15,8 @@ type Delivery = {
 /**
  * Lets the end-to-end tests deliver a notification as the push client would.
  * Only builds made for the tests load this module.
+ *
+ * @public push.web.ts requires it by path, and only in test builds.
  */
 export function installPushTestEntry({ read, received, opened }: Delivery): void {
   const deliver = (raw: TestNotification) => {

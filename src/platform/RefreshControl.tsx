@@ -5,4 +5,6 @@
  * FlatList's own `refreshing` and `onRefresh` props would make react-native-web
  * use its control, which draws nothing and never refreshes.
  */
-export { RefreshControl, type RefreshControlProps } from 'react-native';
+export { RefreshControl } from 'react-native';
+/** @public the props the web form takes too */
+export type { RefreshControlProps } from 'react-native';

@@ -5,7 +5,7 @@ import type { AppDispatch, AppStore, RootState } from './makeStore';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppStore = useStore.withTypes<AppStore>();
+const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * Runs `onChange` now and at every new value of the store's feed slice, while

@@ -11,7 +11,7 @@ export const skins = {
   teal: { dark: '#003333' },
 } as const;
 
-export type SkinKey = keyof typeof skins;
+type SkinKey = keyof typeof skins;
 
 export function skinIndicatorColour(skin: string): string {
   return Object.prototype.hasOwnProperty.call(skins, skin) ? skins[skin as SkinKey].dark : '#000';

@@ -9,12 +9,15 @@
  *   jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
  *     require('../testing/androidWebView').nativeWebViewModule(),
  *   );
+ *
+ * @public both are named only in jest.mock factories, by module path.
  */
 export function androidWebView() {
   const WebView = jest.requireActual('react-native-webview/src/WebView.android').default;
   return { __esModule: true, WebView, default: WebView };
 }
 
+/** @public */
 export function nativeWebViewModule() {
   return {
     __esModule: true,

@@ -2,7 +2,7 @@ import type { WpIndex, WpMedia, WpPost } from '../../sample-site/api/records';
 import { type SampleSite, startSampleSite } from '../../sample-site/server';
 import { setTestSiteTimeout, setTestSiteUrl } from './testSettings';
 
-export type { Fault, RecordedRequest, SampleSite } from '../../sample-site/server';
+export type { Fault, SampleSite } from '../../sample-site/server';
 
 /** The REST API's posts and terms under the site's address. */
 export const API = '/wp-json/wp/v2';

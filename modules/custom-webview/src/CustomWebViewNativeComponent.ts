@@ -121,6 +121,7 @@ type DownloadEvent = Readonly<{
   downloadUrl: string;
 }>;
 
+/** @public read by the code generator */
 export interface NativeProps extends ViewProps {
   // read by the Android view
   allowFileAccess?: boolean;
