@@ -32,7 +32,7 @@ export function SavedTab() {
   const listAgain = useCallback(() => {
     const listing = listings.start();
     void listSavedKeys().then((keys) => {
-      if (keys && listings.take(listing)) startTransition(() => setSaved({ keys, number: listing }));
+      if (keys && listing.take()) startTransition(() => setSaved({ keys, number: listing.number }));
     });
   }, [listings]);
   useFeedSliceChanges(listAgain);
@@ -42,8 +42,8 @@ export function SavedTab() {
   const _clearAll = async () => {
     await clearSavedPosts();
     const cleared = listings.start();
-    listings.take(cleared);
-    setSaved({ keys: [], number: cleared });
+    cleared.take();
+    setSaved({ keys: [], number: cleared.number });
     void dispatch(refetchFeed());
   };
 
