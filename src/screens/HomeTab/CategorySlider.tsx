@@ -4,13 +4,14 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
+import { type ListDrawing, useListDrawing } from '../../ui/ListClock';
 import { colours } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { FeedNavigation } from '../shared/NewsEach';
+import type { SliderColours } from './categorySliders';
 import { sameItems } from './sameItems';
-import { useFeedDrawing } from '../shared/FeedDrawing';
 import { useHoldTabSwipe } from './useHoldTabSwipe';
 
 type Props = { categoryId: number; posts: Post[]; navigation: FeedNavigation };
@@ -101,7 +102,9 @@ function PageColours({
   children: ReactNode;
 }) {
   const [background, from, to] =
-    useFeedDrawing((drawing) => drawing.sliderColours.get(categoryId)?.[place]) ?? NO_COLOURS;
+    useListDrawing(
+      (drawing: ListDrawing<Partial<SliderColours>>) => drawing.sliderColours?.get(categoryId)?.[place],
+    ) ?? NO_COLOURS;
   return (
     <>
       <View testID="slider-page-ground" style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
