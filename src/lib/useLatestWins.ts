@@ -45,23 +45,17 @@ export class LatestWins {
     };
   }
 
-  /** No answer of a read started so far counts any more. */
+  /** No answer of a read started so far counts any more (and the last one is aborted). */
   drop(): void {
-    this.started += 1;
-    this.taken = this.started;
+    this.taken = ++this.started;
     this.controller?.abort();
     this.controller = undefined;
   }
 
-  /** While mounted, answers count again by the rule; after `close`, none does. */
-  reopen(): void {
-    this.open = true;
-  }
-
-  close(): void {
-    this.open = false;
-    this.controller?.abort();
-    this.controller = undefined;
+  /** While the component is not mounted, no answer counts. */
+  setMounted(mounted: boolean): void {
+    this.open = mounted;
+    if (!mounted) this.drop();
   }
 
   private counts(number: number): boolean {
@@ -81,8 +75,8 @@ export class LatestWins {
 export function useLatestWins(options?: LatestWinsOptions): LatestWins {
   const [reads] = useState(() => new LatestWins(options));
   useEffect(() => {
-    reads.reopen();
-    return () => reads.close();
+    reads.setMounted(true);
+    return () => reads.setMounted(false);
   }, [reads]);
   return reads;
 }
