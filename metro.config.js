@@ -32,16 +32,14 @@ config.cacheVersion = createHash('sha256')
   )
   .digest('hex');
 
-// entities ships an ESM and a CommonJS build of the same code: the app's own
-// modules import it, the post bodies' HTML parser requires it. Both are given
-// the CommonJS build, so the bundle holds one copy of its decoding tables.
+// entities and htmlparser2 ship an ESM and a CommonJS build of the same code:
+// the app's own modules import them, the post bodies' renderer requires them.
+// Both are given the CommonJS build, so the bundle holds one copy of each.
+const requiredOnly = /^(entities|htmlparser2)(\/|$)/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolveWith = resolveRequest ?? context.resolveRequest;
-  const asRequired =
-    moduleName === 'entities' || moduleName.startsWith('entities/')
-      ? { ...context, isESMImport: false }
-      : context;
+  const asRequired = requiredOnly.test(moduleName) ? { ...context, isESMImport: false } : context;
   return resolveWith(asRequired, moduleName, platform);
 };
 

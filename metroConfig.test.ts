@@ -30,3 +30,27 @@ describe('the Metro cache', () => {
     expect(cacheVersionWith({ ...site, EXPO_PUBLIC_TEST_HOOKS: '1' })).not.toBe(one);
   });
 });
+
+describe('module resolution', () => {
+  type Context = { isESMImport?: boolean; resolveRequest: (...args: unknown[]) => unknown };
+  const resolveRequest = () =>
+    (require('./metro.config.js') as { resolver: { resolveRequest: (...args: unknown[]) => unknown } })
+      .resolver.resolveRequest;
+
+  it.each([
+    ['entities', false],
+    ['entities/decode', false],
+    ['htmlparser2', false],
+    ['htmlparser2-media', true],
+    ['react', true],
+  ])('resolves an import of %s as imported: %s', (moduleName, asImported) => {
+    const seen = jest.fn();
+    const context: Context = { isESMImport: true, resolveRequest: seen };
+    resolveRequest()(context, moduleName, 'web');
+    expect(seen).toHaveBeenCalledWith(
+      expect.objectContaining({ isESMImport: asImported }),
+      moduleName,
+      'web',
+    );
+  });
+});

@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { hostParent } from '../testing/queries';
@@ -108,6 +108,19 @@ describe('HtmlBody', () => {
       'https://video.example.net/embed/8',
       'https://quillmere.news/eye-witness-report/',
     ]);
+  });
+});
+
+describe('a long body', () => {
+  it('draws its first screen, then the rest, to its last paragraph, in order', async () => {
+    const paragraphs = Array.from(
+      { length: 60 },
+      (_, i) => `Paragraph ${i} ${'of the long read '.repeat(30)}`,
+    );
+    await drawBody(paragraphs.map((p) => `<p>${p}</p>`).join('\n'));
+    await waitFor(() => expect(screen.getByText(paragraphs[59].trim())).toBeOnTheScreen());
+    const drawn = screen.getAllByText(/^Paragraph \d+/).map((node) => node.props.children);
+    expect(drawn.map((children) => String(children).split(' ')[1])).toEqual(paragraphs.map((_, i) => `${i}`));
   });
 });
 

@@ -18,7 +18,6 @@ import { colours } from '../ui/theme';
 import { WebView } from '../platform/WebView';
 import { frameToLoad, linkToOpen } from './bodyAddresses';
 import { splitAtFirstScreen, type WindowSize } from './bodySplit';
-import { ProgressiveBody } from './ProgressiveBody';
 
 declare module '@native-html/render' {
   interface RenderersProps {
@@ -109,8 +108,8 @@ const BodyFrame: CustomBlockRenderer = ({ tnode }) => {
 const frameModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
-// Frames by the web view; the body's blocks drawn the first screen first.
-const bodyRenderers = { iframe: BodyFrame, body: ProgressiveBody };
+// Frames are drawn by the web view.
+const bodyRenderers = { iframe: BodyFrame };
 
 /** Frames take the window's width: their own width and height attributes are dropped before drawing. */
 const frameRule = {

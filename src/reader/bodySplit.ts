@@ -4,7 +4,7 @@
  * two so that the part the first screen shows is parsed and drawn alone.
  */
 
-import { stripTags } from '../content/entities';
+import { Parser } from 'htmlparser2';
 
 export type WindowSize = { width: number; height: number };
 
@@ -23,73 +23,63 @@ export function estimatedHeight({ letters, pictures, frames }: BlockContent, { w
   return lines * LINE_HEIGHT + BLOCK_MARGINS + (pictures * height) / 2 + (frames * width * 9) / 16;
 }
 
-const VOID = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
-// Their content is text up to their own closing tag, whatever it looks like.
-const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
-
-// A comment, or a tag with its attributes (quoted values may hold ">").
-const TOKEN = /<!--[\s\S]*?-->|<(\/?)([A-Za-z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
-
-function contentOf(block: string): BlockContent {
-  return {
-    letters: stripTags(block).trim().length,
-    pictures: block.match(/<img\b/gi)?.length ?? 0,
-    frames: block.match(/<iframe\b/gi)?.length ?? 0,
-  };
+/** The renderer's own parser, telling its void elements (closed as soon as opened) apart. */
+class BodyParser extends Parser {
+  isVoid(name: string) {
+    return this.isVoidElement(name);
+  }
 }
+
+// The renderer takes these as the document's own frame: a body that holds them is drawn whole.
+const DOCUMENT_TAGS = new Set(['html', 'head', 'body']);
 
 /**
  * The body cut at the first boundary between top-level elements after the
  * blocks that fill one window: `[head, rest]`, joined they are the body as
- * sent. Only where every element up to the cut is closed as it was opened;
- * markup that leaves that in doubt (an implied end tag, a stray closing tag)
- * is not cut, and the rest is empty.
+ * sent. The body is read by htmlparser2, the parser the renderer reads it
+ * with, in the renderer's settings, so each part parses alone into the same
+ * elements as it did within the whole. A cut falls only where an element
+ * ended by its own end tag (or a void element) closes the last open one: an
+ * end implied by what follows is not one, and a body whose elements never all
+ * close is not cut; the rest is then empty.
  */
 export function splitAtFirstScreen(html: string, window: WindowSize): [string, string] {
-  const open: string[] = [];
-  // raw text ends at its closing tag in any case
-  const lower = html.toLowerCase();
-  let blockStart = 0;
+  let depth = 0;
   let filled = 0;
-  TOKEN.lastIndex = 0;
-  for (let token = TOKEN.exec(html); token; token = TOKEN.exec(html)) {
-    const [, closing, rawName] = token;
-    if (rawName === undefined) continue; // a comment
-    const name = rawName.toLowerCase();
-    if (closing) {
-      if (open.pop() !== name) return [html, ''];
-    } else if (RAW_TEXT.has(name)) {
-      const end = lower.indexOf(`</${name}`, TOKEN.lastIndex);
-      const close = end < 0 ? -1 : html.indexOf('>', end);
-      if (close < 0) return [html, ''];
-      TOKEN.lastIndex = close + 1;
-    } else if (!VOID.has(name)) {
-      open.push(name);
-    }
-    if (open.length > 0) continue;
-    // a top-level element has just ended
-    const cut = TOKEN.lastIndex;
-    filled += estimatedHeight(contentOf(html.slice(blockStart, cut)), window);
-    blockStart = cut;
-    if (filled >= window.height) {
-      const rest = html.slice(cut);
-      return rest.trim() === '' ? [html, ''] : [html.slice(0, cut), rest];
-    }
-  }
-  return [html, ''];
+  let block = { text: '', pictures: 0, frames: 0 };
+  let cut: number | undefined;
+  let stopped = false;
+  const parser: BodyParser = new BodyParser(
+    {
+      onopentagname(name) {
+        if (depth === 0 && DOCUMENT_TAGS.has(name)) return stop(undefined);
+        depth += 1;
+        if (name === 'img') block.pictures += 1;
+        else if (name === 'iframe') block.frames += 1;
+      },
+      ontext(text) {
+        block.text += text;
+      },
+      onclosetag(name, isImplied) {
+        depth -= 1;
+        if (depth > 0 || (isImplied && !parser.isVoid(name))) return;
+        // a top-level element has just ended, with the tag that ends it
+        const end = html.indexOf('>', parser.endIndex) + 1;
+        const { text, pictures, frames } = block;
+        filled += estimatedHeight({ letters: text.trim().length, pictures, frames }, window);
+        block = { text: '', pictures: 0, frames: 0 };
+        if (filled >= window.height) stop(html.slice(end).trim() === '' ? undefined : end);
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true },
+  );
+  // The parser finishes the tag it is in after a pause: what it reports then changes nothing.
+  const stop = (at: number | undefined) => {
+    if (stopped) return;
+    stopped = true;
+    cut = at;
+    parser.pause();
+  };
+  parser.write(html);
+  return cut === undefined ? [html, ''] : [html.slice(0, cut), html.slice(cut)];
 }

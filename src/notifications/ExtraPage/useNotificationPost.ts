@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useLatestWins } from '../../lib/useLatestWins';
 import { siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
 import { isPost, type Post } from '../../content/types';
@@ -33,27 +34,28 @@ export function useNotificationPost(postData: unknown) {
   const [state, setState] = useState(() => startFor(postId));
   if (state.postId !== postId) setState(startFor(postId));
 
-  const latest = useRef(0);
-  const fetchPost = useCallback((id: number) => {
-    const request = ++latest.current;
-    siteGet(siteRequests.onePost(id), isPost).then(
-      (post) => {
-        if (request === latest.current)
-          setState({ postId: id, stillLoading: false, errorMessage: null, posts: post });
-      },
-      () => {
-        if (request === latest.current)
-          setState((now) => ({ ...now, stillLoading: false, errorMessage: UNABLE_TO_PULL }));
-      },
-    );
-  }, []);
+  const requests = useLatestWins({ keep: 'last' });
+  const fetchPost = useCallback(
+    (id: number) => {
+      const request = requests.start();
+      siteGet(siteRequests.onePost(id), isPost).then(
+        (post) => {
+          if (request.take()) setState({ postId: id, stillLoading: false, errorMessage: null, posts: post });
+        },
+        () => {
+          if (request.take())
+            setState((now) => ({ ...now, stillLoading: false, errorMessage: UNABLE_TO_PULL }));
+        },
+      );
+    },
+    [requests],
+  );
 
   useEffect(() => {
     if (postId !== undefined) fetchPost(postId);
-    return () => {
-      latest.current += 1;
-    };
-  }, [postId, fetchPost]);
+    // the answers for the post shown before count no more, even when none is asked for next
+    return () => requests.drop();
+  }, [postId, fetchPost, requests]);
 
   const retryPost = useCallback(() => {
     setState(startFor(postId));

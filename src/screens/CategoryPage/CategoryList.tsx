@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { DrawingClock, readDrawingClock } from '../../ui/DrawingClock';
+import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { colours } from '../../ui/theme';
@@ -54,7 +54,7 @@ export function CategoryList({ categoryId, onOpen }: Props) {
   if (page.posts.length > 0) {
     return (
       // One clock reading for every card's age, cards drawn later as the list scrolls included.
-      <DrawingClock now={readDrawingClock()}>
+      <ListClock>
         <FlatList
           testID="category-list"
           style={styles.fill}
@@ -66,7 +66,7 @@ export function CategoryList({ categoryId, onOpen }: Props) {
           scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page._onRefresh} />}
         />
-      </DrawingClock>
+      </ListClock>
     );
   }
   if (page.errorMessage) {

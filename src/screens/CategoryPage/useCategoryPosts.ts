@@ -31,12 +31,12 @@ export function useCategoryPosts(categoryId: number) {
 
   const request = useCallback(
     (count: number): Promise<Post[] | undefined> => {
-      const order = requests.start();
+      const read = requests.start();
       setState((s) => ({ ...s, errorMessage: undefined, stillLoading: true }));
       // Applies the answer unless a later request's answer is already in; says whether it did.
       const apply = (change: (s: PageState) => PageState) => {
-        if (!requests.take(order)) return false;
-        const stillLoading = requests.followed(order);
+        if (!read.take()) return false;
+        const stillLoading = read.followed();
         setState((s) => ({ ...change(s), stillLoading, refreshing: false }));
         return true;
       };

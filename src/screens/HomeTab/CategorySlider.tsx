@@ -2,14 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { type ListDrawing, useListDrawing } from '../../ui/ListClock';
 import { Pager } from '../../ui/Pager';
 import { colours, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { FeedNavigation } from '../shared/NewsEach';
+import type { SliderColours } from './categorySliders';
 import { sameItems } from './sameItems';
-import { useFeedDrawing } from '../shared/FeedDrawing';
 import { useHoldTabSwipe } from './useHoldTabSwipe';
 
 type Props = { categoryId: number; posts: Post[]; navigation: FeedNavigation };
@@ -90,7 +91,9 @@ function PageColours({
   children: ReactNode;
 }) {
   const [background, from, to] =
-    useFeedDrawing((drawing) => drawing.sliderColours.get(categoryId)?.[place]) ?? NO_COLOURS;
+    useListDrawing(
+      (drawing: ListDrawing<Partial<SliderColours>>) => drawing.sliderColours?.get(categoryId)?.[place],
+    ) ?? NO_COLOURS;
   return (
     <>
       <View testID="slider-page-ground" style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />

@@ -1,21 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { readDrawingClock } from '../../ui/DrawingClock';
+import { ListClock } from '../../ui/ListClock';
 import { afterNextPaint, firstScreenShown, useAfterFirstScreen } from '../../lib/firstScreen';
 import { useDrawTiming } from '../../lib/useDrawTiming';
 import type { BlogState } from '../../store/blogReducer';
 import { useAppSelector } from '../../store/hooks';
 import { type FeedNavigation, NewsEach } from '../shared/NewsEach';
 import { CategorySlider, categorySliderHeight, SLIDER_MARGIN } from './CategorySlider';
-import { type CategorySliderPosts, categorySliders, SLIDER_PAGES } from './categorySliders';
+import { type CategorySliderPosts, categorySliders, type PageColours, SLIDER_PAGES } from './categorySliders';
 import { ChipRow } from './ChipRow';
-import {
-  type FeedDrawing,
-  FeedDrawingsProvider,
-  type PageColours,
-  useFeedDrawings,
-} from '../shared/FeedDrawing';
 import { randomColour } from './randomColour';
 import { SLIDER_HEIGHT, TopSlider } from './TopSlider';
 import { useKeptPosts } from './useKeptPosts';
@@ -91,14 +85,9 @@ export function HomeFeedList({ navigation }: Props) {
   const drawnCards = afterFirstScreen ? posts.length : Math.min(posts.length, firstScreen.cards);
   const secondChips = afterFirstScreen || firstScreen.secondChips;
   const sliderColours = useSliderColours(blog, sliders);
-  const drawing: FeedDrawing = {
-    // Each drawing reads the clock once: all its relative times are told from the same moment.
-    now: readDrawingClock(),
-    sliderColours,
-  };
-  const drawings = useFeedDrawings(drawing);
   return (
-    <FeedDrawingsProvider value={drawings}>
+    // Each drawing reads the clock once: all its relative times are told from the same moment.
+    <ListClock extra={{ sliderColours }}>
       <View>
         <TopSlider posts={posts.slice(0, SLIDER_PAGES)} navigation={navigation} />
         <ChipRow categories={categories} navigation={navigation} />
@@ -120,7 +109,7 @@ export function HomeFeedList({ navigation }: Props) {
           <NewsEach key={place} post={post} myKey={place} navigation={navigation} />
         ))}
       </View>
-    </FeedDrawingsProvider>
+    </ListClock>
   );
 }
 

@@ -5,6 +5,12 @@ export const SLIDER_PAGES = 5;
 
 export type CategorySliderPosts = { category: Category; posts: Post[] };
 
+/** A category slider's page colours: background, then the gradient's two ends. */
+export type PageColours = [string, string, string];
+
+/** What the home feed adds to each drawing of its list: every category slider's page colours. */
+export type SliderColours = { sliderColours: ReadonlyMap<number, PageColours[]> };
+
 /**
  * One slider for each category, in store order, holding the first few feed
  * posts whose first category id is that category's; a post therefore sits in

@@ -35,7 +35,7 @@ export function SavedNewsItem({ data, listing, navigation }: Props) {
   useEffect(() => {
     const read = reads.start();
     void readSavedPost(data).then((post) => {
-      if (!reads.take(read)) return;
+      if (!read.take()) return;
       setAnswer((shown) => (post || shown?.key !== data || !shown.post ? { key: data, post } : shown));
     });
   }, [data, listing, reads]);

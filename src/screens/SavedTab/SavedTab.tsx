@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DrawingClock, readDrawingClock } from '../../ui/DrawingClock';
+import { ListClock } from '../../ui/ListClock';
 import { colours } from '../../ui/theme';
 import { clearSavedPosts, listSavedKeys } from '../../content/savedPosts';
 import type { MainStackParamList } from '../../routes/routeTypes';
@@ -32,7 +32,7 @@ export function SavedTab() {
   const listAgain = useCallback(() => {
     const listing = listings.start();
     void listSavedKeys().then((keys) => {
-      if (keys && listings.take(listing)) startTransition(() => setSaved({ keys, number: listing }));
+      if (keys && listing.take()) startTransition(() => setSaved({ keys, number: listing.number }));
     });
   }, [listings]);
   useFeedSliceChanges(listAgain);
@@ -42,8 +42,8 @@ export function SavedTab() {
   const _clearAll = async () => {
     await clearSavedPosts();
     const cleared = listings.start();
-    listings.take(cleared);
-    setSaved({ keys: [], number: cleared });
+    cleared.take();
+    setSaved({ keys: [], number: cleared.number });
     void dispatch(refetchFeed());
   };
 
@@ -66,7 +66,7 @@ export function SavedTab() {
         </Pressable>
       ) : null}
       {/* one clock reading for every row's age, rows that answer later included */}
-      <DrawingClock now={readDrawingClock()}>
+      <ListClock>
         <FlatList
           testID="saved-list"
           data={saved.keys}
@@ -77,7 +77,7 @@ export function SavedTab() {
           )}
           ListEmptyComponent={<Text style={styles.empty}>There are no saved news yet</Text>}
         />
-      </DrawingClock>
+      </ListClock>
     </View>
   );
 }

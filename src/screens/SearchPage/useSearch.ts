@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useLatestWins } from '../../lib/useLatestWins';
 import { siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
 import { isPostList, type Post } from '../../content/types';
@@ -22,29 +23,22 @@ const initial: SearchState = { loading: false, searched: [], failed: false };
  */
 export function useSearch(): [SearchState, (text: string) => void] {
   const [state, setState] = useState(initial);
-  const latest = useRef<AbortController | null>(null);
+  const searches = useLatestWins({ keep: 'last', abort: true });
 
-  useEffect(
-    () => () => {
-      latest.current?.abort();
-      latest.current = null;
+  const searchNow = useCallback(
+    (text: string) => {
+      const search = searches.start();
+      const apply = (change: (previous: SearchState) => SearchState) => {
+        if (search.take()) setState(change);
+      };
+      setState((previous) => ({ ...previous, loading: true, failed: false }));
+      siteGet(siteRequests.search(text), isPostList, { signal: search.signal }).then(
+        (posts) => apply(() => ({ loading: false, searched: posts, failed: false })),
+        () => apply((previous) => ({ ...previous, loading: false, failed: true })),
+      );
     },
-    [],
+    [searches],
   );
-
-  const searchNow = useCallback((text: string) => {
-    latest.current?.abort();
-    const controller = new AbortController();
-    latest.current = controller;
-    const apply = (change: (previous: SearchState) => SearchState) => {
-      if (latest.current === controller) setState(change);
-    };
-    setState((previous) => ({ ...previous, loading: true, failed: false }));
-    siteGet(siteRequests.search(text), isPostList, { signal: controller.signal }).then(
-      (posts) => apply(() => ({ loading: false, searched: posts, failed: false })),
-      () => apply((previous) => ({ ...previous, loading: false, failed: true })),
-    );
-  }, []);
 
   return [state, searchNow];
 }

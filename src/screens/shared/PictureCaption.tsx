@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colours } from '../../ui/theme';
 import { displayTitle, featuredImageUrl, firstCategoryName } from '../../content/displayRules';
 import type { Post } from '../../content/types';
-import { PostAge } from './FeedDrawing';
+import { PostAge } from './PostAge';
 
 /** The post's picture covering its parent, cropped; nothing when the post has none. */
 export function CoverPicture({ post }: { post: Post }) {

@@ -3,7 +3,7 @@ import { type DimensionValue, Image, Pressable, StyleSheet, Text, View } from 'r
 import { colours } from '../../ui/theme';
 import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
-import { PostAge } from './FeedDrawing';
+import { PostAge } from './PostAge';
 
 type Props = {
   post: Post;

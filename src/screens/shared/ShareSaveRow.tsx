@@ -29,7 +29,7 @@ function useSavedFlag(post: Post): boolean {
   const readAgain = useCallback(() => {
     const read = reads.start();
     void readSavedFlag(post).then((saved) => {
-      if (!reads.take(read)) return;
+      if (!read.take()) return;
       setAnswer((shown) =>
         shown?.postId === post.id && shown.saved === saved ? shown : { postId: post.id, saved },
       );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE } from '../../content/siteRequests';
+import { type Read, useLatestWins } from '../../lib/useLatestWins';
 
 const STEP = 5;
 
@@ -26,21 +27,26 @@ type Options = {
 export function useLoadMore(fetchFirst: FetchFirst, { countOn = 'send' }: Options = {}) {
   const per_page = useRef(FIRST_PAGE_SIZE);
   const endReached = useRef(false);
-  // Answers to requests sent before a restart say nothing about the list after it.
-  const round = useRef(0);
+  // Answers to requests sent before a restart say nothing about the list after it:
+  // each restart starts a round, and only the last round's answers count.
+  const rounds = useLatestWins({ keep: 'last' });
+  const round = useRef<Read | null>(null);
   const latestFetch = useRef(fetchFirst);
   useEffect(() => {
     latestFetch.current = fetchFirst;
   }, [fetchFirst]);
 
-  const fetchCounted = useCallback((asked: number, onAnswer?: () => void) => {
-    const sentIn = round.current;
-    return latestFetch.current(asked).then((posts) => {
-      if (!posts) return;
-      onAnswer?.();
-      if (sentIn === round.current && posts.length < asked) endReached.current = true;
-    });
-  }, []);
+  const fetchCounted = useCallback(
+    (asked: number, onAnswer?: () => void) => {
+      const sentIn = (round.current ??= rounds.start());
+      return latestFetch.current(asked).then((posts) => {
+        if (!posts) return;
+        onAnswer?.();
+        if (sentIn.take() && posts.length < asked) endReached.current = true;
+      });
+    },
+    [rounds],
+  );
 
   const loadMore = useCallback(() => {
     if (endReached.current) return;
@@ -54,9 +60,9 @@ export function useLoadMore(fetchFirst: FetchFirst, { countOn = 'send' }: Option
   }, [countOn, fetchCounted]);
 
   const restart = useCallback(() => {
-    round.current += 1;
+    round.current = rounds.start();
     endReached.current = false;
-  }, []);
+  }, [rounds]);
 
   const fetchFresh = useCallback(() => {
     restart();
