@@ -25,7 +25,7 @@ declare module '@native-html/render' {
   }
 }
 
-export type BodyOptions = Pick<
+type BodyOptions = Pick<
   RenderHTMLProps,
   | 'tagsStyles'
   | 'renderersProps'
@@ -37,7 +37,7 @@ export type BodyOptions = Pick<
 >;
 
 /** Every picture sits in a box 10 wider than the window and half its height, pulled 10 to the left. */
-export function bodyTagsStyles({ width, height }: WindowSize): MixedStyleRecord {
+function bodyTagsStyles({ width, height }: WindowSize): MixedStyleRecord {
   return {
     p: { color: colours.black, margin: 10, lineHeight: 22 },
     img: {
@@ -58,7 +58,7 @@ export function bodyTagsStyles({ width, height }: WindowSize): MixedStyleRecord 
 }
 
 /** Inline style properties the reader drops from a body, in this order. */
-export const IGNORED_STYLES = ['display', 'width', 'height', 'fontFamily', 'padding', 'transform'];
+const IGNORED_STYLES = ['display', 'width', 'height', 'fontFamily', 'padding', 'transform'];
 
 const VIDEO_RATIO = 16 / 9;
 
@@ -71,7 +71,7 @@ const numeric = (value: string | undefined) => {
  * A frame's box: its own width and height when it still has them, else the
  * width of the block it sits in at 16:9; never wider than the largest width.
  */
-export function frameBox(attributes: Record<string, string>, maxWidth: number): ViewStyle {
+function frameBox(attributes: Record<string, string>, maxWidth: number): ViewStyle {
   const ownWidth = numeric(attributes.width);
   const ownHeight = numeric(attributes.height);
   const limit = Number.isFinite(maxWidth) ? { maxWidth } : {};
@@ -125,7 +125,7 @@ function openLink(href: string, postLink: string | undefined) {
 }
 
 /** The reading screens' options: links open outside the app, frames fit the window. */
-export function fullBodyOptions(window: WindowSize, postLink: string | undefined): BodyOptions {
+function fullBodyOptions(window: WindowSize, postLink: string | undefined): BodyOptions {
   return {
     tagsStyles: bodyTagsStyles(window),
     renderersProps: {
@@ -145,7 +145,7 @@ export function fullBodyOptions(window: WindowSize, postLink: string | undefined
  * The notification post screen's options: the same tag styles and largest
  * picture width, links inert, frames at their own size with no limit.
  */
-export function reducedBodyOptions(window: WindowSize, postLink: string | undefined): BodyOptions {
+function reducedBodyOptions(window: WindowSize, postLink: string | undefined): BodyOptions {
   return {
     tagsStyles: bodyTagsStyles(window),
     renderersProps: { a: { onPress: () => undefined }, iframe: { postLink } },

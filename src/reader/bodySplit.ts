@@ -9,7 +9,7 @@ import { Parser } from 'htmlparser2';
 export type WindowSize = { width: number; height: number };
 
 /** What a block holds, as far as its height goes. */
-export type BlockContent = { letters: number; pictures: number; frames: number };
+type BlockContent = { letters: number; pictures: number; frames: number };
 
 // Rough sizes, enough to tell how many blocks fill a screen: the paragraphs'
 // line height and margins, an average letter's width at the body's size.
@@ -17,7 +17,7 @@ const LINE_HEIGHT = 22;
 const BLOCK_MARGINS = 20;
 const LETTER_WIDTH = 8;
 
-export function estimatedHeight({ letters, pictures, frames }: BlockContent, { width, height }: WindowSize) {
+function estimatedHeight({ letters, pictures, frames }: BlockContent, { width, height }: WindowSize) {
   const lines = Math.ceil((letters * LETTER_WIDTH) / width);
   // a picture's box is half the window high; a frame is 16:9 across the window
   return lines * LINE_HEIGHT + BLOCK_MARGINS + (pictures * height) / 2 + (frames * width * 9) / 16;

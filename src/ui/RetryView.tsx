@@ -2,6 +2,9 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { colours, spacing } from './theme';
 
+/** What a screen says when the site did not give it the news it asked for. */
+export const UNABLE_TO_PULL_NEWS = 'Unable to pull news';
+
 type Props = {
   onRetry: () => void;
   /** what went wrong, shown above "Tap to retry" */

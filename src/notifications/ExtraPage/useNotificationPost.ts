@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatestWins } from '../../lib/useLatestWins';
+import { UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
 import { isPost, type Post } from '../../content/types';
 import { postIdOf } from '../../content/NotificationData';
-
-export const UNABLE_TO_PULL = 'Unable to pull news';
 
 type PostState = {
   /** the post these fields are for; a notification without a usable id names none */
@@ -20,7 +19,7 @@ type PostState = {
 /** Loading, or at once the failure when there is no post to ask for. */
 const startFor = (postId: number | undefined): PostState =>
   postId === undefined
-    ? { postId, stillLoading: false, errorMessage: UNABLE_TO_PULL, posts: null }
+    ? { postId, stillLoading: false, errorMessage: UNABLE_TO_PULL_NEWS, posts: null }
     : { postId, stillLoading: true, errorMessage: null, posts: null };
 
 /**
@@ -44,7 +43,7 @@ export function useNotificationPost(postData: unknown) {
         },
         () => {
           if (request.take())
-            setState((now) => ({ ...now, stillLoading: false, errorMessage: UNABLE_TO_PULL }));
+            setState((now) => ({ ...now, stillLoading: false, errorMessage: UNABLE_TO_PULL_NEWS }));
         },
       );
     },

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useLatestWins } from '../../lib/useLatestWins';
+import { UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { SiteFailure, siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
 import { isPostList, type Post } from '../../content/types';
 import { useLoadMore } from '../shared/useLoadMore';
-
-export const PULL_FAILED = 'Unable to pull news';
 
 type PageState = {
   /** the posts shown, exactly as the last applied answer listed them */
@@ -44,7 +43,7 @@ export function useCategoryPosts(categoryId: number) {
         (posts) => (apply((s) => ({ ...s, posts, errorMessage: undefined })) ? posts : undefined),
         (reason: unknown) => {
           if (!(reason instanceof SiteFailure)) throw reason;
-          apply((s) => ({ ...s, errorMessage: PULL_FAILED }));
+          apply((s) => ({ ...s, errorMessage: UNABLE_TO_PULL_NEWS }));
           return undefined;
         },
       );

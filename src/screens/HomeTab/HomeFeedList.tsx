@@ -47,7 +47,7 @@ const CARD_HEIGHT = 128;
  * does, and how many cards (the first one always). Over, never under: a part
  * counted here that is in fact below the fold only costs its drawing.
  */
-export function onFirstScreen(windowHeight: number, sliderCount: number) {
+function onFirstScreen(windowHeight: number, sliderCount: number) {
   const each = categorySliderHeight(windowHeight) + 2 * SLIDER_MARGIN;
   const slidersTop = SLIDER_HEIGHT + CHIP_ROW_HEIGHT;
   const sliders = Math.max(0, Math.ceil((windowHeight - slidersTop) / each));
