@@ -1,3 +1,6 @@
+// The clean-up after each test is our own (src/testing/jestAfterEnv.ts).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('@react-native-async-storage/async-storage', () => ({
   __esModule: true,
   default: jest.requireActual('./src/testing/memoryAsyncStorage').default,
