@@ -74,8 +74,7 @@ export class Faults {
 
   /** Holds a request back until it is released if a fault holds it, then for the longest latency among its faults. */
   async wait(url: string, hits: Fault[]): Promise<void> {
-    if (hits.some((f) => f.hold))
-      await new Promise<void>((release) => this.held.push({ url, release }));
+    if (hits.some((f) => f.hold)) await new Promise<void>((release) => this.held.push({ url, release }));
     const latency = Math.max(0, ...hits.map((f) => f.latencyMs ?? 0));
     if (latency <= 0) return;
     await new Promise<void>((resolve) => {
