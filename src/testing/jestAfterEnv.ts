@@ -1,5 +1,9 @@
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
+import { resetFirstScreen } from '../lib/firstScreen';
+import { resetOpenedRelay } from '../notifications/pushHandlers';
+import { resetIconFontLoad } from '../ui/Icon';
+
 // waitFor and findBy* give up after 1 s by default; screens here wait on a real
 // server on loopback, and a busy machine needs longer than that.
 configure({ asyncUtilTimeout: 10000 });
@@ -10,4 +14,8 @@ configure({ asyncUtilTimeout: 10000 });
 afterEach(async () => {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   await cleanupAsync();
+  // What the app keeps once per process starts afresh for every test, whatever ran before it.
+  resetFirstScreen();
+  resetIconFontLoad();
+  resetOpenedRelay();
 });
