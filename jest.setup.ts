@@ -11,6 +11,11 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+jest.mock('./src/lib/diagnosticLog', () => ({
+  __esModule: true,
+  log: jest.requireActual('./src/testing/loggedLines').logLine,
+}));
+
 jest.mock('react-native-onesignal', () => jest.requireActual('./src/testing/pushClientMock'));
 
 // Requests go to whichever local site the test started (see src/testing/sampleSite.ts), with

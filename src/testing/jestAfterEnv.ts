@@ -3,6 +3,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { resetFirstScreen } from '../lib/firstScreen';
 import { resetOpenedRelay } from '../notifications/pushHandlers';
 import { resetIconFontLoad } from '../ui/Icon';
+import { clearLoggedLines } from './loggedLines';
 
 // waitFor and findBy* give up after 1 s by default; screens here wait on a real
 // server on loopback, and a busy machine needs longer than that.
@@ -18,4 +19,5 @@ afterEach(async () => {
   resetFirstScreen();
   resetIconFontLoad();
   resetOpenedRelay();
+  clearLoggedLines();
 });
