@@ -1,3 +1,6 @@
+// The clean-up after each test is our own (src/testing/jestAfterEnv.ts).
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('@react-native-async-storage/async-storage', () => ({
   __esModule: true,
   default: jest.requireActual('./src/testing/memoryAsyncStorage').default,
@@ -7,6 +10,11 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+jest.mock('./src/lib/diagnosticLog', () => ({
+  __esModule: true,
+  log: jest.requireActual('./src/testing/loggedLines').logLine,
+}));
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./src/testing/pushClientMock'));
 

@@ -21,47 +21,34 @@ if (onWordPress) {
   process.env.E2E_SITE_URL = url;
 }
 
-/** A TypeScript file of e2e/servers, run by Node through tsx. */
-const serve = (file: string) => `"${process.execPath}" --import tsx e2e/servers/${file}`;
-const stopGently = { signal: 'SIGTERM', timeout: 5000 } as const;
+/** Workers run test files side by side, each with its own sample site and its own copy of the app. */
+function workerCount(): number {
+  const told = process.env.E2E_WORKERS;
+  if (told === undefined || told === '') return 4;
+  const count = Number(told);
+  if (!Number.isInteger(count) || count < 1)
+    throw new Error(`E2E_WORKERS must be a whole number above 0, got "${told}"`);
+  return count;
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // One sample site serves every test, and tests switch its faults: one test at a time.
-  workers: 1,
+  // Each worker has its own site (see e2e/fixtures.ts), so a test's faults reach no other worker;
+  // the tests of one file run in order on one worker.
+  workers: workerCount(),
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
   outputDir: 'e2e/artifacts/results',
-  // The site's address, then the app's, are read from the lines the servers print
-  // (each named group lands in the environment, upper-cased), so both take free ports.
-  webServer: [
-    ...(onWordPress
-      ? []
-      : [
-          {
-            name: 'sample site',
-            command: serve('sampleSite.ts'),
-            wait: { stdout: /sample site on (?<e2e_site_url>http:\/\/127\.0\.0\.1:\d+)/ },
-            gracefulShutdown: stopGently,
-          },
-        ]),
-    {
-      name: 'web app',
-      command: serve('webApp.ts'),
-      wait: { stdout: /web app on (?<e2e_app_url>http:\/\/127\.0\.0\.1:\d+)/ },
-      timeout: 300_000,
-      gracefulShutdown: stopGently,
-    },
-  ],
+  // The test build the workers share, exported once before they start.
+  globalSetup: './e2e/globalSetup.ts',
   use: {
     browserName: 'chromium',
     launchOptions: chromiumLaunchOptions(),
     ...phoneContextOptions,
-    baseURL: process.env.E2E_APP_URL,
     trace: 'retain-on-failure',
   },
 });

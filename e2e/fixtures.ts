@@ -1,15 +1,18 @@
 /**
  * What every end-to-end test starts from: a fresh phone-sized context whose
  * localStorage holds `storage` before the app starts (the built-in `page` and
- * `context` fixtures), and the site the build talks to, whose faults and
- * recorded requests are cleared before each test on the sample site.
+ * `context` fixtures), and the site the app talks to. On the sample site each
+ * worker starts a site of its own, whose faults and recorded requests are
+ * cleared before each test, and serves its own copy of the app pointed at it.
  */
 import { test as base, type Locator, type Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
 import type { Post } from '../src/content/types';
+import { startSampleSite } from '../sample-site/server';
 import { storageStateWith } from './phoneContext';
 import { SAMPLE_SITE_ONLY, type Site, siteAt, siteKind } from './site';
+import { serveTestApp } from './testApp';
 
 export { expect } from '@playwright/test';
 export { SAMPLE_SITE_ONLY, type Site, siteKind } from './site';
@@ -19,20 +22,41 @@ type TestFixtures = {
   storage: Record<string, string>;
   siteBeforeTest: void;
 };
-type WorkerFixtures = { siteUrl: string; site: Site };
+type WorkerFixtures = { site: Site; appUrl: string };
 
 // Each fixture hands its value on through `provide` (Playwright's `use`): the lint's
 // hook rule would take a call named `use` for React's hook.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  siteUrl: [process.env.E2E_SITE_URL ?? '', { option: true, scope: 'worker' }],
   site: [
-    async ({ siteUrl }, provide) => {
-      if (!siteUrl) throw new Error('E2E_SITE_URL is not set: run these tests through npm run e2e');
-      await provide(siteAt(siteUrl));
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      if (siteKind === 'wordpress') {
+        const url = process.env.E2E_SITE_URL;
+        if (!url) throw new Error('E2E_SITE_URL is not set: run these tests through npm run test:wordpress');
+        return provide(siteAt(url));
+      }
+      const started = await startSampleSite({ port: 0, control: true });
+      try {
+        await provide(siteAt(started.url));
+      } finally {
+        await started.close();
+      }
     },
     { scope: 'worker' },
   ],
-  // One sample site serves every test: each starts without faults and with no recorded requests.
+  appUrl: [
+    async ({ site }, provide, workerInfo) => {
+      const app = await serveTestApp(site.url, workerInfo.parallelIndex);
+      try {
+        await provide(app.url);
+      } finally {
+        await app.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ appUrl }, provide) => provide(appUrl),
+  // On the sample site each test starts without faults, held requests or recorded requests.
   // Against a real WordPress, a test tagged SAMPLE_SITE_ONLY is skipped.
   siteBeforeTest: [
     async ({ site }, provide, testInfo) => {
@@ -48,7 +72,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   storage: [{ walked: 'yes' }, { option: true }],
   storageState: async ({ storage, baseURL }, provide) => {
-    if (!baseURL) throw new Error('E2E_APP_URL is not set: run these tests through npm run e2e');
+    if (!baseURL) throw new Error('the app has no address');
     await provide(storageStateWith(baseURL, storage));
   },
 });

@@ -229,7 +229,7 @@ test.describe('the home feed', () => {
       const [, second] = await openHomeFeed(page, site);
       const bookmark = card(page, second).getByRole('button', { name: 'Save post' });
       await expect(glyphOf(bookmark)).toHaveCSS('color', BLACK);
-      await site.setFault({ match: '/wp-json/wp/v2/posts', latencyMs: 1500 });
+      await site.setFault({ match: '/wp-json/wp/v2/posts', hold: true });
       // every colour the glyph is given, as each drawing commits it (painted or not)
       await glyphOf(bookmark).evaluate((glyph) => {
         const seen = [getComputedStyle(glyph).color];
@@ -240,6 +240,10 @@ test.describe('the home feed', () => {
       });
       const refetched = page.waitForResponse((answer) => answer.url().includes('/wp-json/wp/v2/posts?'));
       await bookmark.click();
+      // the refetch is held while the bookmark may turn red by the save alone
+      await expect.poll(() => site.heldRequests()).toHaveLength(1);
+      await expect(glyphOf(bookmark)).toHaveCSS('color', RED);
+      await site.release();
       await refetched;
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
       await expect(glyphOf(bookmark)).toHaveCSS('color', RED);

@@ -68,10 +68,11 @@ test.describe('the menu tab and its pages', () => {
     '"Eye Witness Report" shows the site’s page in the frame after the loading state, afresh at each visit',
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
-      // the site holds the page back, so the loading state has time to be seen
-      await site.setFault({ match: EYE_WITNESS, latencyMs: 1500, times: 1 });
+      // the site holds the page back until the loading state has been seen
+      await site.setFault({ match: EYE_WITNESS, hold: true, times: 1 });
       await row(page, 'Eye Witness Report').click();
       await expect(loading(page)).toBeVisible();
+      await site.release();
       const frame = page.frameLocator('iframe');
       await expect(frame.getByRole('heading', { name: 'Eye-witness report' })).toBeVisible();
       await expect(loading(page)).toHaveCount(0);

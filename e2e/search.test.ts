@@ -76,9 +76,12 @@ test.describe('search', () => {
       const titles = (await answerTo(site, WORD)).map(displayTitle);
       await openSearch(page);
       await site.clearRequests();
-      await site.setFault({ match: 'search=', latencyMs: 400 });
-      await field(page).pressSequentially(WORD, { delay: 80 });
+      // every search is held until the whole word has been typed
+      await site.setFault({ match: 'search=', hold: true });
+      await field(page).pressSequentially(WORD);
+      await expect.poll(() => site.heldRequests()).toHaveLength(WORD.length);
       await expect(page.getByRole('progressbar')).toBeVisible();
+      await site.release();
       await expect.poll(() => rowTitles(page)).toEqual(titles);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
 

@@ -19,6 +19,11 @@ export async function serveWebApp(
   { projectRoot }: { projectRoot?: string } = {},
 ): Promise<Served> {
   exportWeb(outDir, siteUrl, { testHooks: true, projectRoot });
+  return serveBuild(outDir);
+}
+
+/** Serves a web build that is already in `outDir` on a free port of 127.0.0.1. */
+export async function serveBuild(outDir: string): Promise<Served> {
   const server = createServer(sirv(outDir, { single: true }));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -26,6 +31,10 @@ export async function serveWebApp(
   });
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -23,7 +23,12 @@ export type Site = {
   /** The newest `count` posts of a category, as its page asks the site for them. */
   categoryPosts(id: number, count?: number): Promise<Post[]>;
   setFault(fault: Fault): Promise<void>;
+  /** Clears the faults and lets every held request go on. */
   clearFaults(): Promise<void>;
+  /** The raw paths and queries of the requests a `hold` fault keeps waiting. */
+  heldRequests(): Promise<string[]>;
+  /** Lets the held requests whose raw path and query hold `match` (all without it) go on. */
+  release(match?: string): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
 };
@@ -57,6 +62,8 @@ export function siteAt(url: string): Site {
     },
     setFault: (fault) => control('POST', '/__control/fault', fault),
     clearFaults: () => control('DELETE', '/__control/fault'),
+    heldRequests: () => get<string[]>('/__control/held'),
+    release: (match) => control('POST', '/__control/release', match === undefined ? {} : { match }),
     requests: () => get<RecordedRequest[]>('/__control/requests'),
     clearRequests: () => control('DELETE', '/__control/requests'),
   };

@@ -128,15 +128,49 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
   });
 
-  it('latency holds the answer back while other requests are answered', async () => {
-    site().setFault({ match: 'per_page=15', latencyMs: 450 });
-    site().setFault({ match: 'per_page=14', latencyMs: 150, status: 502 });
+  it('latency holds the answer back at least that long, then the other faults apply', async () => {
+    site().setFault({ match: 'per_page=14', latencyMs: 300, status: 502 });
+    const start = Date.now();
+    const answer = await get(`${API}/posts?per_page=14&_embed`);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(300);
+    expect(answer.status).toBe(502);
+  });
+
+  it('hold keeps the answer until it is released, while other requests are answered', async () => {
+    site().setFault({ match: 'per_page=15', hold: true, times: 1 });
+    site().setFault({ match: 'per_page=14', hold: true, status: 502 });
     const order: string[] = [];
-    const slow = get(FEED).then((r) => order.push(`feed ${r.status}`));
-    const slowError = get(`${API}/posts?per_page=14&_embed`).then((r) => order.push(`error ${r.status}`));
+    const feed = get(FEED).then((r) => order.push(`feed ${r.status}`));
+    const error = get(`${API}/posts?per_page=14&_embed`).then((r) => order.push(`error ${r.status}`));
+    await waitFor(() => expect(site().heldRequests()).toHaveLength(2));
     await get(CATEGORIES).then((r) => order.push(`categories ${r.status}`));
-    await Promise.all([slow, slowError]);
+    expect(site().release('per_page=14')).toBe(1);
+    await error;
+    expect(site().heldRequests()).toEqual([FEED]);
+    expect(site().release()).toBe(1);
+    await feed;
     expect(order).toEqual(['categories 200', 'error 502', 'feed 200']);
+    // the fault held one request only
+    expect((await get(FEED)).status).toBe(200);
+  });
+
+  it('holds and releases over HTTP; clearing the faults lets every held request go', async () => {
+    const control = (path: string, body?: unknown) =>
+      json<unknown>(`/__control/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    await control('fault', { match: '/wp-json/wp/v2/', hold: true });
+    const feed = get(FEED);
+    const categories = get(CATEGORIES);
+    await waitFor(async () => expect((await control('held')).body).toHaveLength(2));
+    expect((await control('release', { match: 'categories' })).body).toEqual({ released: 1 });
+    expect((await categories).status).toBe(200);
+    expect((await control('held')).body).toEqual([FEED]);
+    expect((await control('release', { match: 7 })).res.status).toBe(400);
+    expect((await get('/__control/fault', { method: 'DELETE' })).status).toBe(200);
+    expect((await feed).status).toBe(200);
+    expect((await control('held')).body).toEqual([]);
   });
 
   it('times limits how many requests a fault hits', async () => {
@@ -178,6 +212,7 @@ describe('faults', () => {
     ['no match', { status: 500 }],
     ['a status out of range', { match: 'x', status: 99 }],
     ['negative latency', { match: 'x', latencyMs: -5 }],
+    ['a hold that is not true or false', { match: 'x', hold: 'yes' }],
     ['zero times', { match: 'x', times: 0 }],
   ])('refuses a fault with %s', async (_name, fault) => {
     expect(() => site().setFault(fault as Fault)).toThrow(TypeError);

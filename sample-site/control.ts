@@ -1,6 +1,6 @@
 /**
- * The test controls under /__control/: the requests the site recorded, and
- * the faults in force. They answer to any origin, so a web build on another
+ * The test controls under /__control/: the requests the site recorded, the
+ * faults in force, and the requests a fault holds until they are released. They answer to any origin, so a web build on another
  * port can use them.
  */
 import type http from 'node:http';
@@ -76,6 +76,17 @@ export async function controlAnswer(
       } catch (e) {
         return reply(400, { error: e instanceof Error ? e.message : String(e) });
       }
+    }
+  }
+  if (path === '/__control/held' && req.method === 'GET') return reply(200, faults.heldRequests());
+  if (path === '/__control/release' && req.method === 'POST') {
+    const body = await readBody(req);
+    try {
+      const { match } = (body ? JSON.parse(body) : {}) as { match?: unknown };
+      if (match !== undefined && typeof match !== 'string') throw new TypeError('"match" must be a text');
+      return reply(200, { released: faults.release(match) });
+    } catch (e) {
+      return reply(400, { error: e instanceof Error ? e.message : String(e) });
     }
   }
   return reply(404, { error: `no control at ${req.method} ${path}` });

@@ -1,7 +1,7 @@
 /**
- * Faults that tests switch in: a slower answer, an error status, a dropped
- * connection or a body cut short, each for the requests whose raw path and
- * query hold its `match` text.
+ * Faults that tests switch in: a slower answer, an answer held until the test
+ * releases it, an error status, a dropped connection or a body cut short, each
+ * for the requests whose raw path and query hold its `match` text.
  */
 import http from 'node:http';
 
@@ -12,6 +12,8 @@ export type Fault = {
   /** A piece of the raw path and query the fault applies to. */
   match: string;
   latencyMs?: number;
+  /** The answer waits until the test releases it (`release`), whatever else the fault does then. */
+  hold?: boolean;
   status?: number;
   drop?: boolean;
   malformed?: boolean;
@@ -28,9 +30,10 @@ export type Faulted = { drop: true } | { answer: Answer } | null;
 function checked(fault: unknown): Fault {
   if (!fault || typeof fault !== 'object' || typeof (fault as Fault).match !== 'string')
     throw new TypeError('a fault needs a "match" text');
-  const { latencyMs, status, times } = fault as Fault;
+  const { latencyMs, hold, status, times } = fault as Fault;
   if (latencyMs !== undefined && !(Number.isFinite(latencyMs) && latencyMs >= 0))
     throw new TypeError('latencyMs must be a number of milliseconds');
+  if (hold !== undefined && typeof hold !== 'boolean') throw new TypeError('hold must be true or false');
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
     throw new TypeError('status must be an HTTP status from 200 to 599');
   if (times !== undefined && !(Number.isInteger(times) && times > 0))
@@ -38,9 +41,12 @@ function checked(fault: unknown): Fault {
   return { ...(fault as Fault) };
 }
 
+type Held = { url: string; release: () => void };
+
 export class Faults {
   private active: { fault: Fault; left: number }[] = [];
   private readonly timers = new Set<NodeJS.Timeout>();
+  private held: Held[] = [];
 
   /** Adds a fault; throws a TypeError for one that is not well formed. */
   set(fault: unknown): void {
@@ -48,8 +54,10 @@ export class Faults {
     this.active.push({ fault: f, left: f.times ?? Infinity });
   }
 
+  /** Removes every fault and lets the requests held by one go on. */
   clear(): void {
     this.active = [];
+    this.release();
   }
 
   list(): ListedFault[] {
@@ -64,8 +72,9 @@ export class Faults {
     return hits.map((f) => f.fault);
   }
 
-  /** Holds a request back for the longest latency among its faults. */
-  async wait(hits: Fault[]): Promise<void> {
+  /** Holds a request back until it is released if a fault holds it, then for the longest latency among its faults. */
+  async wait(url: string, hits: Fault[]): Promise<void> {
+    if (hits.some((f) => f.hold)) await new Promise<void>((release) => this.held.push({ url, release }));
     const latency = Math.max(0, ...hits.map((f) => f.latencyMs ?? 0));
     if (latency <= 0) return;
     await new Promise<void>((resolve) => {
@@ -77,10 +86,24 @@ export class Faults {
     });
   }
 
+  /** The raw paths and queries of the requests held now, in the order they came. */
+  heldRequests(): string[] {
+    return this.held.map((h) => h.url);
+  }
+
+  /** Lets the held requests whose raw path and query hold `match` (all of them without it) go on; gives how many. */
+  release(match?: string): number {
+    const released = this.held.filter((h) => match === undefined || h.url.includes(match));
+    this.held = this.held.filter((h) => !released.includes(h));
+    for (const h of released) h.release();
+    return released.length;
+  }
+
   /** Ends every wait, so the site can close at once. */
   stop(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.release();
   }
 }
 

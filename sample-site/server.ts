@@ -27,7 +27,12 @@ export type SampleSite = {
   requests(): RecordedRequest[];
   clearRequests(): void;
   setFault(fault: Fault): void;
+  /** Clears the faults and lets every held request go on. */
   clearFaults(): void;
+  /** The raw paths and queries of the requests a `hold` fault keeps waiting, in the order they came. */
+  heldRequests(): string[];
+  /** Lets the held requests whose raw path and query hold `match` (all of them without it) go on; gives how many. */
+  release(match?: string): number;
 };
 
 export type SampleSiteOptions = { port?: number; host?: string; control?: boolean };
@@ -65,7 +70,7 @@ export async function startSampleSite({
     let dropped = false;
     log.record(req, res, () => dropped);
     const hits = faults.take(rawUrl);
-    await faults.wait(hits);
+    await faults.wait(rawUrl, hits);
     const instead = faulted(req, hits, answerOf);
     if (instead && 'drop' in instead) {
       dropped = true;
@@ -113,6 +118,8 @@ export async function startSampleSite({
     clearRequests: () => log.clear(),
     setFault: (fault) => faults.set(fault),
     clearFaults: () => faults.clear(),
+    heldRequests: () => faults.heldRequests(),
+    release: (match) => faults.release(match),
   };
 }
 

@@ -7,8 +7,7 @@ import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 
 const { site } = sampleSiteForEachFile();
 
-// The first screen is drawn first, once per process: these cases run in
-// order, the first two before any feed has been painted.
+// Every case starts before any feed has been painted (the Jest setup resets it after each).
 
 const renderApp = () => renderWithProviders(<RootDrawer />, { withNavigation: false });
 
@@ -21,7 +20,9 @@ afterEach(async () => {
 });
 
 describe('before the first screen has been painted', () => {
-  beforeEach(() => site().setFault({ match: '/wp-json/wp/v2/posts', latencyMs: 1500 }));
+  // the feed's answer waits until the case has looked, so nothing is painted before
+  beforeEach(() => site().setFault({ match: '/wp-json/wp/v2/posts', hold: true }));
+  afterEach(() => site().release());
 
   it('the drawer is drawn as soon as it is opened', async () => {
     await renderApp();

@@ -35,3 +35,8 @@ export function useAfterFirstScreen(): boolean {
     () => shown,
   );
 }
+
+/** Back to "not painted yet", for the next test; the app itself never calls it. */
+export function resetFirstScreen(): void {
+  shown = false;
+}

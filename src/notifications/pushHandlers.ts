@@ -56,3 +56,9 @@ export const openedRelay = {
     if (kept) openedRelay.deliver(kept);
   },
 };
+
+/** Drops the attached handler and the kept notification, for the next test; the app itself never calls it. */
+export function resetOpenedRelay(): void {
+  openedHandler = undefined;
+  pending = undefined;
+}

@@ -13,6 +13,9 @@ import { initialisePush } from './push';
 
 const { site } = sampleSiteForEachFile();
 
+// The app's own diagnostic log, which writes to the console, so the console below sees it.
+jest.unmock('../lib/diagnosticLog');
+
 let logged: string[];
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -190,22 +190,24 @@ describe('fetch operations against the sample site', () => {
   });
 
   it('categories answering first clear the loading flag while the feed is still out', async () => {
-    site().setFault({ match: '/wp-json/wp/v2/posts', latencyMs: 400 });
+    site().setFault({ match: '/wp-json/wp/v2/posts', hold: true });
     const store = makeStore();
     store.dispatch(getBlog());
     store.dispatch(getCategories());
     const state = await waitForState(store, (s) => s.blog.categories.length > 0);
     expect(state.blog.isLoading).toBe(false);
     expect(state.blog.blogs).toEqual([]);
+    site().release();
     await waitForState(store, (s) => s.blog.blogs.length === 15);
   });
 
   it('overlapping feed fetches keep the answer that arrives last', async () => {
-    site().setFault({ match: 'per_page=15', latencyMs: 300 });
+    site().setFault({ match: 'per_page=15', hold: true });
     const store = makeStore();
     store.dispatch(getBlog());
     store.dispatch(getMoreBlog(20));
     await waitForState(store, (s) => s.blog.blogs.length === 20);
+    site().release();
     await waitForState(store, (s) => s.blog.blogs.length === 15);
   });
 });

@@ -1,5 +1,23 @@
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
+
+import { resetFirstScreen } from '../lib/firstScreen';
+import { resetOpenedRelay } from '../notifications/pushHandlers';
+import { resetIconFontLoad } from '../ui/Icon';
+import { clearLoggedLines } from './loggedLines';
 
 // waitFor and findBy* give up after 1 s by default; screens here wait on a real
 // server on loopback, and a busy machine needs longer than that.
 configure({ asyncUtilTimeout: 10000 });
+
+// Testing Library's own clean-up is switched off in the Jest setup: this one lets the work
+// the app still had queued when the test ended (a storage read, a parsed answer) land
+// inside act before the tree is unmounted, so it cannot re-render a finished test.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await cleanupAsync();
+  // What the app keeps once per process starts afresh for every test, whatever ran before it.
+  resetFirstScreen();
+  resetIconFontLoad();
+  resetOpenedRelay();
+  clearLoggedLines();
+});

@@ -47,6 +47,11 @@ function loadIconFont(): Promise<boolean> {
   return fontLoad;
 }
 
+/** Forgets the font load, so the next test loads it anew; the app itself never calls it. */
+export function resetIconFontLoad(): void {
+  fontLoad = undefined;
+}
+
 function useIconFont(): boolean {
   const [loaded, setLoaded] = useState(() => Font.isLoaded(Ionicons.getFontFamily()));
   useEffect(() => {

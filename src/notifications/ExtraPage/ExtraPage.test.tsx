@@ -76,7 +76,7 @@ function holdNextAnswer() {
 }
 
 /** Waits until a closed screen, found by what it holds, has finished sliding away and left the tree. */
-const closed = (holds: () => unknown[]) => waitFor(() => expect(holds()).toEqual([]));
+const closed = (holds: () => unknown[]) => waitFor(() => expect(holds().length).toBe(0));
 const hidden = { includeHiddenElements: true };
 
 const loading = () => screen.queryByRole('progressbar', { name: 'Loading' });
@@ -88,9 +88,10 @@ describe('ExtraPage', () => {
   it('shows the loading indicator, then the post under the notification’s text, without comments, share or bookmark', async () => {
     const post = await fetchPost(2091);
     await startApp();
-    site().setFault({ match: postPath(2091), latencyMs: 300 });
+    site().setFault({ match: postPath(2091), hold: true });
     await openNotification(headline, { post_id: 2091 });
     expect(loading()).toBeOnTheScreen();
+    site().release();
 
     await screen.findByText(displayTitle(post), { normalizer: (text) => text });
     expect(loading()).toBeNull();
@@ -122,10 +123,11 @@ describe('ExtraPage', () => {
 
       await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
       expect(await screen.findByText('Unable to pull news')).toBeOnTheScreen();
-      site().setFault({ match: postPath(2089), latencyMs: 300, times: 1 });
+      site().setFault({ match: postPath(2089), hold: true, times: 1 });
       await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
       expect(loading()).toBeOnTheScreen();
       expect(screen.queryByText('Unable to pull news')).toBeNull();
+      site().release();
       await screen.findByText(displayTitle(post), { normalizer: (text) => text });
       expect(requestedPaths(site())).toEqual([postPath(2089), postPath(2089), postPath(2089)]);
       expect(screen.getByRole('header', { name: headline })).toBeOnTheScreen();

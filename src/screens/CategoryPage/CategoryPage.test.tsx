@@ -93,11 +93,12 @@ describe.each(variants)('%s', (variant) => {
     await openCategory(variant, politics);
     expect(await screen.findByText('Unable to pull news')).toBeOnTheScreen();
 
-    site().setFault({ match: 'categories=36', latencyMs: 300, times: 1 });
+    site().setFault({ match: 'categories=36', hold: true, times: 1 });
     site().clearRequests();
     await userEvent.press(screen.getByText('Tap to retry'));
     expect(screen.queryByText('Unable to pull news')).toBeNull();
     expect(indicatorColour()).toBe('red');
+    site().release();
     await listShown();
     expect(categoryPaths()).toEqual([siteRequests.categoryPosts(36, 15)]);
     const titles = cardTitles();
@@ -127,9 +128,10 @@ describe.each(variants)('%s', (variant) => {
 
   it('a category without posts shows the red indicator while asked for, then "No news found..."', async () => {
     await startApp();
-    site().setFault({ match: 'categories=1&', latencyMs: 300, times: 1 });
+    site().setFault({ match: 'categories=1&', hold: true, times: 1 });
     await openCategory(variant, uncategorized);
     expect(indicatorColour()).toBe('red');
+    site().release();
     expect(await screen.findByText('No news found...')).toBeOnTheScreen();
     expect(indicator()).toBeNull();
   });

@@ -1,17 +1,15 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Dimensions } from 'react-native';
 
 import { siteRequests } from '../../content/siteRequests';
-import { makePost } from '../../testing/testPosts';
 import { getBlog, getCategories } from '../../store/fetchOperations';
 import type { AppStore } from '../../store/makeStore';
 import { renderInStack } from '../../testing/renderInStack';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { advanceClock, scrollTo as scrollFeed } from '../../testing/scrolling';
-import { setTestSiteTimeout, setTestSiteUrl, testSiteUrl } from '../../testing/testSettings';
+import { listSiteForEachBlock } from '../../testing/listSite';
+import { setTestSiteTimeout } from '../../testing/testSettings';
 import { HomeTab } from './HomeTab';
 
 const { site } = sampleSiteForEachFile();
@@ -221,31 +219,9 @@ describe('the home tab', () => {
 });
 
 describe('the home tab on a small site', () => {
-  const siteUrl = testSiteUrl;
-  let close: () => void;
-  let asked: number[];
-
-  beforeAll(async () => {
-    // A site with 18 posts: any larger page holds fewer posts than asked for.
-    const server = createServer((req, res) => {
-      const perPage = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('per_page') ?? 10);
-      if (req.url?.startsWith('/wp-json/wp/v2/posts')) asked.push(perPage);
-      const body = req.url?.startsWith('/wp-json/wp/v2/posts')
-        ? Array.from({ length: Math.min(perPage, 18) }, (_, i) => makePost({ id: 1000 + i }))
-        : [];
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' }).end(JSON.stringify(body));
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    setTestSiteUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-    close = () => server.close();
-  });
-  beforeEach(() => {
-    asked = [];
-  });
-  afterAll(() => {
-    close();
-    setTestSiteUrl(siteUrl());
-  });
+  // A site with 18 posts: any larger page holds fewer posts than asked for.
+  const smallSite = listSiteForEachBlock(() => 18);
+  const asked = () => smallSite.askedPerPage('per_page=');
 
   it('stops asking once an answer held fewer posts than asked for, and asks again after a refresh', async () => {
     const tick = advanceClock();
@@ -256,7 +232,7 @@ describe('the home tab on a small site', () => {
       await scrollTo(0, 100);
       await loaded(store);
     }
-    expect(asked).toEqual([15, 20]);
+    expect(asked()).toEqual([15, 20]);
     expect(store.getState().blog.blogs).toHaveLength(18);
 
     await act(() => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
@@ -264,6 +240,6 @@ describe('the home tab on a small site', () => {
     tick();
     await scrollTo(0, 100);
     await loaded(store);
-    expect(asked).toEqual([15, 20, 15, 25]);
+    expect(asked()).toEqual([15, 20, 15, 25]);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
@@ -37,9 +37,14 @@ const searches = () => appSearches().map((r) => r.url);
 /** Which of the app's searches it cancelled before their answer came. */
 const cancelled = () => appSearches().map((r) => r.abandoned === true);
 
-/** What the site answers a search for `text`. */
-async function answerTo(text: string): Promise<Post[]> {
-  return (await (await fetch(site().url + siteRequests.search(text) + OWN)).json()) as Post[];
+/**
+ * What the site answers a search for `text`. Asked inside act: the page's card may finish
+ * sliding in meanwhile, and its re-render belongs to the test.
+ */
+function answerTo(text: string): Promise<Post[]> {
+  return act(
+    async () => (await (await fetch(site().url + siteRequests.search(text) + OWN)).json()) as Post[],
+  );
 }
 
 /** The titles the page shows for a search for `text`. */
@@ -68,9 +73,9 @@ describe('the search page', () => {
 
   it('searches at every letter: the first, the first two and all three, and shows the last answer', async () => {
     await openSearch();
-    // each search is held at the site, so every letter's request is seen before the next letter
+    // each search is held at the site until every letter has been typed
     const expected = await titlesFor('har');
-    site().setFault({ match: 'search=', latencyMs: 300 });
+    site().setFault({ match: 'search=', hold: true });
     const typed: string[] = [];
     for (const letter of 'har') {
       typed.push(letter);
@@ -79,6 +84,7 @@ describe('the search page', () => {
       expect(spinner()).not.toBeNull();
     }
     expect(searches()).toEqual(['h', 'ha', 'har'].map(siteRequests.search));
+    site().release();
     await waitFor(() => expect(spinner()).toBeNull());
     expect(rowTitles()).toEqual(expected);
     // each letter cancelled the search before it
@@ -90,22 +96,23 @@ describe('the search page', () => {
     const earlier = await titlesFor('ha');
     const expected = await titlesFor('har');
     expect(expected).not.toEqual(earlier);
-    // "ha" would answer while "har" is still held at the site
-    site().setFault({ match: 'search=ha&', latencyMs: 300 });
-    site().setFault({ match: 'search=har&', latencyMs: 1200 });
+    // "ha" is answered while "har" is still held at the site
+    site().setFault({ match: 'search=', hold: true });
     await fireEventAsync.changeText(field(), 'ha');
-    await waitFor(() => expect(searches()).toEqual([siteRequests.search('ha')]));
+    await waitFor(() => expect(site().heldRequests()).toEqual([siteRequests.search('ha')]));
     await fireEventAsync.changeText(field(), 'har');
-    await waitFor(() => expect(searches()).toHaveLength(2));
+    await waitFor(() => expect(site().heldRequests()).toHaveLength(2));
 
     const shown: { spinner: boolean; titles: string[] }[] = [];
-    await waitFor(
-      () => {
-        shown.push({ spinner: spinner() !== null, titles: rowTitles() });
-        expect(rowTitles()).toEqual(expected);
-      },
-      { timeout: 5000 },
-    );
+    const look = () => shown.push({ spinner: spinner() !== null, titles: rowTitles() });
+    site().release('search=ha&');
+    await waitFor(() => expect(site().heldRequests()).toEqual([siteRequests.search('har')]));
+    look();
+    site().release();
+    await waitFor(() => {
+      look();
+      expect(rowTitles()).toEqual(expected);
+    });
     // until the answer for "har", every look found the indicator alone
     const before = shown.slice(0, -1);
     expect(before).toEqual(before.map(() => ({ spinner: true, titles: [] })));
@@ -141,7 +148,7 @@ describe('the search page', () => {
   it.each<[string, Omit<Fault, 'match'>, number | undefined]>([
     ['an error status', { status: 503 }, undefined],
     ['no answer at all', { drop: true }, undefined],
-    ['no answer within the time-out', { latencyMs: 30000 }, 2000],
+    ['no answer within the time-out', { hold: true }, 2000],
     ['a body that is not JSON', { malformed: true }, undefined],
   ])(
     'a search that meets %s keeps the previous results under a line the next search clears',
@@ -204,7 +211,7 @@ describe('the search page', () => {
   it('closing the page while a search runs drops its results; it opens again empty, asking nothing', async () => {
     await openSearch();
     await searchFor('harbour');
-    site().setFault({ match: 'search=market', latencyMs: 5000 });
+    site().setFault({ match: 'search=market', hold: true });
     await fireEventAsync.changeText(field(), 'market');
     await waitFor(() => expect(searches()).toHaveLength(2));
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));

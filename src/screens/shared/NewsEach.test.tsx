@@ -115,12 +115,13 @@ describe('post cards', () => {
 
   it('a save whose refetch is slow never shows the bookmark black again once it turned red', async () => {
     const [newest] = await siteGet(siteRequests.homeFeed(1), isPostList);
-    site().setFault({ match: '/wp-json/wp/v2/posts', latencyMs: 400 });
+    site().setFault({ match: '/wp-json/wp/v2/posts', hold: true });
     const { store } = await renderFeed([newest]);
     await userEvent.press(bookmarkAt(0));
     await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
     // the refetch's answer redraws the card; its re-read waits until the test lets it answer
     const reads = holdStoreReads();
+    site().release();
     await waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
     expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
     await reads.answer(`news_${newest.id}`);
