@@ -13,7 +13,7 @@ import { type Served, serveBuild } from './serveWebApp';
 import { siteKind } from './site';
 
 /** The site address the shared build is made for: nothing listens on port 9 (discard), so a missed swap fails loudly. */
-export const BUILT_FOR = 'http://127.0.0.1:9';
+const BUILT_FOR = 'http://127.0.0.1:9';
 const builtFor = /http:\/\/127\.0\.0\.1:9(?![0-9])/g;
 
 const artifacts = join(__dirname, 'artifacts');
