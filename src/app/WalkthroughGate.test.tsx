@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { holdStoreAnswers } from '../testing/heldStoreAnswers';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import * as diagnosticLog from '../lib/diagnosticLog';
 import { WalkthroughGate } from './WalkthroughGate';
@@ -26,14 +27,12 @@ beforeEach(async () => {
 
 describe('WalkthroughGate', () => {
   it('shows the loading view and hides the splash screen while "walked" is still being read', async () => {
-    let answer: (value: string | null) => void = () => undefined;
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await AsyncStorage.setItem('walked', 'yes');
+    const reads = holdStoreAnswers('getItem');
     await renderGate();
     expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-    await act(async () => answer('yes'));
+    await reads.releaseKey('walked');
     expect(await screen.findByText('the app')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });

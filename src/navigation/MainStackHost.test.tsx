@@ -1,24 +1,13 @@
-import type { Middleware } from '@reduxjs/toolkit';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { siteRequests } from '../content/siteRequests';
 import { startFirstFetchesEarly, takeEarlyFetches } from '../store/firstFetches';
-import { makeStore } from '../store/makeStore';
+import { recordingStore } from '../testing/recordingStore';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { RootDrawer } from './RootDrawer';
 
 const { site } = sampleSiteForEachFile();
-
-/** A store that records the type of every action it handles, in order. */
-function recordingStore() {
-  const types: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    types.push((action as { type: string }).type);
-    return next(action);
-  };
-  return { store: makeStore(undefined, [recorder]), types };
-}
 
 const firstRequests = [siteRequests.homeFeed(15), siteRequests.categories()];
 

@@ -1,4 +1,3 @@
-import type { Middleware } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as diagnosticLog from '../lib/diagnosticLog';
@@ -6,6 +5,7 @@ import { siteGet } from '../content/siteClient';
 import { siteRequests } from '../content/siteRequests';
 import { isPostList } from '../content/types';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { recordingStore } from '../testing/recordingStore';
 import { makePost } from '../testing/testPosts';
 import {
   emptyError,
@@ -42,16 +42,6 @@ function waitForState(store: AppStore, ready: (state: RootState) => boolean): Pr
     const unsubscribe = store.subscribe(check);
     check();
   });
-}
-
-/** A store that records the type of every action it handles, in order. */
-function recordingStore(): { store: AppStore; types: string[] } {
-  const types: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    types.push((action as { type: string }).type);
-    return next(action);
-  };
-  return { store: makeStore(undefined, [recorder]), types };
 }
 
 describe('slice transitions', () => {

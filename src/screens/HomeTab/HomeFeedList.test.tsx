@@ -2,22 +2,11 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { makePost } from '../../testing/testPosts';
-import type { Category, Post } from '../../content/types';
+import { renderFeed } from '../../testing/renderFeed';
+import type { Category } from '../../content/types';
 import { setBlogLoading } from '../../store/actions';
-import { renderInStack } from '../../testing/renderInStack';
 import { pageBackground } from '../../testing/sliderPages';
-import type { FeedNavigation } from '../shared/NewsEach';
-import { HomeFeedList } from './HomeFeedList';
 import { SLIDER_HEIGHT } from './TopSlider';
-
-function Feed({ navigation }: { navigation: FeedNavigation }) {
-  return <HomeFeedList navigation={navigation} />;
-}
-
-const renderFeed = (blogs: Post[], categories: Category[] = []) =>
-  renderInStack(Feed as never, {
-    preloaded: { blog: { blogs, categories, isLoading: false, skin: 'default' } },
-  });
 
 const posts = (n: number, categories: number[] = [36]) =>
   Array.from({ length: n }, (_, i) =>

@@ -5,26 +5,15 @@ import { colours } from '../../ui/theme';
 import type { Category, Post } from '../../content/types';
 import { getBlogSuccess, getCategoriesSuccess, setBlogLoading } from '../../store/actions';
 import { iconColour } from '../../testing/iconColour';
-import { renderInStack } from '../../testing/renderInStack';
 import { pageBackground } from '../../testing/sliderPages';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
 import { makePost } from '../../testing/testPosts';
-import type { FeedNavigation } from '../shared/NewsEach';
-import { HomeFeedList } from './HomeFeedList';
+import { renderFeed } from '../../testing/renderFeed';
 
 const { site } = sampleSiteForEachFile();
 
 // Cards, sliders and chips keep what they drew while their inputs stay the
 // same: these cases check that every change still reaches what shows it.
-
-function Feed({ navigation }: { navigation: FeedNavigation }) {
-  return <HomeFeedList navigation={navigation} />;
-}
-
-const renderFeed = (blogs: Post[], categories: Category[] = []) =>
-  renderInStack(Feed as never, {
-    preloaded: { blog: { blogs, categories, isLoading: false, skin: 'default' } },
-  });
 
 const politics: Category = { id: 36, name: 'Politics' };
 const posts = [0, 1, 2].map((i) =>

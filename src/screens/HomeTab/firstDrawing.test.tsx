@@ -1,12 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { afterNextPaint } from '../../lib/firstScreen';
-import type { Category, Post } from '../../content/types';
-import { renderInStack } from '../../testing/renderInStack';
+import type { Category } from '../../content/types';
 import { pageBackground } from '../../testing/sliderPages';
 import { makePost } from '../../testing/testPosts';
-import type { FeedNavigation } from '../shared/NewsEach';
-import { HomeFeedList } from './HomeFeedList';
+import { renderFeed } from '../../testing/renderFeed';
 
 // The first screen is painted once per process, so the cases of this file run
 // in order: the paint is held back until the last one lets it happen.
@@ -17,15 +15,6 @@ jest.mock('../../lib/firstScreen', () => ({
 const paintNow = () => {
   for (const [work] of jest.mocked(afterNextPaint).mock.calls) work();
 };
-
-function Feed({ navigation }: { navigation: FeedNavigation }) {
-  return <HomeFeedList navigation={navigation} />;
-}
-
-const renderFeed = (blogs: Post[], categories: Category[]) =>
-  renderInStack(Feed as never, {
-    preloaded: { blog: { blogs, categories, isLoading: false, skin: 'default' } },
-  });
 
 /** Six categories, each with two of the twelve posts: six sliders, far more than a window holds. */
 const categories: Category[] = [36, 37, 38, 39, 40, 41].map((id) => ({ id, name: `Section ${id}` }));

@@ -9,6 +9,8 @@ import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { setBlogLoading } from '../../store/actions';
+import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
+import { iconColour as glyphColour } from '../../testing/iconColour';
 import { getByRoleName, hostElements } from '../../testing/queries';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderStartedApp } from '../../testing/renderStartedApp';
@@ -53,11 +55,8 @@ async function openReader(route: Reader, detail: Post) {
 
 const displayTitleOf = (p: Post) => (p === post ? title : p.title.rendered);
 const button = (name: string) => screen.getByRole('button', { name });
-/** The colour an icon button draws its glyph in. */
-const iconColour = (name: string) => {
-  const glyph = within(button(name)).getByText(/./u);
-  return StyleSheet.flatten(glyph.props.style).color;
-};
+/** The colour the icon button `name` draws its glyph in. */
+const iconColour = (name: string) => glyphColour(button(name));
 const currentRoute = () => navigationRef.getCurrentRoute();
 
 describe('the reading screens', () => {
@@ -170,20 +169,14 @@ describe('the bookmark', () => {
     await openReader('NewsDetailEach', post);
     await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
 
-    // the next read of this post's key waits until the test answers it
-    let answer: (value: string | null) => void = () => undefined;
-    const read = AsyncStorage.getItem.bind(AsyncStorage);
-    let held = false;
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) => {
-      if (key !== 'news_812' || held) return read(key);
-      held = true;
-      return new Promise((resolve) => (answer = resolve));
-    });
+    // the saved posts are cleared, and the next read of this post's key is answered when the test says
+    await AsyncStorage.removeItem('news_812');
+    const reads = holdStoreAnswers('getItem', (key) => key === 'news_812');
     await act(() => store.dispatch(setBlogLoading()));
-    expect(held).toBe(true);
+    expect(reads.count()).toBe(1);
     expect(iconColour('Save post')).toBe('#b30000');
-    // the saved posts were cleared meanwhile: the answer that arrives decides
-    await act(async () => answer(null));
+    // the answer that arrives decides
+    await reads.releaseKey('news_812');
     expect(iconColour('Save post')).toBe('#000');
   });
 

@@ -8,11 +8,12 @@ import { shareMessage } from '../../content/sharePost';
 import { siteRequests } from '../../content/siteRequests';
 import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
-import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
+import { navigationRef } from '../../navigation/RootDrawer';
 import { setBlogLoading } from '../../store/actions';
 import { getMoreBlog } from '../../store/fetchOperations';
 import { hostElements } from '../../testing/queries';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
+import { renderStartedApp } from '../../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { systemAlerts } from '../../testing/systemAlerts';
 
@@ -47,10 +48,7 @@ beforeEach(async () => {
 
 /** Starts the app, waits for its first feed so that later requests are the tab's doing, and opens the Saved tab. */
 async function openSavedTab() {
-  const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
-  await waitFor(() => expect(rendered.store.getState().blog.blogs.length).toBeGreaterThan(0));
-  await waitFor(() => expect(rendered.store.getState().blog.isLoading).toBe(false));
-  site().clearRequests();
+  const rendered = await renderStartedApp(site());
   await userEvent.press(screen.getByRole('tab', { name: 'Saved' }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SavedTab'));
   return rendered;
@@ -65,34 +63,6 @@ const rows = () =>
 const rowTitles = () => rows().map((row) => row.props['aria-label']);
 const waitForRows = (titles: string[]) => waitFor(() => expect(rowTitles()).toEqual(titles));
 const clearAll = () => screen.queryByRole('button', { name: 'Clear All' });
-
-/**
- * Lets a device-store call do its work at once but holds its answer until the
- * test releases it, so a test decides the order in which answers arrive.
- */
-function holdAnswers(method: 'getItem' | 'getAllKeys', when: (key?: string) => boolean = () => true) {
-  const held: { number: number; answer: () => Promise<void> }[] = [];
-  let calls = 0;
-  const real = (AsyncStorage[method] as (key?: string) => Promise<unknown>).bind(AsyncStorage);
-  jest.spyOn(AsyncStorage, method).mockImplementation(((key?: string) => {
-    const answer = real(key);
-    if (!when(key)) return answer;
-    const number = calls++;
-    return new Promise((resolve) => held.push({ number, answer: async () => resolve(await answer) }));
-  }) as never);
-  return {
-    count: () => held.length,
-    /** Releases the answer of the held call with this number (0 for the first one held). */
-    async release(number: number) {
-      const index = held.findIndex((call) => call.number === number);
-      const [call] = held.splice(index, 1);
-      await act(call.answer);
-    },
-    async releaseAll() {
-      while (held.length > 0) await this.release(held[0].number);
-    },
-  };
-}
 
 describe('the saved tab', () => {
   it('with nothing saved shows "There are no saved news yet" and no "Clear All"', async () => {
@@ -210,7 +180,7 @@ describe('"Clear All"', () => {
     await openSavedTab();
     await waitForRows([envoyTitle]);
     jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValue(new Error('store locked'));
-    const listings = holdAnswers('getAllKeys');
+    const listings = holdStoreAnswers('getAllKeys');
 
     await userEvent.press(clearAll()!);
     await systemAlerts.press('Yes');
@@ -257,7 +227,7 @@ describe('rows follow their keys', () => {
     const { store: appStore } = await openSavedTab();
     await waitForRows([envoyTitle, rovers.title.rendered]);
 
-    const reads = holdAnswers('getItem');
+    const reads = holdStoreAnswers('getItem');
     await store({}, [ferry]);
     await act(() => appStore.dispatch(setBlogLoading()));
     expect(await savedList().findByText('Please Wait')).toBeOnTheScreen();
@@ -273,7 +243,7 @@ describe('rows follow their keys', () => {
     await waitForRows([envoyTitle]);
 
     await store({}, [{ ...envoy, _embedded: { ...envoy._embedded, replies: comments(13) } }]);
-    const reads = holdAnswers('getItem');
+    const reads = holdStoreAnswers('getItem');
     await act(() => appStore.dispatch(setBlogLoading()));
     await waitFor(() => expect(reads.count()).toBeGreaterThan(0));
     expect(savedList().queryByText('Please Wait')).toBeNull();
@@ -294,7 +264,7 @@ describe('rows follow their keys', () => {
     const { store: appStore } = await openSavedTab();
     await waitForRows([envoyTitle]);
 
-    const slow = holdAnswers('getItem', (key) => key === `news_${rovers.id}`);
+    const slow = holdStoreAnswers('getItem', (key) => key === `news_${rovers.id}`);
     await store({}, [rovers]);
     await act(() => appStore.dispatch(setBlogLoading()));
     await waitFor(() => expect(slow.count()).toBe(1));
@@ -316,7 +286,7 @@ describe('rows follow their keys', () => {
     const { store: appStore } = await openSavedTab();
     await waitForRows([envoyTitle]);
 
-    const listings = holdAnswers('getAllKeys');
+    const listings = holdStoreAnswers('getAllKeys');
     for (const post of [ferry, market]) {
       await store({}, [post]);
       await act(() => appStore.dispatch(setBlogLoading()));

@@ -5,50 +5,22 @@ import { Share } from 'react-native';
 import { colours } from '../../ui/theme';
 import { shareMessage } from '../../content/sharePost';
 import { makePost } from '../../testing/testPosts';
+import { renderFeed } from '../../testing/renderFeed';
 import { siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
-import { isPostList, type Post } from '../../content/types';
+import { isPostList } from '../../content/types';
 import { getBlogSuccess } from '../../store/actions';
+import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
 import { iconColour } from '../../testing/iconColour';
-import { renderInStack } from '../../testing/renderInStack';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
-import { HomeFeedList } from '../HomeTab/HomeFeedList';
-import type { FeedNavigation } from './NewsEach';
 
 const { site } = sampleSiteForEachFile();
-
-function Feed({ navigation }: { navigation: FeedNavigation }) {
-  return <HomeFeedList navigation={navigation} />;
-}
-
-const renderFeed = (blogs: Post[]) =>
-  renderInStack(Feed as never, {
-    preloaded: { blog: { blogs, categories: [], isLoading: false, skin: 'default' } },
-  });
 
 /** The bookmark of the card at a place in the feed. */
 const bookmarkAt = (place: number) => screen.getAllByRole('button', { name: 'Save post' })[place];
 
 const saved = makePost({ id: 701, title: { rendered: 'Saved story' } });
 const unsaved = makePost({ id: 702, title: { rendered: 'Unsaved story' } });
-
-/** Holds every read of the device store until the test lets it answer. */
-function holdStoreReads() {
-  const held: { key: string; answer: () => Promise<void> }[] = [];
-  const read = AsyncStorage.getItem.bind(AsyncStorage);
-  jest.spyOn(AsyncStorage, 'getItem').mockImplementation(
-    (key: string) =>
-      new Promise((resolve) => {
-        held.push({ key, answer: async () => resolve(await read(key)) });
-      }),
-  );
-  return {
-    async answer(key: string) {
-      const index = held.findIndex((h) => h.key === key);
-      await act(async () => held.splice(index, 1)[0].answer());
-    },
-  };
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -65,12 +37,12 @@ describe('post cards', () => {
   ])(
     'the card at a place ends with the flag of $shown.1.id, the post shown last, when reads answer in the order $order',
     async ({ shown: [first, then], order, colour }) => {
-      const reads = holdStoreReads();
+      const reads = holdStoreAnswers('getItem');
       const { store } = await renderFeed([first]);
       await act(() => {
         store.dispatch(getBlogSuccess([then]));
       });
-      for (const key of order) await reads.answer(key);
+      for (const key of order) await reads.releaseKey(key);
       expect(iconColour(bookmarkAt(0))).toBe(colour);
     },
   );
@@ -104,12 +76,12 @@ describe('post cards', () => {
   it('touching the bookmark of a saved post keeps it red while the flag is read again', async () => {
     const { store } = await renderFeed([saved]);
     await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
-    const reads = holdStoreReads();
+    const reads = holdStoreAnswers('getItem');
     await act(() => {
       store.dispatch(getBlogSuccess([saved]));
     });
     expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
-    await reads.answer('news_701');
+    await reads.releaseKey('news_701');
     expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
   });
 
@@ -120,11 +92,11 @@ describe('post cards', () => {
     await userEvent.press(bookmarkAt(0));
     await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
     // the refetch's answer redraws the card; its re-read waits until the test lets it answer
-    const reads = holdStoreReads();
+    const reads = holdStoreAnswers('getItem');
     site().release();
     await waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
     expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
-    await reads.answer(`news_${newest.id}`);
+    await reads.releaseKey(`news_${newest.id}`);
     expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
   });
 
