@@ -5,7 +5,7 @@
  * worker starts a site of its own, whose faults and recorded requests are
  * cleared before each test, and serves its own copy of the app pointed at it.
  */
-import { test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
 import type { Post } from '../src/content/types';
@@ -95,3 +95,15 @@ export const glyphOf = (control: Locator) => control.locator('div').first();
 
 /** A post's title as the app shows it: tags removed, then entities decoded. */
 export const plainTitle = (post: Post) => decode(post.title.rendered.replace(/<[^>]*>/g, ''));
+
+/** A post's card in the home feed, found by its title. */
+export const feedCard = (page: Page, post: Post) =>
+  page.getByRole('article', { name: plainTitle(post), exact: true });
+
+/** Opens the app on the home feed and waits for its first card; gives the posts the feed shows. */
+export async function openHomeFeed(page: Page, site: Site): Promise<Post[]> {
+  const posts = await site.feedPosts();
+  await page.goto('/');
+  await expect(feedCard(page, posts[0])).toBeVisible();
+  return posts;
+}

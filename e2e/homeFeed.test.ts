@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { siteRequests } from '../src/content/siteRequests';
-import type { Post } from '../src/content/types';
 import {
   expect,
+  feedCard,
   glyphOf,
+  openHomeFeed,
   plainTitle,
   reopenApp,
   SAMPLE_SITE_ONLY,
@@ -12,16 +13,6 @@ import {
   storageOf,
   test,
 } from './fixtures';
-
-const card = (page: Page, post: Post) => page.getByRole('article', { name: plainTitle(post), exact: true });
-
-/** Opens the app on the home feed and waits for its first card; gives the posts the feed shows. */
-async function openHomeFeed(page: Page, site: Site): Promise<Post[]> {
-  const posts = await site.feedPosts();
-  await page.goto('/');
-  await expect(card(page, posts[0])).toBeVisible();
-  return posts;
-}
 
 const RED = 'rgb(179, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -76,10 +67,10 @@ test.describe('the home feed', () => {
     await expect(page.getByRole('article')).toHaveCount(15);
 
     await expect
-      .poll(() => card(page, posts[0]).getByRole('link').first().boundingBox())
+      .poll(() => feedCard(page, posts[0]).getByRole('link').first().boundingBox())
       .toMatchObject({ x: 0, width: 390, height: 200 });
     // a row card's text block comes first, then its 100 x 100 thumbnail at the right
-    const thumbnail = card(page, posts[2]).getByRole('link').last();
+    const thumbnail = feedCard(page, posts[2]).getByRole('link').last();
     await expect.poll(() => thumbnail.boundingBox()).toMatchObject({ width: 100, height: 100 });
     const row = (await thumbnail.boundingBox())!;
     expect(row.x + row.width).toBeGreaterThan(370);
@@ -92,14 +83,14 @@ test.describe('the home feed', () => {
   }) => {
     const [, second] = await site.feedPosts();
     await page.goto('/');
-    const bookmark = card(page, second).getByRole('button', { name: 'Save post' });
+    const bookmark = feedCard(page, second).getByRole('button', { name: 'Save post' });
     await expect(glyphOf(bookmark)).toHaveCSS('color', BLACK);
     await bookmark.click();
     await expect(glyphOf(bookmark)).toHaveCSS('color', RED);
     expect(JSON.parse((await storageOf(page))[`news_${second.id}`])).toMatchObject({ id: second.id });
 
     const later = await reopenApp(page);
-    await expect(glyphOf(card(later, second).getByRole('button', { name: 'Save post' }))).toHaveCSS(
+    await expect(glyphOf(feedCard(later, second).getByRole('button', { name: 'Save post' }))).toHaveCSS(
       'color',
       RED,
     );
@@ -113,7 +104,7 @@ test.describe('the home feed', () => {
     const [first] = await site.feedPosts();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/');
-    await card(page, first).getByRole('button', { name: 'Share' }).click();
+    await feedCard(page, first).getByRole('button', { name: 'Share' }).click();
     const sheet = page.getByRole('dialog', { name: 'Share' });
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Copy' }).click();
@@ -155,7 +146,7 @@ test.describe('the home feed', () => {
       'aria-selected',
       'true',
     );
-    await expect(card(page, posts[0])).toHaveCount(1);
+    await expect(feedCard(page, posts[0])).toHaveCount(1);
 
     const top = page.getByTestId('top-slider');
     await top.scrollIntoViewIfNeeded();
@@ -174,7 +165,7 @@ test.describe('the home feed', () => {
     await expect(strip).toHaveCount(0);
     await context.setOffline(true);
     await expect(strip).toBeVisible();
-    await expect(card(page, first)).toBeVisible();
+    await expect(feedCard(page, first)).toBeVisible();
     await context.setOffline(false);
     await expect(strip).toHaveCount(0);
     // the green strip belongs to a failed feed: a feed that was there does not show it
@@ -202,7 +193,7 @@ test.describe('the home feed', () => {
         .poll(async () => (await site.requests()).map((r) => r.url))
         .toEqual([siteRequests.homeFeed(15), siteRequests.categories()]);
       await expect(indicator).toHaveCount(0);
-      await expect(card(page, first)).toBeVisible();
+      await expect(feedCard(page, first)).toBeVisible();
     },
   );
 
@@ -227,7 +218,7 @@ test.describe('the home feed', () => {
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
       const [, second] = await openHomeFeed(page, site);
-      const bookmark = card(page, second).getByRole('button', { name: 'Save post' });
+      const bookmark = feedCard(page, second).getByRole('button', { name: 'Save post' });
       await expect(glyphOf(bookmark)).toHaveCSS('color', BLACK);
       await site.setFault({ match: '/wp-json/wp/v2/posts', hold: true });
       // every colour the glyph is given, as each drawing commits it (painted or not)
@@ -262,12 +253,12 @@ test.describe('the home feed', () => {
     async ({ page, site }) => {
       const posts = await site.feedPosts(25);
       await page.goto('/');
-      await expect(card(page, posts[14])).toBeVisible();
+      await expect(feedCard(page, posts[14])).toBeVisible();
       await site.clearRequests();
       await scrollFeedToEnd(page);
-      await expect(card(page, posts[19])).toBeVisible();
+      await expect(feedCard(page, posts[19])).toBeVisible();
       await scrollFeedToEnd(page);
-      await expect(card(page, posts[24])).toBeVisible();
+      await expect(feedCard(page, posts[24])).toBeVisible();
       expect((await askedPageSizes(site)).slice(0, 2)).toEqual([20, 25]);
     },
   );
@@ -288,7 +279,7 @@ test.describe('the home feed', () => {
       await site.clearFaults();
       await retry.click();
       const [first] = await site.feedPosts();
-      await expect(card(page, first)).toBeVisible();
+      await expect(feedCard(page, first)).toBeVisible();
       await expect(retry).toHaveCount(0);
       await expect(greenStrip).toHaveCount(0);
     },

@@ -3,7 +3,7 @@ import { decode } from 'html-entities';
 
 import { siteRequests } from '../src/content/siteRequests';
 import type { Post } from '../src/content/types';
-import { expect, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
+import { expect, openHomeFeed, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
 import { deliverNotification, openNotification } from './push';
 
 const NEWS = 'Breaking: the harbour bridge vote is tonight';
@@ -20,20 +20,12 @@ async function postRequests(site: Site, post: Post): Promise<string[]> {
   return (await site.requests()).map((r) => r.url).filter((url) => url === siteRequests.onePost(post.id));
 }
 
-/** Opens the app on Home and waits for its feed. */
-async function openHome(page: Page, site: Site): Promise<Post[]> {
-  const posts = await site.feedPosts();
-  await page.goto('/');
-  await expect(page.getByRole('article').first()).toBeVisible();
-  return posts;
-}
-
 test.describe('a push notification', () => {
   test('opened, shows the post screen titled with its text, which stays once the post has arrived', async ({
     page,
     site,
   }) => {
-    const [post] = await openHome(page, site);
+    const [post] = await openHomeFeed(page, site);
     expect(titleOf(post)).not.toBe(NEWS);
     await openNotification(page, NEWS, { post_id: post.id });
     await expect(heading(page, NEWS)).toBeVisible();
@@ -47,7 +39,7 @@ test.describe('a push notification', () => {
   });
 
   test('arriving while the app is open, is written to the log and opens nothing', async ({ page, site }) => {
-    const [post] = await openHome(page, site);
+    const [post] = await openHomeFeed(page, site);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     const additionalData = { post_id: post.id };
@@ -64,7 +56,7 @@ test.describe('a push notification', () => {
     context,
     site,
   }) => {
-    const [post] = await openHome(page, site);
+    const [post] = await openHomeFeed(page, site);
     // The request is held at the browser until the indicator has been seen; it then fails as offline.
     let release = () => undefined as void;
     const seen = new Promise<void>((resolve) => (release = resolve));
@@ -93,7 +85,7 @@ test.describe('a push notification', () => {
     page,
     site,
   }) => {
-    const [first, second] = await openHome(page, site);
+    const [first, second] = await openHomeFeed(page, site);
     await page
       .getByRole('link', { name: titleOf(first), exact: true })
       .first()
@@ -111,7 +103,7 @@ test.describe('a push notification', () => {
     page,
     site,
   }) => {
-    const [post] = await openHome(page, site);
+    const [post] = await openHomeFeed(page, site);
     await page.getByRole('tab', { name: 'Saved', exact: true }).click();
     await openNotification(page, NEWS, { post_id: post.id });
     await expect(caption(page, post)).toBeVisible();
@@ -127,7 +119,7 @@ test.describe('a push notification', () => {
     'the picture opens the image view, and back returns to the post with no new request',
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
-      const [post] = await openHome(page, site);
+      const [post] = await openHomeFeed(page, site);
       await site.clearRequests();
       await openNotification(page, NEWS, { post_id: post.id });
       await picture(page).click();
@@ -144,7 +136,7 @@ test.describe('a push notification', () => {
     'without a post_id, shows the error view and asks the site for nothing',
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
-      await openHome(page, site);
+      await openHomeFeed(page, site);
       await site.clearRequests();
       await openNotification(page, NEWS, { campaign: 'evening' });
       await expect(heading(page, NEWS)).toBeVisible();

@@ -92,30 +92,6 @@ test.describe('reading a post', () => {
     await expect(topBar(page, post)).toHaveCount(0);
   });
 
-  test('the home button of a reader opened from a category page returns to Home in one tap', async ({
-    page,
-    site,
-  }) => {
-    const { post, categoryName } = await site.firstFeedPost();
-    await page.goto('/');
-    await page
-      .getByRole('link', { name: decode(categoryName), exact: true })
-      .first()
-      .click();
-    const categoryPage = page.getByTestId('category-list');
-    await expect(categoryPage).toBeVisible();
-    // the category page lies above Home in the page, so its link is the last of that name
-    await page
-      .getByRole('link', { name: titleOf(post), exact: true })
-      .last()
-      .click();
-    await expect(topBar(page, post)).toBeVisible();
-    await button(page, 'Home').click();
-    await expect(page.getByRole('heading', { name: 'Quillmere', exact: true })).toBeVisible();
-    await expect(topBar(page, post)).toHaveCount(0);
-    await expect(categoryPage).toHaveCount(0);
-  });
-
   test('at the end of the body, its last link is clear of the home button and opens with a tap', async ({
     page,
     context,

@@ -4,12 +4,10 @@ import { act, renderAsync, screen, userEvent, waitFor } from '@testing-library/r
 import { OneSignal } from 'react-native-onesignal';
 
 import { AppRoot } from '../app/AppRoot';
-import { PUSH_APP_ID } from '../content/settings';
 import { navigationRef } from '../navigation/RootDrawer';
 import { pushClient } from '../testing/pushClientMock';
-import { renderStartedApp } from '../testing/renderStartedApp';
+import { renderStartedAppWithPush } from '../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
-import { initialisePush } from './push';
 
 const { site } = sampleSiteForEachFile();
 
@@ -27,11 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The app as AppRoot starts it, once its start-up fetches have answered. */
-function startApp() {
-  initialisePush(PUSH_APP_ID);
-  return renderStartedApp(site());
-}
+const startApp = () => renderStartedAppWithPush(site());
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 const mainStackRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name);

@@ -8,9 +8,9 @@ import { hostElements } from '../testing/queries';
 import { glyphs } from '../ui/Icon';
 import { aboutTexts, contactTexts } from '../content/organisationTexts';
 import type { MainStackParamList } from '../routes/routeTypes';
-import { navigationRef, RootDrawer } from '../navigation/RootDrawer';
+import { navigationRef } from '../navigation/RootDrawer';
 import { keepWarnings, pageEvent } from '../testing/androidWebView';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderStartedApp } from '../testing/renderStartedApp';
 import { sampleSiteForEachFile } from '../testing/sampleSite';
 
 jest.mock('react-native-webview', () => require('../testing/androidWebView').androidWebView());
@@ -29,9 +29,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 /** Starts the app, waits for its first feed and selects the menu tab. */
 async function openMenuTab() {
-  const rendered = await renderWithProviders(<RootDrawer />, { withNavigation: false });
-  await waitFor(() => expect(rendered.store.getState().blog.blogs.length).toBeGreaterThan(0));
-  await waitFor(() => expect(rendered.store.getState().blog.isLoading).toBe(false));
+  await renderStartedApp(site());
   await userEvent.press(screen.getByRole('tab', { name: 'Menu' }));
   await screen.findByRole('header', { name: 'Pages' });
   await waitFor(() => expect(currentRoute()).toBe('MenuTab'));

@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { PUSH_APP_ID } from '../content/settings';
 import { RootDrawer } from '../navigation/RootDrawer';
+import { initialisePush } from '../notifications/push';
 import { renderWithProviders } from './renderWithProviders';
 import type { SampleSite } from './sampleSite';
 
@@ -20,4 +22,10 @@ export async function renderStartedApp(site: SampleSite) {
   );
   site.clearRequests();
   return rendered;
+}
+
+/** The app as AppRoot starts it, the push client initialised first, once its start-up fetches have answered. */
+export function renderStartedAppWithPush(site: SampleSite) {
+  initialisePush(PUSH_APP_ID);
+  return renderStartedApp(site);
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { Linking, StyleSheet } from 'react-native';
 
 import * as diagnosticLog from '../../lib/diagnosticLog';
-import { PUSH_APP_ID } from '../../content/settings';
 import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
 import { entities } from '../../content/entities';
 import { siteRequests } from '../../content/siteRequests';
@@ -10,9 +9,8 @@ import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { pushClient } from '../../testing/pushClientMock';
 import { hostElements } from '../../testing/queries';
-import { renderStartedApp } from '../../testing/renderStartedApp';
+import { renderStartedAppWithPush } from '../../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
-import { initialisePush } from '../push';
 
 const { site, json } = sampleSiteForEachFile();
 
@@ -23,11 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 const postPath = (id: number | string) => siteRequests.onePost(id);
 const fetchPost = async (id: number) => (await json<Post>(postPath(id))).body;
 
-/** The app as AppRoot starts it, once its start-up fetches have answered. */
-function startApp() {
-  initialisePush(PUSH_APP_ID);
-  return renderStartedApp(site());
-}
+const startApp = () => renderStartedAppWithPush(site());
 
 /** The user opening a notification, as the push client reports it. */
 async function openNotification(body: string, additionalData?: object) {
