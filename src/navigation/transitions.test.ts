@@ -3,82 +3,103 @@ import type { StackCardInterpolationProps, StackHeaderInterpolationProps } from 
 
 import { fadeSlideCard, fadeSlideHeaderTitle } from './transitions';
 
-const W = 390;
+const PHONE_WIDTH = 390;
 
 type Animatable = { __getValue(): number };
 const valueOf = (node: unknown) => (node as Animatable).__getValue();
+type Drawn = { opacity: unknown; transform: { translateX: unknown }[] };
+const read = (style: Drawn) => ({
+  opacity: valueOf(style.opacity),
+  offset: valueOf(style.transform[0].translateX),
+});
 
 /**
- * Drives the interpolators the way the stack does, at stack position p, for the
- * card at place i: its own progress and that of the card above it.
+ * What the stack hands a screen's interpolators: the progress of its own
+ * opening and, once a screen opens over it, the progress of that one.
  */
-function progressAt(p: number, i: number) {
-  const current = new Animated.Value(Math.min(Math.max(p - i + 1, 0), 1));
-  const next = new Animated.Value(Math.min(Math.max(p - i, 0), 1));
-  return { current: { progress: current }, next: { progress: next } };
-}
-
-function cardAt(p: number, i: number) {
-  const { current, next } = progressAt(p, i);
-  const props = {
-    current,
-    next,
-    index: i,
-    layouts: { screen: { width: W, height: 844 } },
-  } as unknown as StackCardInterpolationProps;
-  const { cardStyle } = fadeSlideCard(props) as {
-    cardStyle: { opacity: unknown; transform: { translateX: unknown }[] };
+function handed(own: number, above?: number, width = PHONE_WIDTH) {
+  return {
+    current: { progress: new Animated.Value(own) },
+    next: above === undefined ? undefined : { progress: new Animated.Value(above) },
+    layouts: { screen: { width, height: 844 } },
   };
-  return { opacity: valueOf(cardStyle.opacity), offset: valueOf(cardStyle.transform[0].translateX) };
 }
 
-function titleAt(p: number, i: number) {
-  const props = progressAt(p, i) as unknown as StackHeaderInterpolationProps;
-  const { titleStyle } = fadeSlideHeaderTitle(props) as {
-    titleStyle: { opacity: unknown; transform: { translateX: unknown }[] };
+const card = (own: number, above?: number, width?: number) =>
+  read(fadeSlideCard(handed(own, above, width) as unknown as StackCardInterpolationProps).cardStyle as Drawn);
+
+function header(own: number, above?: number) {
+  const styles = fadeSlideHeaderTitle(handed(own, above) as unknown as StackHeaderInterpolationProps);
+  return {
+    title: read(styles.titleStyle as Drawn),
+    buttons: [styles.leftButtonStyle, styles.rightButtonStyle].map((style) =>
+      valueOf((style as { opacity: unknown }).opacity),
+    ),
   };
-  return { opacity: valueOf(titleStyle.opacity), offset: valueOf(titleStyle.transform[0].translateX) };
 }
 
-describe('main stack transition', () => {
+const near = ({ opacity, offset }: { opacity: number; offset: number }) => ({
+  opacity: expect.closeTo(opacity),
+  offset: expect.closeTo(offset),
+});
+
+describe('the main stack transition', () => {
   it.each([
-    // p relative to the card's place i = 1
-    ['still to open (p = i - 1)', 0, { opacity: 0, offset: W }, { opacity: 0, offset: 50 }],
+    ['still to start: off the right edge, unseen', 0, { opacity: 0, offset: PHONE_WIDTH }],
     [
-      'opening, at the midpoint (p = i - 0.5)',
+      'at its midpoint: half seen, half the width to the right',
       0.5,
-      { opacity: 0.5, offset: W / 2 },
-      { opacity: 0.5, offset: 25 },
+      { opacity: 0.5, offset: PHONE_WIDTH / 2 },
     ],
-    ['in focus (p = i)', 1, { opacity: 1, offset: 0 }, { opacity: 1, offset: 0 }],
-    ['half covered (p = i + 0.5)', 1.5, { opacity: 0.5, offset: -W / 2 }, { opacity: 0.5, offset: -25 }],
-    ['covered by the next card (p = i + 1)', 2, { opacity: 0, offset: -W }, { opacity: 0, offset: -50 }],
-  ])('a card %s', (_name, p, card, title) => {
-    expect(cardAt(p, 1)).toEqual({
-      opacity: expect.closeTo(card.opacity),
-      offset: expect.closeTo(card.offset),
-    });
-    expect(titleAt(p, 1)).toEqual({
-      opacity: expect.closeTo(title.opacity),
-      offset: expect.closeTo(title.offset),
-    });
+    ['done: in place and fully seen', 1, { opacity: 1, offset: 0 }],
+  ])('a screen that opens, %s', (_name, own, drawn) => {
+    expect(card(own)).toEqual(near(drawn));
   });
 
-  it('uses the layout width for the offset', () => {
-    const props = {
-      ...progressAt(0.5, 1),
-      layouts: { screen: { width: 1000, height: 800 } },
-    } as unknown as StackCardInterpolationProps;
-    const { cardStyle } = fadeSlideCard(props) as { cardStyle: { transform: { translateX: unknown }[] } };
-    expect(valueOf(cardStyle.transform[0].translateX)).toBeCloseTo(500);
+  it.each([
+    ['as it starts: still in place', 0, { opacity: 1, offset: 0 }],
+    ['halfway: half faded, half the width to the left', 0.5, { opacity: 0.5, offset: -PHONE_WIDTH / 2 }],
+    ['once covered: off the left edge, unseen', 1, { opacity: 0, offset: -PHONE_WIDTH }],
+  ])('the screen it covers, %s', (_name, above, drawn) => {
+    expect(card(1, above)).toEqual(near(drawn));
   });
 
-  it('a card with none above it follows its own progress only', () => {
-    const props = {
-      current: { progress: new Animated.Value(0.25) },
-      layouts: { screen: { width: W, height: 844 } },
-    } as unknown as StackCardInterpolationProps;
-    const { cardStyle } = fadeSlideCard(props) as { cardStyle: { opacity: unknown } };
-    expect(valueOf(cardStyle.opacity)).toBeCloseTo(0.25);
+  it('moves both screens together: the opening one is always a width to the right of the one it covers', () => {
+    for (const step of [0, 0.1, 0.37, 0.5, 0.8, 1]) {
+      const opening = card(step);
+      const covered = card(1, step);
+      expect(opening.offset - covered.offset).toBeCloseTo(PHONE_WIDTH);
+      // one fades in as the other fades out
+      expect(opening.opacity + covered.opacity).toBeCloseTo(1);
+    }
+  });
+
+  it('going back plays the opening in reverse, through the same places', () => {
+    const closing = [1, 0.75, 0.5, 0.25, 0].map((own) => card(own));
+    expect(closing.map((drawn) => drawn.offset)).toEqual(
+      [0, 0.25, 0.5, 0.75, 1].map((share) => expect.closeTo(share * PHONE_WIDTH)),
+    );
+  });
+
+  it('slides over the width the stack is laid out in, not the phone’s', () => {
+    expect(card(0.5, undefined, 1000).offset).toBeCloseTo(500);
+    expect(card(1, 1, 1000).offset).toBeCloseTo(-1000);
+  });
+
+  it('never draws a screen beyond either edge when a progress runs past its ends', () => {
+    expect(card(-0.1)).toEqual(near({ opacity: 0, offset: PHONE_WIDTH }));
+    expect(card(1, 1.3)).toEqual(near({ opacity: 0, offset: -PHONE_WIDTH }));
+  });
+
+  it.each([
+    ['an opening screen', 0, undefined, { opacity: 0, offset: 50 }],
+    ['an opening screen at its midpoint', 0.5, undefined, { opacity: 0.5, offset: 25 }],
+    ['the screen in focus', 1, undefined, { opacity: 1, offset: 0 }],
+    ['a covered screen', 1, 1, { opacity: 0, offset: -50 }],
+  ])('the header title of %s fades with its screen and slides a short way', (_name, own, above, title) => {
+    const drawn = header(own, above);
+    expect(drawn.title).toEqual(near(title));
+    // the header's buttons fade with the title
+    expect(drawn.buttons).toEqual([expect.closeTo(title.opacity), expect.closeTo(title.opacity)]);
   });
 });

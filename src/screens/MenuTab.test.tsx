@@ -4,8 +4,6 @@ import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hostElements } from '../testing/queries';
-
-import { glyphs } from '../ui/Icon';
 import { aboutTexts, contactTexts } from '../content/organisationTexts';
 import type { MainStackParamList } from '../routes/routeTypes';
 import { navigationRef } from '../navigation/RootDrawer';
@@ -37,7 +35,8 @@ async function openMenuTab() {
 
 const rows = ['Eye Witness Report', 'About us', 'Contact us'];
 const row = (label: string) => screen.getByRole('button', { name: label });
-const arrowGlyph = String.fromCodePoint(Number(Ionicons.glyphMap[glyphs['ios-arrow-dropright']]));
+// the icon font's forward arrow in a circle, named as the font names it
+const arrowGlyph = String.fromCodePoint(Number(Ionicons.glyphMap['chevron-forward-circle-outline']));
 
 async function openPage(label: string, title: string) {
   await userEvent.press(row(label));

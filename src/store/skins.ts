@@ -1,5 +1,5 @@
 /** Skin keys and their colours; only `dark` is used, for the category pages' loading indicator. */
-export const skins = {
+const skins = {
   default: { dark: '#660000' },
   red: { dark: '#000' },
   orange: { dark: '#b32400' },

@@ -7,20 +7,13 @@ import { isPostList } from '../content/types';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { recordingStore } from '../testing/recordingStore';
 import { makePost } from '../testing/testPosts';
-import {
-  emptyError,
-  getBlogSuccess,
-  getCategoriesSuccess,
-  getError,
-  setBlogLoading,
-  setSkin,
-} from './actions';
+import { emptyError, getBlogSuccess, getError, setBlogLoading } from './actions';
 import { blogReducer, initialBlogState } from './blogReducer';
 import { errorReducer, initialErrorState } from './errorReducer';
 import { getBlog, getCategories, getMoreBlog } from './fetchOperations';
 import { type AppStore, makeStore, type RootState } from './makeStore';
 import { savePost } from './savePost';
-import { skinIndicatorColour, skins } from './skins';
+import { skinIndicatorColour } from './skins';
 import { _retrieveSkin } from './skinLoad';
 
 const { site } = sampleSiteForEachFile();
@@ -48,12 +41,17 @@ describe('slice transitions', () => {
   const post = { id: 1 } as never;
   const category = { id: 2, name: 'World' };
 
+  // Actions written out by the texts of their names, as a log or another store client sends them.
   it.each([
-    ['GET_BLOG', getBlogSuccess([post]), { blogs: [post], isLoading: false }],
-    ['GET_CATEGORIES', getCategoriesSuccess([category]), { categories: [category], isLoading: false }],
-    ['IS_LOADING', setBlogLoading(), { isLoading: true }],
-    ['SET_SKIN', setSkin('teal'), { skin: 'teal' }],
-    ['GET_ERROR, which also ends the wait', getError(null), { isLoading: false }],
+    ['GET_BLOG', { type: 'GET_BLOG', payload: [post] }, { blogs: [post], isLoading: false }],
+    [
+      'GET_CATEGORIES',
+      { type: 'GET_CATEGORIES', payload: [category] },
+      { categories: [category], isLoading: false },
+    ],
+    ['IS_LOADING', { type: 'IS_LOADING' }, { isLoading: true }],
+    ['SET_SKIN', { type: 'SET_SKIN', payload: 'teal' }, { skin: 'teal' }],
+    ['GET_ERROR, which also ends the wait', { type: 'GET_ERROR', payload: null }, { isLoading: false }],
   ])('blog handles %s with a new value', (_name, action, change) => {
     const before = { ...initialBlogState, blogs: [], isLoading: true, skin: 'red' };
     const after = blogReducer(before, action);
@@ -70,22 +68,15 @@ describe('slice transitions', () => {
 
   it('error records the failed answer, nothing, or an empty list', () => {
     const answer = { status: 500, data: { code: 'x', message: 'Broken', data: { status: 500 } } };
-    const failed = errorReducer(initialErrorState, getError(answer));
+    const failed = errorReducer(initialErrorState, { type: 'GET_ERROR', payload: answer });
     expect(failed.errors).toEqual(answer);
     expect(errorReducer(failed, getError(null)).errors).toBeNull();
-    const emptied = errorReducer(failed, emptyError());
+    const emptied = errorReducer(failed, { type: 'EMPTY_ERROR' });
     expect(emptied.errors).toEqual([]);
+    expect(errorReducer(failed, emptyError())).toEqual(emptied);
     expect(errorReducer(emptied, emptyError())).not.toBe(emptied);
     expect(errorReducer(emptied, setBlogLoading())).toBe(emptied);
     expect(errorReducer(emptied, getBlogSuccess([]))).toBe(emptied);
-  });
-
-  it('uses the action type texts as names', () => {
-    expect(
-      [setBlogLoading, emptyError, getBlogSuccess, getCategoriesSuccess, getError, setSkin].map(
-        (a) => a.type,
-      ),
-    ).toEqual(['IS_LOADING', 'EMPTY_ERROR', 'GET_BLOG', 'GET_CATEGORIES', 'GET_ERROR', 'SET_SKIN']);
   });
 });
 
@@ -120,10 +111,11 @@ describe('fetch operations against the sample site', () => {
     ]);
   });
 
-  it('getCategories brings up to 100 categories, as the site ordered them', async () => {
-    const store = makeStore();
+  it('getCategories brings up to 100 categories, as the site ordered them, in GET_CATEGORIES', async () => {
+    const { store, types } = recordingStore();
     store.dispatch(getCategories());
     const state = await waitForState(store, (s) => s.blog.categories.length > 0);
+    expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR', 'GET_CATEGORIES']);
     const names = state.blog.categories.map((c) => c.name);
     expect(names).toEqual(expect.arrayContaining(['Politics', 'Sports', 'World']));
     expect(requestedPaths(site())).toEqual(['/wp-json/wp/v2/categories?per_page=100']);
@@ -256,29 +248,24 @@ describe('savePost', () => {
 });
 
 describe('skins', () => {
+  // Every skin a device may have stored, and texts it may hold that name none.
   it.each([
-    ['teal', '#003333'],
     ['default', '#660000'],
     ['red', '#000'],
+    ['orange', '#b32400'],
+    ['purple', '#4d004d'],
+    ['lightpurple', '#4d194d'],
+    ['green', '#00664d'],
+    ['blue', '#141452'],
+    ['lightblue', '#0047b3'],
+    ['teal', '#003333'],
     ['', '#000'],
     ['sepia', '#000'],
+    ['Teal', '#000'],
     ['toString', '#000'],
+    ['__proto__', '#000'],
   ])('skin %j draws the indicator in %s', (skin, colour) => {
     expect(skinIndicatorColour(skin)).toBe(colour);
-  });
-
-  it('keeps the palette in its order', () => {
-    expect(Object.keys(skins)).toEqual([
-      'default',
-      'red',
-      'orange',
-      'purple',
-      'lightpurple',
-      'green',
-      'blue',
-      'lightblue',
-      'teal',
-    ]);
   });
 });
 
@@ -301,10 +288,11 @@ describe('_retrieveSkin', () => {
     expect(skinIndicatorColour(next.getState().blog.skin)).toBe('#660000');
   });
 
-  it('sends a stored skin as it is', async () => {
+  it('sends a stored skin as it is, in SET_SKIN', async () => {
     await AsyncStorage.setItem('skins', 'teal');
-    const store = makeStore();
+    const { store, types } = recordingStore();
     await _retrieveSkin(store.dispatch);
+    expect(types).toEqual(['SET_SKIN']);
     expect(store.getState().blog.skin).toBe('teal');
   });
 

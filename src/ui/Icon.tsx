@@ -11,7 +11,7 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
  * The app names icons by their older Ionicons names; current Ionicons renamed
  * some of them. This is the one place that maps a name to today's glyph.
  */
-export const glyphs = {
+const glyphs = {
   paper: 'newspaper',
   'ios-arrow-back': 'chevron-back',
   'ios-arrow-dropright': 'chevron-forward-circle-outline',
