@@ -56,22 +56,29 @@ test.describe('start-up', () => {
       await expect.poll(async () => (await storageOf(page)).walked).toBe('yes');
     });
 
-    test('shows the loading view while the device store is slow to answer, then the walkthrough', async ({
-      page,
-    }) => {
+    test('shows the loading view until the device store answers, then the walkthrough', async ({ page }) => {
       await page.addInitScript(() => {
-        // The browser's store answers at once; make the read of "walked" take a while,
-        // as a busy phone's store can. The device store adopts the returned thenable.
+        // The browser's store answers at once; hold the read of "walked" until the test
+        // lets it answer, as a busy phone's store can keep it. The device store adopts
+        // the returned thenable.
         const read = Storage.prototype.getItem;
+        const held = window as unknown as { answerWalked?: () => void };
         Storage.prototype.getItem = function (key: string) {
           if (key !== 'walked') return read.call(this, key);
-          return { then: (resolve: (value: null) => void) => setTimeout(() => resolve(null), 1500) } as never;
+          const value = read.call(this, key);
+          return {
+            then: (resolve: (v: string | null) => void) => (held.answerWalked = () => resolve(value)),
+          } as never;
         };
       });
       await page.goto('/');
       const loading = page.getByRole('progressbar', { name: 'Loading' });
       await expect(loading).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => typeof (window as { answerWalked?: unknown }).answerWalked))
+        .toBe('function');
       expect(await page.getByTestId('walkthrough').count()).toBe(0);
+      await page.evaluate(() => (window as unknown as { answerWalked: () => void }).answerWalked());
       await expect(walkthroughPage(page, 1)).toBeVisible();
       await expect(loading).toHaveCount(0);
     });

@@ -50,13 +50,13 @@ describe('recording', () => {
   });
 
   it('marks a request abandoned when the client closes it before the answer, and no other', async () => {
-    site().setFault({ match: 'search=slow', latencyMs: 5000 });
+    site().setFault({ match: 'search=slow', hold: true });
     site().setFault({ match: 'search=dropped', drop: true });
     await get(FEED);
     await expect(get(`${API}/posts?search=dropped&_embed`)).rejects.toThrow();
     const cancel = new AbortController();
     const slow = get(`${API}/posts?search=slow&_embed`, { signal: cancel.signal });
-    await waitFor(() => expect(site().requests()).toHaveLength(3));
+    await waitFor(() => expect(site().heldRequests()).toEqual([`${API}/posts?search=slow&_embed`]));
     cancel.abort();
     await expect(slow).rejects.toThrow();
     await waitFor(() => expect(site().requests()[2].abandoned).toBe(true));

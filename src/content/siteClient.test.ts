@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { type Fault, requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
-import { setTestSiteTimeout } from '../testing/testSettings';
+import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { SITE_TIMEOUT_MS } from './settings';
 import { SiteFailure, siteGet } from './siteClient';
 import { siteRequests } from './siteRequests';
 import { isPost, isPostList } from './types';
@@ -37,35 +37,17 @@ describe('siteGet', () => {
     expect(failure.response).toEqual({ status: 200, data: expect.objectContaining({ id: 2091 }) });
   });
 
-  it.each<[string, Fault]>([
-    ['the connection drops', { match: '/posts/2091', drop: true }],
-    ['no answer comes within the time-out', { match: '/posts/2091', latencyMs: 10000 }],
-  ])('fails with no response when %s', async (_name, fault) => {
-    setTestSiteTimeout(300);
-    site().setFault(fault);
+  it('fails with no response when the connection drops', async () => {
+    site().setFault({ match: '/posts/2091', drop: true });
     const failure = await failureOf(siteGet(siteRequests.onePost(2091), isPost));
     expect(failure.response).toBeUndefined();
   });
 
-  it('a slow answer that comes within the time-out is kept', async () => {
-    setTestSiteTimeout(10000);
-    site().setFault({ match: '/posts/2091', latencyMs: 100 });
-    await expect(siteGet(siteRequests.onePost(2091), isPost)).resolves.toMatchObject({ id: 2091 });
-  });
-
-  it("a time-out is no answer, not the caller's abort, also for a request with a signal", async () => {
-    setTestSiteTimeout(300);
-    site().setFault({ match: 'search=hang', latencyMs: 10000 });
-    const { signal } = new AbortController();
-    const failure = await failureOf(siteGet(siteRequests.search('hang'), isPostList, { signal }));
-    expect(failure).toMatchObject({ aborted: false, response: undefined });
-  });
-
   it('rejects as aborted when its signal aborts before the answer comes', async () => {
-    site().setFault({ match: 'search=slow', latencyMs: 400 });
+    site().setFault({ match: 'search=slow', hold: true });
     const controller = new AbortController();
     const pending = siteGet(siteRequests.search('slow'), isPostList, { signal: controller.signal });
-    await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.search('slow')]));
+    await waitFor(() => expect(site().heldRequests()).toEqual([siteRequests.search('slow')]));
     controller.abort();
     expect(await failureOf(pending)).toMatchObject({ aborted: true, response: undefined });
   });
@@ -94,5 +76,53 @@ describe('siteGet', () => {
         .requests()
         .map((r) => r.url),
     ).toEqual(['/wp-json/wp/v2/posts?search=fish%20%26%20chips%20%231&_embed']);
+  });
+});
+
+describe("siteGet's time-out", () => {
+  // The site holds the answer; the client's clock is moved by hand up to and past its time-out.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Waits, on the real event loop, until the site holds the request for `path`. */
+  async function heldAtSite(path: string) {
+    while (!site().heldRequests().includes(path)) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  /** Starts `request` and tells whether it has settled, after every turn the clock is moved. */
+  function watched<T>(request: Promise<T>) {
+    let settled = false;
+    const outcome = failureOf(request).finally(() => (settled = true));
+    return {
+      outcome,
+      async settledAfter(ms: number) {
+        await jest.advanceTimersByTimeAsync(ms);
+        await new Promise((resolve) => setImmediate(resolve));
+        return settled;
+      },
+    };
+  }
+
+  it.each([
+    ['without a signal', undefined],
+    ['with a signal that never aborts, which it does not mark as aborted', new AbortController().signal],
+  ])('gives no response once SITE_TIMEOUT_MS has passed without an answer, %s', async (_name, signal) => {
+    site().setFault({ match: '/posts/2091', hold: true });
+    const request = watched(siteGet(siteRequests.onePost(2091), isPost, { signal }));
+    await heldAtSite(siteRequests.onePost(2091));
+    expect(await request.settledAfter(SITE_TIMEOUT_MS - 1)).toBe(false);
+    expect(await request.settledAfter(1)).toBe(true);
+    expect(await request.outcome).toMatchObject({ aborted: false, response: undefined });
+  });
+
+  it('keeps an answer that comes just before the time-out', async () => {
+    site().setFault({ match: '/posts/2091', hold: true });
+    const request = siteGet(siteRequests.onePost(2091), isPost);
+    await heldAtSite(siteRequests.onePost(2091));
+    await jest.advanceTimersByTimeAsync(SITE_TIMEOUT_MS - 1);
+    site().release();
+    await expect(request).resolves.toMatchObject({ id: 2091 });
+    // the answered request's clock is stopped, so nothing is left to fire
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

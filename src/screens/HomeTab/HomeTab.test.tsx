@@ -92,8 +92,9 @@ describe('the home tab', () => {
   });
 
   it('a site that never answers ends the wait after the time-out with "Tap to retry", which then brings the feed', async () => {
+    // the start-up fetches are held at the site and never answered; the client gives up after 300 ms
     setTestSiteTimeout(300);
-    site().setFault({ match: '/wp-json/wp/v2/', latencyMs: 20000, times: 2 });
+    site().setFault({ match: '/wp-json/wp/v2/', hold: true, times: 2 });
     const { store } = await startTab();
     await reportConnectivity(true);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
@@ -187,11 +188,13 @@ describe('the home tab', () => {
     const { store } = await startTab();
     await feedShown();
     await loaded(store);
-    site().setFault({ match: '/wp-json/wp/v2/', latencyMs: 300, times: 2 });
+    site().setFault({ match: '/wp-json/wp/v2/', hold: true });
     const refresh = () => screen.getByTestId('home-feed').props.refreshControl.props;
     await act(() => refresh().onRefresh());
+    await waitFor(() => expect(site().heldRequests()).not.toHaveLength(0));
     expect(refresh().refreshing).toBe(false);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    site().clearFaults();
     await loaded(store);
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     await feedShown();
