@@ -20,7 +20,7 @@ export function afterNextPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
 
-/** The first screen is on the glass (the home feed painted, or the first fetch over without posts). Once per process. */
+/** The first screen has been painted (the home feed, or whatever shows when the first fetch brought no posts). Once per process. */
 export function firstScreenShown(): void {
   if (shown) return;
   shown = true;

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 const hasUserTiming = typeof performance !== 'undefined' && typeof performance.mark === 'function';
 
 /**
- * Records how long a drawing of a component and everything under it took, from
+ * Records how long a render of a component and everything under it took, from
  * the start of its render to the end of its commit, as a User Timing measure
  * named `name`. Observers (the browser's performance tools, the benchmark) see
  * each measure as it is made; the timeline itself keeps none, so a long

@@ -111,7 +111,7 @@ const frameModels = {
 // Frames are drawn by the web view.
 const bodyRenderers = { iframe: BodyFrame };
 
-/** Frames take the window's width: their own width and height attributes are dropped before drawing. */
+/** Frames take the window's width: their own width and height attributes are dropped before rendering. */
 const frameRule = {
   onElement(element: { tagName: string; attribs: Record<string, string> }) {
     if (element.tagName !== 'iframe') return;
@@ -164,9 +164,9 @@ type Props = {
 
 /**
  * A post's HTML body drawn with native views, sized to the window at every
- * drawing. A long body is cut after the blocks of its first screen: that part
+ * render. A long body is cut after the blocks of its first screen: that part
  * is parsed and drawn at once, the rest right after, below it, with the same
- * options. Memoised: a long body is costly to draw again, and the screen
+ * options. Memoised: a long body is costly to re-render, and the screen
  * around it redraws at every bookmark change.
  */
 export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'full' }: Props) {

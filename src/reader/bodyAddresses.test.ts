@@ -24,11 +24,7 @@ describe.each([
       ['mailto:desk@quillmere.news', 'mailto:desk@quillmere.news'],
       ['tel:+2341234567', 'tel:+2341234567'],
       ['  https://example.org/a \n', 'https://example.org/a'],
-    ])('opens %j as %j', (href, opened) => {
-      expect(linkToOpen(href, post)).toBe(opened);
-    });
-
-    it.each([
+      // relative links resolve against the post page
       ['/about/', 'https://quillmere.news/about/'],
       ['../older-story/', 'https://quillmere.news/2026/12/older-story/'],
       ['photos/1.jpg', 'https://quillmere.news/2026/12/harbour-bridge-reopens/photos/1.jpg'],
@@ -37,7 +33,7 @@ describe.each([
       ['//cdn.example.net/clip', 'https://cdn.example.net/clip'],
       ['?page=2', 'https://quillmere.news/2026/12/harbour-bridge-reopens/?page=2'],
       ['#comments', 'https://quillmere.news/2026/12/harbour-bridge-reopens/?ref=feed#comments'],
-    ])('resolves the relative link %j against the post page', (href, opened) => {
+    ])('opens %j as %j', (href, opened) => {
       expect(linkToOpen(href, post)).toBe(opened);
     });
 

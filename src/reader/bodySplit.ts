@@ -1,5 +1,5 @@
 /**
- * Sizes and cuts for drawing a long body its first screen first: how high a
+ * Sizes and cuts for rendering a long body its first screen first: how high a
  * block of the body will roughly be, and where the body's HTML can be cut in
  * two so that the part the first screen shows is parsed and drawn alone.
  */

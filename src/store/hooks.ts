@@ -9,7 +9,7 @@ const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * Runs `onChange` now and at every new value of the store's feed slice, while
- * the caller is mounted, without drawing the caller again: for parts that
+ * the caller is mounted, without re-rendering the caller: for parts that
  * read something anew at each change but show only what that read gives.
  */
 export function useFeedSliceChanges(onChange: () => void) {

@@ -13,6 +13,8 @@ configure({ asyncUtilTimeout: 10000 });
 // the app still had queued when the test ended (a storage read, a parsed answer) land
 // inside act before the tree is unmounted, so it cannot re-render a finished test.
 afterEach(async () => {
+  // A test on fake timers would otherwise hold this clean-up's own wait for good.
+  jest.useRealTimers();
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   await cleanupAsync();
   // What the app keeps once per process starts afresh for every test, whatever ran before it.

@@ -11,7 +11,7 @@ type Props = {
   onPress: () => void;
 };
 
-/** An icon-only control: screen readers and the end-to-end tests find it by its label. Drawn again only when its props change. */
+/** An icon-only control: screen readers and the end-to-end tests find it by its label. Memoized: re-renders only when its props change. */
 export const IconButton = memo(function IconButton({ icon, label, colour, size, onPress }: Props) {
   return (
     <Pressable

@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { ListClock, type ListDrawing, useListDrawing } from './ListClock';
+import { ListClock, type ListRender, useListRender } from './ListClock';
 
 /** A part that shows the reading it tells its time from; memoised, as list rows and cards are. */
 const Reading = memo(function Reading({ name }: { name: string }) {
-  const now = useListDrawing((drawing) => drawing.now);
+  const now = useListRender((drawing) => drawing.now);
   return <Text testID={name}>{now}</Text>;
 });
 
@@ -47,7 +47,7 @@ describe('ListClock', () => {
   it('re-renders a part only when what it picks changes, and hands it what the list adds', async () => {
     const renders = jest.fn();
     function Colour() {
-      const colour = useListDrawing((drawing: ListDrawing<Partial<{ colour: string }>>) => drawing.colour);
+      const colour = useListRender((drawing: ListRender<Partial<{ colour: string }>>) => drawing.colour);
       renders(colour);
       return <Text>{colour}</Text>;
     }
@@ -67,7 +67,7 @@ describe('ListClock', () => {
   it('outside a list, a part reads the clock when it is drawn, with no extras', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1234);
     function Outside() {
-      const picked = useListDrawing((drawing: ListDrawing<Partial<{ colour: string }>>) => drawing);
+      const picked = useListRender((drawing: ListRender<Partial<{ colour: string }>>) => drawing);
       return <Text>{`${picked.now} ${picked.colour ?? 'none'}`}</Text>;
     }
     await render(<Outside />);

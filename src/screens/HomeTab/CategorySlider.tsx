@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type ListDrawing, useListDrawing } from '../../ui/ListClock';
+import { type ListRender, useListRender } from '../../ui/ListClock';
 import { Pager } from '../../ui/Pager';
 import { colours, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
@@ -15,7 +15,7 @@ import { useHoldTabSwipe } from './useHoldTabSwipe';
 
 type Props = { categoryId: number; posts: Post[]; navigation: FeedNavigation };
 
-/** A category slider is this high: the window's height at the drawing, over 4.5. */
+/** A category slider is this high: the window's height at render, over 4.5. */
 export const categorySliderHeight = (windowHeight: number) => windowHeight / 4.5;
 
 /** The room above and below each category slider. */
@@ -28,8 +28,8 @@ const sameInputs = (before: Props, after: Props) =>
 
 /**
  * A category's posts as pages turned by hand: no wrap-around, bouncing at both
- * ends. Drawn again only when its posts change; its pages take new colours
- * from every drawing of the feed on their own.
+ * ends. Memoized: re-renders only when its posts change; its pages take new colours
+ * from every render of the feed on their own.
  */
 export const CategorySlider = memo(function CategorySlider({ categoryId, posts, navigation }: Props) {
   const { width, height } = useWindowDimensions();
@@ -53,7 +53,7 @@ export const CategorySlider = memo(function CategorySlider({ categoryId, posts, 
 
 type PageProps = { post: Post; categoryId: number; place: number; navigation: FeedNavigation };
 
-/** A page is drawn again only when its post changes; its colours follow every drawing of the feed on their own. */
+/** A page re-renders only when its post changes; its colours follow every render of the feed on their own. */
 const CategorySliderPage = memo(function CategorySliderPage({
   post,
   categoryId,
@@ -77,8 +77,8 @@ const CategorySliderPage = memo(function CategorySliderPage({
 });
 
 /**
- * The page's three colours of the latest drawing: the ground under the
- * picture and the gradient over it. Only this part is drawn again when they
+ * The page's three colours of the feed's latest render: the ground under the
+ * picture and the gradient over it. Only this part re-renders when they
  * change; the picture passed in is kept.
  */
 function PageColours({
@@ -91,8 +91,8 @@ function PageColours({
   children: ReactNode;
 }) {
   const [background, from, to] =
-    useListDrawing(
-      (drawing: ListDrawing<Partial<SliderColours>>) => drawing.sliderColours?.get(categoryId)?.[place],
+    useListRender(
+      (render: ListRender<Partial<SliderColours>>) => render.sliderColours?.get(categoryId)?.[place],
     ) ?? NO_COLOURS;
   return (
     <>
@@ -103,7 +103,7 @@ function PageColours({
   );
 }
 
-// Only for a page drawn outside a feed drawing that knows it; every drawing of the feed gives its own.
+// Only for a page drawn outside a feed render that knows it; every render of the feed gives its own.
 const NO_COLOURS = [colours.black, colours.black, colours.black] as const;
 
 function Picture({ post }: { post: Post }) {

@@ -8,7 +8,7 @@ import type { FeedNavigation } from '../shared/NewsEach';
 
 type Props = { categories: Category[]; navigation: FeedNavigation };
 
-/** "Latest News" labels the row; each category pill opens that category's page. Drawn again only when the categories change. */
+/** "Latest News" labels the row; each category pill opens that category's page. Memoized: re-renders only when the categories change. */
 export const ChipRow = memo(function ChipRow({ categories, navigation }: Props) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

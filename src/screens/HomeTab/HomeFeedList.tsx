@@ -23,7 +23,7 @@ const coloursFor = (sliders: CategorySliderPosts[]) =>
 
 /**
  * The sliders' page colours: new at every change of the feed slice, and only
- * then, so the list drawn again for another reason (its first screen
+ * then, so the list re-rendered for another reason (its first screen
  * painted) keeps them.
  */
 function useSliderColours(blog: BlogState, sliders: CategorySliderPosts[]) {
@@ -45,7 +45,7 @@ const CARD_HEIGHT = 128;
  * What of the feed the first screen shows, from the sizes of its parts: how
  * many category sliders start within the window, whether the second chip row
  * does, and how many cards (the first one always). Over, never under: a part
- * counted here that is in fact below the fold only costs its drawing.
+ * counted here that is in fact below the fold only costs its render.
  */
 function onFirstScreen(windowHeight: number, sliderCount: number) {
   const each = categorySliderHeight(windowHeight) + 2 * SLIDER_MARGIN;
@@ -86,7 +86,7 @@ export function HomeFeedList({ navigation }: Props) {
   const secondChips = afterFirstScreen || firstScreen.secondChips;
   const sliderColours = useSliderColours(blog, sliders);
   return (
-    // Each drawing reads the clock once: all its relative times are told from the same moment.
+    // Each render reads the clock once: all its relative times are told from the same moment.
     <ListClock extra={{ sliderColours }}>
       <View>
         <TopSlider posts={posts.slice(0, SLIDER_PAGES)} navigation={navigation} />

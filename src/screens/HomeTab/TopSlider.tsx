@@ -22,7 +22,7 @@ type Props = { posts: Post[]; navigation: FeedNavigation };
 const sameInputs = (before: Props, after: Props) =>
   before.navigation === after.navigation && sameItems(before.posts, after.posts);
 
-/** The feed's first posts as pages that turn by themselves, with arrows and dots. Drawn again only when those posts change. */
+/** The feed's first posts as pages that turn by themselves, with arrows and dots. Memoized: re-renders only when those posts change. */
 export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
   const { width } = useWindowDimensions();
   const holdTabSwipe = useHoldTabSwipe();

@@ -8,7 +8,7 @@ export type CategorySliderPosts = { category: Category; posts: Post[] };
 /** A category slider's page colours: background, then the gradient's two ends. */
 export type PageColours = [string, string, string];
 
-/** What the home feed adds to each drawing of its list: every category slider's page colours. */
+/** What the home feed adds to each render of its list: every category slider's page colours. */
 export type SliderColours = { sliderColours: ReadonlyMap<number, PageColours[]> };
 
 /**

@@ -16,7 +16,7 @@ type Props = { post: Post; myKey: number; navigation: FeedNavigation };
 /**
  * One post of the home feed. The card belongs to a place in the feed, not to a
  * post: when the feed changes it shows the post now at its place, and its
- * bookmark follows that post's saved flag. It is drawn again only when its
+ * bookmark follows that post's saved flag. It re-renders only when its
  * own inputs change; its relative time and its bookmark follow every change
  * of the feed on their own.
  */

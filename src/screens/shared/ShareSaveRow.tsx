@@ -20,7 +20,7 @@ const ICON_SIZE = 18;
  * blinks to "not saved"; a card given another post shows "not saved" until the
  * read for that post answers. Answers to earlier reads are dropped, so the
  * flag always belongs to the post shown now. The feed slice is watched, not
- * drawn from: a bookmark is drawn again only when its flag changes, not at
+ * drawn from: a bookmark re-renders only when its flag changes, not at
  * every change of the feed.
  */
 function useSavedFlag(post: Post): boolean {
@@ -48,7 +48,7 @@ type Props = { post: Post; style?: StyleProp<ViewStyle> };
 export function ShareSaveRow({ post, style }: Props) {
   const dispatch = useAppDispatch();
   const saved = useSavedFlag(post);
-  // Kept across drawings, so the icons are drawn again only when the post or the flag changes.
+  // Memoized across renders, so the icons are re-rendered only when the post or the flag changes.
   const share = useCallback(() => sharePost(post), [post]);
   const save = useCallback(() => void dispatch(savePost(post)), [dispatch, post]);
   return (
