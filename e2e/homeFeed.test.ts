@@ -264,17 +264,22 @@ test.describe('the home feed', () => {
   );
 
   test(
-    'a feed that fails at start shows "Tap to retry" under the green strip; a tap brings the feed',
+    'a feed that fails at start shows "Unable to pull news" and "Tap to retry" under the green strip; a tap brings the feed',
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
       await site.setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
       await page.goto('/');
       const retry = page.getByRole('button', { name: 'Tap to retry' });
       const greenStrip = page.getByText('Internet Connection is Active');
+      const failed = page.getByText('Unable to pull news', { exact: true });
       await expect(retry).toBeVisible();
       await expect(greenStrip).toBeVisible();
+      await expect(failed).toBeVisible();
+      // top to bottom: the strip, the message, the retry
       const strip = (await greenStrip.boundingBox())!;
-      expect((await retry.boundingBox())!.y).toBeGreaterThanOrEqual(strip.y + strip.height - 1);
+      const message = (await failed.boundingBox())!;
+      expect(message.y).toBeGreaterThanOrEqual(strip.y + strip.height - 1);
+      expect((await retry.boundingBox())!.y).toBeGreaterThanOrEqual(message.y + message.height);
 
       await site.clearFaults();
       await retry.click();
@@ -282,6 +287,7 @@ test.describe('the home feed', () => {
       await expect(feedCard(page, first)).toBeVisible();
       await expect(retry).toHaveCount(0);
       await expect(greenStrip).toHaveCount(0);
+      await expect(failed).toHaveCount(0);
     },
   );
 });

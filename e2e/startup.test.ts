@@ -151,7 +151,9 @@ test.describe('start-up', () => {
       await page.goto('/');
       await expect(homeHeader(page)).toBeVisible();
       const retry = page.getByText('Tap to retry', { exact: true });
+      const failed = page.getByText('Unable to pull news', { exact: true });
       await expect(retry).toBeVisible();
+      await expect(failed).toBeVisible();
       await page.getByRole('tab', { name: 'Categories' }).click();
       await expect(page.getByText('Politics').first()).toBeVisible();
 
@@ -163,6 +165,7 @@ test.describe('start-up', () => {
         page.getByRole('link', { name: decode(newest.title.rendered), exact: true }).first(),
       ).toBeVisible();
       await expect(retry).toHaveCount(0);
+      await expect(failed).toHaveCount(0);
     },
   );
 });

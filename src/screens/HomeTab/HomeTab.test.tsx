@@ -42,7 +42,10 @@ const cards = () => screen.queryAllByRole('button', { name: 'Save post' });
 const feedShown = () => waitFor(() => expect(cards().length).toBeGreaterThan(0));
 const loaded = (store: AppStore) => waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
 const banner = () =>
-  ['Connecting', 'Internet Connection is Active', 'Tap to retry'].filter((text) => screen.queryByText(text));
+  ['Connecting', 'Internet Connection is Active', 'Unable to pull news', 'Tap to retry'].filter((text) =>
+    screen.queryByText(text),
+  );
+const failedStart = ['Internet Connection is Active', 'Unable to pull news', 'Tap to retry'];
 const feedPaths = () => requestedPaths(site()).filter((path) => path.startsWith('/wp-json/wp/v2/posts'));
 
 /** Scrolls the feed; the window's height is added to the offset to test for the end. */
@@ -73,25 +76,41 @@ describe('the home tab', () => {
 
     site().clearFaults();
     await reportConnectivity(true);
-    expect(banner()).toEqual(['Internet Connection is Active', 'Tap to retry']);
+    expect(banner()).toEqual(failedStart);
     await userEvent.press(screen.getByText('Tap to retry'));
     await feedShown();
     expect(banner()).toEqual([]);
   });
 
-  it('a failing site keeps "Tap to retry" under the green strip until posts arrive', async () => {
-    site().setFault({ match: '/wp-json/wp/v2/posts', status: 500, times: 2 });
-    const { store } = await startTab();
-    await reportConnectivity(true);
-    await loaded(store);
-    await userEvent.press(screen.getByText('Tap to retry'));
-    await loaded(store);
-    expect(banner()).toEqual(['Internet Connection is Active', 'Tap to retry']);
-    await userEvent.press(screen.getByText('Tap to retry'));
-    await feedShown();
-  });
+  it.each([
+    ['answers 500', { status: 500 }],
+    ['drops the connection', { drop: true }],
+  ])(
+    'a site that %s: "Unable to pull news" above "Tap to retry" under the green strip; a retry clears it until it fails again',
+    async (_, fault) => {
+      const posts = '/wp-json/wp/v2/posts';
+      site().setFault({ match: posts, ...fault, times: 1 });
+      const { store } = await startTab();
+      await reportConnectivity(true);
+      await loaded(store);
+      expect(banner()).toEqual(failedStart);
 
-  it('a site that never answers ends the wait after the time-out with "Tap to retry", which then brings the feed', async () => {
+      // the retry's answer is held, then fails the same way
+      site().setFault({ match: posts, ...fault, hold: true, times: 1 });
+      await userEvent.press(screen.getByText('Tap to retry'));
+      await waitFor(() => expect(site().heldRequests()).toEqual([siteRequests.homeFeed(15)]));
+      expect(banner()).toEqual(['Internet Connection is Active', 'Tap to retry']);
+      await act(() => site().release());
+      expect(await screen.findByText('Unable to pull news')).toBeOnTheScreen();
+      expect(banner()).toEqual(failedStart);
+
+      await userEvent.press(screen.getByText('Tap to retry'));
+      await feedShown();
+      expect(banner()).toEqual([]);
+    },
+  );
+
+  it('a site that never answers ends the wait after the time-out with "Unable to pull news" and "Tap to retry", which then brings the feed', async () => {
     // the start-up fetches are held at the site and never answered; the client gives up after 300 ms
     setTestSiteTimeout(300);
     site().setFault({ match: '/wp-json/wp/v2/', hold: true, times: 2 });
@@ -101,7 +120,7 @@ describe('the home tab', () => {
     await loaded(store);
     expect(store.getState().error.errors).toBeNull();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(banner()).toEqual(['Internet Connection is Active', 'Tap to retry']);
+    expect(banner()).toEqual(failedStart);
     await userEvent.press(screen.getByText('Tap to retry'));
     await feedShown();
   });

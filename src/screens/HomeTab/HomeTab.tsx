@@ -13,7 +13,7 @@ import {
 
 import { afterNextPaint, firstScreenShown } from '../../lib/firstScreen';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { RetryView } from '../../ui/RetryView';
+import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { colours, spacing } from '../../ui/theme';
 import { usePushHandlers } from '../../notifications/usePushHandlers';
 import { RefreshControl } from '../../platform/RefreshControl';
@@ -58,7 +58,8 @@ export function HomeTab() {
     }
   }
 
-  // A fetch that failed with no posts shown makes this empty tab the first screen.
+  // A fetch that failed with no posts shown makes this empty tab the first screen,
+  // and says so above "Tap to retry" until the next fetch starts.
   const failedEmpty = !Array.isArray(error.errors) && blog.blogs.length === 0;
   useEffect(() => {
     if (failedEmpty) afterNextPaint(firstScreenShown);
@@ -113,7 +114,12 @@ export function HomeTab() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
       >
         {isConnected && alertVisible ? (
-          <RetryView layout="block" onRetry={reloadBlog} style={styles.retry} />
+          <RetryView
+            layout="block"
+            message={failedEmpty ? UNABLE_TO_PULL_NEWS : null}
+            onRetry={reloadBlog}
+            style={styles.retry}
+          />
         ) : null}
         {loading ? null : <HomeFeedList navigation={navigation} />}
         {blog.isLoading ? (
