@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import type { Category } from '../src/content/types';
+import type { Category, Post } from '../src/content/types';
 import { expect, plainTitle, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
 import { PHONE } from './phoneContext';
 
@@ -144,5 +144,134 @@ test.describe('category pages', () => {
       return at && [box.width, box.height, at.width - box.width, at.height - box.height];
     });
     expect(covered).toEqual([PHONE.width * 0.95, 150, 0, 0]);
+  });
+});
+
+/** Several hundred characters put after every category's name: only the names' starts tell them apart. */
+const LONG_TAIL =
+  ', with the reports, letters, notices and long reads that the newsroom files under it'.repeat(4);
+const longName = (category: Pick<Category, 'name'>) => decode(category.name) + LONG_TAIL;
+
+type Term = { name: string; taxonomy?: string };
+
+/** Lets the site's answers through with every category's name made long, in its list and in each post's terms. */
+async function lengthenCategoryNames(page: Page, site: Site) {
+  const longer = <T extends Term>(term: T): T => ({ ...term, name: term.name + LONG_TAIL });
+  const inPost = (post: Post): Post => {
+    const terms = post._embedded?.['wp:term'];
+    if (!Array.isArray(terms)) return post;
+    const named = terms.map((group) =>
+      (group as Term[]).map((term) => (term.taxonomy === 'category' ? longer(term) : term)),
+    );
+    return { ...post, _embedded: { ...post._embedded, 'wp:term': named } } as Post;
+  };
+  await page.route(
+    (url) => url.href.startsWith(`${site.url}/wp-json/wp/v2/`),
+    async (route) => {
+      const answer = await route.fetch();
+      const body: unknown = await answer.json();
+      const list = new URL(route.request().url()).pathname.endsWith('/categories');
+      const json = Array.isArray(body)
+        ? body.map((record: Post & Category) => (list ? longer(record) : inPost(record)))
+        : body;
+      const headers = { ...answer.headers() };
+      delete headers['content-length'];
+      await route.fulfill({ status: answer.status(), headers, json });
+    },
+  );
+}
+
+/**
+ * How a name's text lies in `box` (the card or chip around it): the lines of it
+ * that show (wholly or in part), whether more of it is cut off, and whether its
+ * first letter and its whole drawn box lie inside `box`.
+ */
+async function nameLayout(name: Locator, box: Locator) {
+  const around = await box.elementHandle();
+  return name.evaluate((element, outer) => {
+    const at = element.getBoundingClientRect();
+    const edge = (outer as Element).getBoundingClientRect();
+    const inside = (r: DOMRect, of: DOMRect) =>
+      r.top >= of.top - 0.5 &&
+      r.bottom <= of.bottom + 0.5 &&
+      r.left >= of.left - 0.5 &&
+      r.right <= of.right + 0.5;
+    const text = document.createRange();
+    text.selectNodeContents(element);
+    // a line counts as seen when any of it shows, as a third line peeking into the padding would
+    const lineTops = [...text.getClientRects()]
+      .filter((r) => r.bottom > at.top + 0.5 && r.top < at.bottom - 0.5)
+      .map((r) => Math.round(r.top));
+    const first = document.createRange();
+    first.setStart(element.firstChild!, 0);
+    first.setEnd(element.firstChild!, 1);
+    const firstLetter = first.getBoundingClientRect();
+    return {
+      seenLines: new Set(lineTops).size,
+      cut: element.scrollHeight > element.clientHeight + 1,
+      startSeen: inside(firstLetter, at) && inside(firstLetter, edge),
+      inBox: inside(at, edge),
+      withinWindow: at.right <= window.innerWidth + 0.5,
+    };
+  }, around);
+}
+
+const TWO_LINES_FROM_THE_START = {
+  seenLines: 2,
+  cut: true,
+  startSeen: true,
+  inBox: true,
+  withinWindow: true,
+};
+
+test.describe('category names hundreds of characters long', () => {
+  test.beforeEach(async ({ page, site }) => {
+    await lengthenCategoryNames(page, site);
+    await page.goto('/');
+  });
+
+  test('a chip shows the name from its start on two lines, cut with an ellipsis', async ({ page, site }) => {
+    const [first] = await site.categories();
+    const chip = page.getByRole('link', { name: longName(first), exact: true }).first();
+    await expect(chip).toBeVisible();
+    expect(await nameLayout(chip.getByText(longName(first), { exact: true }), chip)).toEqual(
+      TWO_LINES_FROM_THE_START,
+    );
+  });
+
+  test("each of the tab's cards shows its name from the start on two lines inside the card", async ({
+    page,
+    site,
+  }) => {
+    const categories = await site.categories();
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    const cards = page.getByTestId('categories-tab').getByRole('link');
+    await expect(cards).toHaveCount(categories.length);
+    // the tab has slid all the way in
+    await expect(cards.first()).toBeInViewport({ ratio: 1 });
+    for (const category of categories) {
+      const card = cards.filter({ has: page.getByText(longName(category), { exact: true }) });
+      await expect(card).toHaveAccessibleName(longName(category));
+      expect(await nameLayout(card.getByText(longName(category), { exact: true }), card)).toEqual(
+        TWO_LINES_FROM_THE_START,
+      );
+    }
+  });
+
+  test("a category page's card shows its category from the start on two lines, its age beside it", async ({
+    page,
+    site,
+  }) => {
+    const { post, categoryName } = await site.firstFeedPost();
+    const name = longName({ name: categoryName });
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await page.getByTestId('categories-tab').getByRole('link', { name, exact: true }).click();
+    await expect(heading(page, name)).toBeVisible();
+    const card = categoryList(page).getByRole('link', { name: plainTitle(post), exact: true });
+    await expect(card).toBeVisible();
+    expect(await nameLayout(card.getByText(name, { exact: true }), card)).toEqual(TWO_LINES_FROM_THE_START);
+    const age = card.getByText(/^\(.+\)$/);
+    await expect(age).toBeInViewport({ ratio: 1 });
+    expect((await nameLayout(age, card)).inBox).toBe(true);
   });
 });

@@ -36,7 +36,10 @@ function CategoryCard({ category }: { category: Category }) {
     >
       <Image source={photo} style={styles.photo} resizeMode="cover" />
       <View style={styles.shade} />
-      <Text style={styles.name}>{name}</Text>
+      {/* At most two lines from the name's start: a longer one would grow above the card's top and be cut. */}
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {name}
+      </Text>
     </Pressable>
   );
 }
@@ -65,5 +68,6 @@ const styles = StyleSheet.create({
     backgroundColor: colours.black,
     opacity: 0.3,
   },
-  name: { color: colours.white, fontWeight: 'bold', fontSize: 20, padding: 12 },
+  // A margin, not padding: a cut-off third line would show in the padding.
+  name: { color: colours.white, fontWeight: 'bold', fontSize: 20, margin: 12 },
 });

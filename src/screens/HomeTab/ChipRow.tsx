@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../ui/theme';
 import { categoryName } from '../../content/displayRules';
@@ -8,8 +8,12 @@ import type { FeedNavigation } from '../shared/NewsEach';
 
 type Props = { categories: Category[]; navigation: FeedNavigation };
 
-/** "Latest News" labels the row; each category pill opens that category's page. Memoized: re-renders only when the categories change. */
+/** "Latest News" labels the row; each category pill opens that category's page. Memoized: re-renders only when the categories or the window change. */
 export const ChipRow = memo(function ChipRow({ categories, navigation }: Props) {
+  // A row that scrolls sideways gives its chips no width, so a long name is held to
+  // a share of the window, on two lines at most.
+  const { width } = useWindowDimensions();
+  const nameWidth = { maxWidth: Math.round(width * CHIP_SHARE) };
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       <View style={[styles.pill, styles.label]}>
@@ -22,15 +26,21 @@ export const ChipRow = memo(function ChipRow({ categories, navigation }: Props) 
           accessibilityRole="link"
           style={({ pressed }) => [styles.pill, styles.chip, pressed && styles.pressed]}
         >
-          <Text style={styles.chipText}>{categoryName(category)}</Text>
+          <Text style={[styles.chipText, nameWidth]} numberOfLines={2} ellipsizeMode="tail">
+            {categoryName(category)}
+          </Text>
         </Pressable>
       ))}
     </ScrollView>
   );
 });
 
+/** The most of the window's width a chip's name takes. */
+const CHIP_SHARE = 0.5;
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8, paddingVertical: 10, gap: 8 },
+  // Centred: a two-line chip does not stretch the one-line chips beside it.
+  row: { paddingHorizontal: 8, paddingVertical: 10, gap: 8, alignItems: 'center' },
   pill: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, borderWidth: 1 },
   label: { backgroundColor: colours.black, borderColor: colours.black },
   labelText: { color: colours.white, fontWeight: 'bold' },

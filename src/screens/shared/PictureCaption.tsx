@@ -25,7 +25,15 @@ export function PictureCaption({ post, excerpt }: Props) {
   return (
     <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
       <View style={styles.captionLine}>
-        {category ? <Text style={styles.chip}>{category}</Text> : <View />}
+        {category ? (
+          <View style={styles.chip}>
+            <Text style={styles.chipText} numberOfLines={2} ellipsizeMode="tail">
+              {category}
+            </Text>
+          </View>
+        ) : (
+          <View />
+        )}
         <PostAge post={post} style={styles.age} before="(" after=")" />
       </View>
       <Text style={styles.title}>{displayTitle(post)}</Text>
@@ -40,19 +48,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: 8,
     marginBottom: 6,
   },
+  // A long name gives way to the age, which keeps its room on the line. The padding is
+  // the chip's, not the text's: a cut-off third line would show in the text's padding.
   chip: {
-    color: colours.white,
+    flexShrink: 1,
     backgroundColor: colours.black,
-    fontWeight: 'bold',
-    fontSize: 11,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 4,
-    overflow: 'hidden',
   },
-  age: { color: colours.white, fontWeight: 'bold', fontSize: 10 },
+  chipText: { color: colours.white, fontWeight: 'bold', fontSize: 11 },
+  age: { color: colours.white, fontWeight: 'bold', fontSize: 10, flexShrink: 0 },
   title: { color: colours.white, fontWeight: 'bold', fontSize: 16 },
   excerpt: { color: colours.white, fontSize: 12, marginTop: 4 },
 });
