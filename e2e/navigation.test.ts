@@ -5,6 +5,7 @@ import { drawerCategories, TV_ENTRY_LABEL } from '../src/navigation/drawerEntrie
 import { expect, plainTitle, reopenApp, storageOf, test } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test.describe('navigation frame', () => {
   test.beforeEach(async ({ page }) => {
@@ -85,6 +86,35 @@ test.describe('navigation frame', () => {
     await expect(reader).toHaveCount(0);
     await expect(categoryPage).toHaveCount(0);
     await expect(heading(page, 'Quillmere')).toBeVisible();
+  });
+
+  test('the home button over the categories tab shows the home feed where it was left, the tab and the post closed', async ({
+    page,
+    site,
+  }) => {
+    const { post } = await site.firstFeedPost();
+    const feed = page.getByTestId('home-feed');
+    await expect(feed.getByRole('article', { name: plainTitle(post), exact: true })).toBeVisible();
+    await feed.hover();
+    await page.mouse.wheel(0, 900);
+    await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBe(900);
+
+    const [, politicsPost] = await site.categoryPosts(36);
+    await tab(page, 'Categories').click();
+    await page.getByTestId('categories-tab').getByRole('link', { name: 'Politics', exact: true }).click();
+    const categoryPage = page.getByTestId('category-list');
+    await categoryPage.getByRole('link', { name: plainTitle(politicsPost), exact: true }).click();
+    const reader = heading(page, plainTitle(politicsPost));
+    await expect(reader).toBeVisible();
+    await expect(feed).toBeHidden();
+
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(feed).toBeInViewport();
+    await expect(reader).toHaveCount(0);
+    await expect(categoryPage).toHaveCount(0);
+    await expect(heading(page, 'Quillmere')).toBeVisible();
+    expect(await feed.evaluate((el) => el.scrollTop)).toBe(900);
   });
 
   test.describe('with a key of an older version in storage', () => {

@@ -3,7 +3,7 @@ import { decode } from 'html-entities';
 
 import { siteRequests } from '../src/content/siteRequests';
 import type { Post } from '../src/content/types';
-import { expect, openHomeFeed, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
+import { expect, feedCard, openHomeFeed, SAMPLE_SITE_ONLY, type Site, storageOf, test } from './fixtures';
 import { deliverNotification, openNotification } from './push';
 
 const NEWS = 'Breaking: the harbour bridge vote is tonight';
@@ -15,6 +15,12 @@ const picture = (page: Page) => button(page, 'Open picture');
 /** The post's title in the caption of the notification post screen's picture. */
 const caption = (page: Page, post: Post) => picture(page).getByText(titleOf(post), { exact: true });
 const errorView = (page: Page) => page.getByText('Unable to pull news', { exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// the page above lies after the screens below it in the document, so its list is the last one
+const categoryList = (page: Page) => page.getByTestId('category-list').last();
+
+const POLITICS = 36;
+const SPORTS = 6;
 
 async function postRequests(site: Site, post: Post): Promise<string[]> {
   return (await site.requests()).map((r) => r.url).filter((url) => url === siteRequests.onePost(post.id));
@@ -114,6 +120,89 @@ test.describe('a push notification', () => {
       'true',
     );
   });
+
+  /**
+   * Ways to reach a screen that covers Home: what lies over it, the tab chosen
+   * under it, and the steps, which give the covering screen's heading.
+   */
+  const coveringScreens: [string, string, (page: Page, site: Site) => Promise<string>][] = [
+    [
+      'the categories tab, a category page and a post',
+      'Categories',
+      async (page, site) => {
+        const [, post] = await site.categoryPosts(POLITICS);
+        await tab(page, 'Categories').click();
+        await page.getByTestId('categories-tab').getByRole('link', { name: 'Politics', exact: true }).click();
+        await categoryList(page)
+          .getByRole('link', { name: titleOf(post), exact: true })
+          .click();
+        return titleOf(post);
+      },
+    ],
+    [
+      'the saved tab and a saved post',
+      'Saved',
+      async (page, site) => {
+        const [, post] = await site.feedPosts();
+        await feedCard(page, post).getByRole('button', { name: 'Save post' }).click();
+        await expect.poll(async () => (await storageOf(page))[`news_${post.id}`]).toBeDefined();
+        await tab(page, 'Saved').click();
+        const row = page.getByTestId('saved-list').getByRole('article', { name: titleOf(post), exact: true });
+        await row.getByRole('link').first().click();
+        return titleOf(post);
+      },
+    ],
+    [
+      'the menu tab and "About us"',
+      'Menu',
+      async (page) => {
+        await tab(page, 'Menu').click();
+        await button(page, 'About us').click();
+        return 'About us';
+      },
+    ],
+    [
+      'the categories tab, then the drawer’s category page and a post',
+      'Categories',
+      async (page, site) => {
+        const [post] = await site.categoryPosts(SPORTS);
+        await tab(page, 'Categories').click();
+        await button(page, 'Open menu').click();
+        await page.getByRole('menuitem', { name: 'Sports' }).click();
+        await categoryList(page)
+          .getByRole('link', { name: titleOf(post), exact: true })
+          .click();
+        return titleOf(post);
+      },
+    ],
+    [
+      'the home tab and the drawer’s category page',
+      'Home',
+      async (page) => {
+        await button(page, 'Open menu').click();
+        await page.getByRole('menuitem', { name: 'Sports' }).click();
+        return 'Sports';
+      },
+    ],
+  ];
+
+  for (const [through, tabName, cover] of coveringScreens)
+    test(`opened over ${through}, opens at once; its back arrow leads to Home`, async ({ page, site }) => {
+      const [post] = await openHomeFeed(page, site);
+      const covering = heading(page, await cover(page, site));
+      await expect(covering).toBeVisible();
+      // home is wholly covered once its screen has left the page
+      await expect(page.getByTestId('home-feed')).toBeHidden();
+      await openNotification(page, NEWS, { post_id: post.id });
+      await expect(heading(page, NEWS)).toBeVisible();
+      await expect(caption(page, post)).toBeVisible();
+      await expect(covering).toHaveCount(0);
+      await button(page, 'Back').click();
+      await expect(heading(page, 'Quillmere')).toBeVisible();
+      await expect(heading(page, NEWS)).toHaveCount(0);
+      await expect(covering).toHaveCount(0);
+      await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
+    });
 
   test(
     'the picture opens the image view, and back returns to the post with no new request',

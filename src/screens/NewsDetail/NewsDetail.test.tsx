@@ -113,8 +113,12 @@ describe('the reading screens', () => {
     },
   );
 
-  it('back returns to the screen that opened the post; Home from two screens up closes both', async () => {
+  it('back returns to the screen that opened the post; Home from two screens up closes both and shows the home tab', async () => {
     await startApp();
+    await act(() => {
+      navigationRef.navigate('HomeHolder', { screen: 'Home', params: { screen: 'CategoriesTab' } } as never);
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('CategoriesTab'));
     await act(() => {
       navigationRef.navigate('HomeHolder', {
         screen: 'CategoryPage',

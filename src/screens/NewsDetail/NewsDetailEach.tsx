@@ -14,7 +14,8 @@ export function NewsDetailEach({ navigation, route }: Props) {
       onBack={() => navigation.goBack()}
       onOpenPicture={() => navigation.navigate('ImageViewPage', { detail: post })}
       withActions
-      onHome={() => navigation.popTo('Home')}
+      // Closes every screen above Home and shows the home feed, whichever tab was chosen under them.
+      onHome={() => navigation.popTo('Home', { screen: 'HomeTab' })}
     />
   );
 }
