@@ -85,25 +85,33 @@ const VISIBLE = 700;
  */
 const reachEnd = () => act(() => fireEvent(area(), 'endReached', { distanceFromEnd: 0 }));
 
+/** Lays the list out as `rowCount` rows of results and scrolls it to `offset` of that height. */
+async function scrollList(rowCount: number, offset: (height: number) => number) {
+  const list = area();
+  const height = rowCount * ROW_HEIGHT;
+  await act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VISIBLE } } });
+    fireEvent(list, 'contentSizeChange', 390, height);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset(height) },
+        contentSize: { width: 390, height },
+        layoutMeasurement: { width: 390, height: VISIBLE },
+      },
+    });
+  });
+}
+
+/** Scrolls a list that shows a text's first page to its end, as a reader's finger does. */
+const scrollFirstPageToEnd = () => scrollList(rows().length, (height) => height - VISIBLE);
+
 /**
  * Waits until the list shows a row for each of `titles`. The list draws its
  * first ten rows at once and the rest once it has been laid out, as tall as
  * its rows, at its top.
  */
 async function expectAllRows(titles: string[]) {
-  const list = area();
-  const height = titles.length * ROW_HEIGHT;
-  await act(() => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VISIBLE } } });
-    fireEvent(list, 'contentSizeChange', 390, height);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 390, height },
-        layoutMeasurement: { width: 390, height: VISIBLE },
-      },
-    });
-  });
+  await scrollList(titles.length, () => 0);
   await waitFor(() => expect(rowTitles()).toEqual(titles));
 }
 
@@ -244,7 +252,7 @@ describe('the search page', () => {
       expect(marketAll.length).toBeGreaterThan(20);
       site().setFault({ match: 'search=harbour&_embed&page=2', hold: true });
       if (holdLater) site().setFault({ match: 'search=market&', hold: true, times: 1 });
-      await reachEnd();
+      await scrollFirstPageToEnd();
       await waitFor(() => expect(site().heldRequests()).toEqual([siteRequests.search('harbour', 2)]));
       await fireEventAsync.changeText(field(), 'market');
       await waitFor(() => expect(searchesFor('market')).toHaveLength(1));
@@ -264,8 +272,8 @@ describe('the search page', () => {
       expect(rowTitles()).toEqual(market);
       expect(within(area()).queryByText(MORE_FAILED)).toBeNull();
 
-      // the end of the list goes on with the later text's own pages
-      await reachEnd();
+      // the end of the later text's list, as tall as the earlier one's was, goes on with its own pages
+      await scrollFirstPageToEnd();
       await waitFor(() => expect(searchesFor('market')).toEqual(pagesOf('market', 2)));
       await waitFor(() => expect(spinner()).toBeNull());
       await expectAllRows(marketAll.slice(0, 20));

@@ -23,7 +23,8 @@ type Props = MainStackScreenProps<'SearchPage'>;
  * the answer, a page at a time: the end of the list asks for the next page.
  */
 export function SearchPage({ navigation, route }: Props) {
-  const [{ loading, searched, failed, searchedText, next, loadNext, retryNext }, _searchNow] = useSearch();
+  const [{ loading, searched, failed, searchedText, searchedNumber, next, loadNext, retryNext }, _searchNow] =
+    useSearch();
 
   // Set again whenever it is missing: going to this route from its own header
   // replaces the route's parameters.
@@ -36,6 +37,9 @@ export function SearchPage({ navigation, route }: Props) {
 
   return (
     <FlatList
+      // A new list for each text: the list tells its end only once for each height it reaches,
+      // and a new text's first page can be exactly as tall as the last text's list was.
+      key={searchedNumber}
       testID="search-results"
       style={styles.area}
       keyboardShouldPersistTaps="handled"

@@ -22,6 +22,8 @@ type SearchState = {
   failed: boolean;
   /** The text `searched` answers; undefined until a search has succeeded. */
   searchedText: string | undefined;
+  /** Which search, in the order they were issued, `searched` answers: 0 until one has succeeded. */
+  searchedNumber: number;
   next: NextPage;
 };
 
@@ -36,6 +38,7 @@ const initial: SearchState = {
   searched: [],
   failed: false,
   searchedText: undefined,
+  searchedNumber: 0,
   next: 'none',
 };
 
@@ -89,6 +92,7 @@ export function useSearch(): [Search, (text: string) => void] {
             searched: posts,
             failed: false,
             searchedText: text,
+            searchedNumber: search.number,
             next: more ? 'ready' : 'none',
           });
         },
