@@ -124,7 +124,8 @@ export function useSearch(): [Search, (text: string) => void] {
       (reason: unknown) => {
         if (!at.read.take()) return;
         at.asking = false;
-        // The results shrank since the first page: the list already holds all there is.
+        // No page follows a full last one on a site that gave no count of pages, or the results
+        // shrank since the first page: either way the list holds all there is.
         if (pastLastPage(reason)) {
           paging.current = null;
           setState((previous) => ({ ...previous, next: 'none' }));
