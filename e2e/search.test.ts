@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { displayTitle } from '../src/content/displayRules';
 import { siteRequests } from '../src/content/siteRequests';
 import type { Post } from '../src/content/types';
+import type { Fault } from '../sample-site/server';
 import { expect, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
 
 /** A word that the titles of several of the site's posts hold. */
@@ -13,10 +14,30 @@ const rows = (page: Page) => page.getByTestId('search-results').getByRole('link'
 const rowTitles = (page: Page) => rows(page).evaluateAll((links) => links.map((l) => l.ariaLabel));
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-async function answerTo(site: Site, text: string): Promise<Post[]> {
-  const answer = await fetch(site.url + siteRequests.search(text));
+async function answerTo(site: Site, text: string, query = ''): Promise<Post[]> {
+  const answer = await fetch(site.url + siteRequests.search(text) + query);
   if (!answer.ok) throw new Error(`the search for "${text}" answered ${answer.status}`);
   return (await answer.json()) as Post[];
+}
+
+/** Every post the site finds for `text`, in its order, in one page as large as the site allows. */
+const allFound = (site: Site, text: string) => answerTo(site, text, '&per_page=100');
+
+/** The app's searches for `text`, first page and later pages, as the site received them. */
+async function searchesFor(site: Site, text: string) {
+  const first = siteRequests.search(text);
+  return (await site.requests()).filter((r) => r.url === first || r.url.startsWith(`${first}&page=`));
+}
+
+/** The requests for `text`'s pages 1 to `last`. */
+const pagesOf = (text: string, last: number) =>
+  Array.from({ length: last }, (_, i) => siteRequests.search(text, i + 1));
+
+/** Turns the mouse wheel over the results, as far down as they reach. */
+async function scrollResultsToEnd(page: Page) {
+  const list = page.getByTestId('search-results');
+  await list.hover();
+  await page.mouse.wheel(0, await list.evaluate((el) => el.scrollHeight));
 }
 
 async function openSearch(page: Page) {
@@ -92,4 +113,110 @@ test.describe('search', () => {
       expect(searches.map((r) => r.abandoned ?? false)).toEqual([...WORD].map((_, i) => i < WORD.length - 1));
     },
   );
+
+  test('scrolling to the end of the results lists the next page, and the list ends where the results end', async ({
+    page,
+    site,
+  }) => {
+    const all = (await allFound(site, WORD)).map(displayTitle);
+    expect(all.length).toBeGreaterThan(10);
+    expect(all.length).toBeLessThan(20);
+    await openSearch(page);
+    await page.keyboard.type(WORD);
+    await expect.poll(() => rowTitles(page)).toEqual(all.slice(0, 10));
+    await expect
+      .poll(async () => {
+        await scrollResultsToEnd(page);
+        return rowTitles(page);
+      })
+      .toEqual(all);
+    await expect(rows(page).last()).toBeInViewport();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('a text the site finds nothing for says so, where the results would be', async ({ page }) => {
+    await openSearch(page);
+    await page.keyboard.type('zzqxv');
+    await expect(page.getByTestId('search-results').getByText('No news found for “zzqxv”')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test.describe('the pages the site receives', { tag: SAMPLE_SITE_ONLY }, () => {
+    // two full pages of results
+    const TWO_PAGES = 'lights';
+
+    const cases: [string, Fault | undefined, number][] = [
+      ["the site's count of pages, read through the browser, ends the list after the second", undefined, 2],
+      [
+        "without that count, the site's refusal of a third page ends it, and nothing is said to have failed",
+        { match: `search=${TWO_PAGES}&`, withoutHeaders: ['X-WP-TotalPages'] },
+        3,
+      ],
+    ];
+    for (const [name, fault, asked] of cases) {
+      test(name, async ({ page, site }) => {
+        const all = (await allFound(site, TWO_PAGES)).map(displayTitle);
+        expect(all).toHaveLength(20);
+        if (fault) await site.setFault(fault);
+        await openSearch(page);
+        await field(page).fill(TWO_PAGES);
+        await expect.poll(() => rowTitles(page)).toEqual(all.slice(0, 10));
+        await expect
+          .poll(async () => {
+            await scrollResultsToEnd(page);
+            return (await searchesFor(site, TWO_PAGES)).map((r) => r.url);
+          })
+          .toEqual(pagesOf(TWO_PAGES, asked));
+        await expect.poll(() => rowTitles(page)).toEqual(all);
+        await scrollResultsToEnd(page);
+        await expect(rows(page).last()).toBeInViewport();
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await expect(page.getByText('More results could not be loaded.')).toHaveCount(0);
+        // A page the end of the list asked for would have been sent before this later search.
+        await field(page).fill('market');
+        await expect.poll(async () => (await searchesFor(site, 'market')).length).toBe(1);
+        expect((await searchesFor(site, TWO_PAGES)).map((r) => r.url)).toEqual(pagesOf(TWO_PAGES, asked));
+      });
+    }
+
+    test("a page of an earlier text is cancelled by a new text, and never joins the new text's list", async ({
+      page,
+      site,
+    }) => {
+      const market = (await allFound(site, 'market')).map(displayTitle);
+      expect(market.length).toBeGreaterThan(20);
+      await site.setFault({ match: `search=${WORD}&_embed&page=2`, hold: true });
+      await openSearch(page);
+      await field(page).fill(WORD);
+      await expect.poll(() => rowTitles(page)).toHaveLength(10);
+      await expect
+        .poll(async () => {
+          await scrollResultsToEnd(page);
+          return site.heldRequests();
+        })
+        .toEqual([siteRequests.search(WORD, 2)]);
+
+      await field(page).fill('market');
+      await expect.poll(() => rowTitles(page)).toEqual(market.slice(0, 10));
+      await site.release();
+      await expect
+        .poll(async () => (await searchesFor(site, WORD)).map((r) => r.abandoned ?? false))
+        .toEqual([false, true]);
+      await expect.poll(() => rowTitles(page)).toEqual(market.slice(0, 10));
+
+      // the end of the list goes on with the new text's own pages, and only with them
+      await expect
+        .poll(async () => {
+          await scrollResultsToEnd(page);
+          return (await rowTitles(page)).slice(0, 20);
+        })
+        .toEqual(market.slice(0, 20));
+      const shown = await rowTitles(page);
+      expect(shown).toEqual(market.slice(0, shown.length));
+      const asked = (await searchesFor(site, 'market')).map((r) => r.url);
+      expect(asked).toEqual(pagesOf('market', asked.length));
+      expect((await searchesFor(site, WORD)).map((r) => r.url)).toEqual(pagesOf(WORD, 2));
+    });
+  });
 });

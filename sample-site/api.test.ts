@@ -288,6 +288,33 @@ describe('search', () => {
     expect(expected.length).toBeGreaterThan(20);
     expect(found.map((p) => p.id)).toEqual(expected);
   });
+  it('pages a search ten at a time, as the app asks for it: totals and links on each page, a page past the last refused', async () => {
+    const all = await search('harbour');
+    expect(all.length).toBeGreaterThan(10);
+    expect(all.length).toBeLessThanOrEqual(20);
+    const first = await get(`${API}/posts?search=harbour&_embed`);
+    const second = await get(`${API}/posts?search=harbour&_embed&page=2`);
+    const ids = async (res: Response) => ((await res.json()) as WpPost[]).map((p) => p.id);
+    expect(await ids(first)).toEqual(all.slice(0, 10).map((p) => p.id));
+    expect(await ids(second)).toEqual(all.slice(10).map((p) => p.id));
+    for (const res of [first, second]) {
+      expect(res.headers.get('X-WP-Total')).toBe(String(all.length));
+      expect(res.headers.get('X-WP-TotalPages')).toBe('2');
+    }
+    const link = (page: number) => `<${site().url}${API}/posts?search=harbour&_embed&page=${page}>`;
+    expect(first.headers.get('Link')).toBe(`${link(2)}; rel="next"`);
+    expect(second.headers.get('Link')).toBe(`${link(1)}; rel="prev"`);
+    const past = await json<WpError>(`${API}/posts?search=harbour&_embed&page=3`);
+    expect(past.res.status).toBe(400);
+    expect(past.body.code).toBe('rest_post_invalid_page_number');
+  });
+
+  it('answers a later page of a search that finds nothing with an empty list, as WordPress does', async () => {
+    const { res, body } = await json<WpPost[]>(`${API}/posts?search=zzyzx&_embed&page=2`);
+    expect(res.status).toBe(200);
+    expect(body).toEqual([]);
+    expect(res.headers.get('X-WP-TotalPages')).toBe('0');
+  });
 });
 
 describe('one post', () => {

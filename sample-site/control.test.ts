@@ -128,6 +128,24 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
   });
 
+  it('withoutHeaders leaves out the headers it names, in any case, and keeps the rest of the answer', async () => {
+    const whole = await get(FEED);
+    site().setFault({ match: FEED, withoutHeaders: ['x-wp-totalpages', 'Link'] });
+    const res = await get(FEED);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('X-WP-TotalPages')).toBeNull();
+    expect(res.headers.get('Link')).toBeNull();
+    expect(res.headers.get('X-WP-Total')).toBe(whole.headers.get('X-WP-Total'));
+    expect(await res.text()).toBe(await whole.text());
+  });
+
+  it('withoutHeaders applies to the answer another fault puts in place', async () => {
+    site().setFault({ match: FEED, status: 503, withoutHeaders: ['Content-Type'] });
+    const res = await get(FEED);
+    expect(res.status).toBe(503);
+    expect(res.headers.get('Content-Type')).toBeNull();
+  });
+
   it('latency holds the answer back at least that long, then the other faults apply', async () => {
     site().setFault({ match: 'per_page=14', latencyMs: 300, status: 502 });
     const start = Date.now();
@@ -214,6 +232,7 @@ describe('faults', () => {
     ['negative latency', { match: 'x', latencyMs: -5 }],
     ['a hold that is not true or false', { match: 'x', hold: 'yes' }],
     ['zero times', { match: 'x', times: 0 }],
+    ['headers that are not a list of names', { match: 'x', withoutHeaders: 'Link' }],
   ])('refuses a fault with %s', async (_name, fault) => {
     expect(() => site().setFault(fault as Fault)).toThrow(TypeError);
     const res = await get('/__control/fault', { method: 'POST', body: JSON.stringify(fault) });

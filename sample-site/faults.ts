@@ -1,7 +1,8 @@
 /**
  * Faults that tests switch in: a slower answer, an answer held until the test
- * releases it, an error status, a dropped connection or a body cut short, each
- * for the requests whose raw path and query hold its `match` text.
+ * releases it, an error status, a dropped connection, a body cut short or
+ * headers left out, each for the requests whose raw path and query hold its
+ * `match` text.
  */
 import http from 'node:http';
 
@@ -17,6 +18,8 @@ export type Fault = {
   status?: number;
   drop?: boolean;
   malformed?: boolean;
+  /** The answer goes out without these headers (any case), as through a proxy that drops them. */
+  withoutHeaders?: string[];
   /** How many requests the fault hits; all of them when absent. */
   times?: number;
 };
@@ -30,12 +33,17 @@ export type Faulted = { drop: true } | { answer: Answer } | null;
 function checked(fault: unknown): Fault {
   if (!fault || typeof fault !== 'object' || typeof (fault as Fault).match !== 'string')
     throw new TypeError('a fault needs a "match" text');
-  const { latencyMs, hold, status, times } = fault as Fault;
+  const { latencyMs, hold, status, withoutHeaders, times } = fault as Fault;
   if (latencyMs !== undefined && !(Number.isFinite(latencyMs) && latencyMs >= 0))
     throw new TypeError('latencyMs must be a number of milliseconds');
   if (hold !== undefined && typeof hold !== 'boolean') throw new TypeError('hold must be true or false');
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
     throw new TypeError('status must be an HTTP status from 200 to 599');
+  if (
+    withoutHeaders !== undefined &&
+    !(Array.isArray(withoutHeaders) && withoutHeaders.every((name) => typeof name === 'string'))
+  )
+    throw new TypeError('withoutHeaders must be a list of header names');
   if (times !== undefined && !(Number.isInteger(times) && times > 0))
     throw new TypeError('times must be a whole number above 0');
   return { ...(fault as Fault) };
@@ -107,25 +115,38 @@ export class Faults {
   }
 }
 
+/** `answer` without the headers named, whatever their case. */
+function without(answer: Answer, names: string[]): Answer {
+  const dropped = new Set(names.map((name) => name.toLowerCase()));
+  const headers = Object.fromEntries(
+    Object.entries(answer.headers).filter(([name]) => !dropped.has(name.toLowerCase())),
+  );
+  return { ...answer, headers };
+}
+
 /**
  * What the faults a request hit put in place of its answer: the first fault
- * that drops, sets a status or cuts the body decides; null leaves the answer be.
+ * that drops, sets a status or cuts the body decides, and every header a fault
+ * leaves out is left out of it; null leaves the answer be.
  */
 export function faulted(req: http.IncomingMessage, hits: Fault[], answer: () => Answer): Faulted {
   const fault = hits.find((f) => f.drop || f.status !== undefined || f.malformed);
-  if (!fault) return null;
-  if (fault.drop) return { drop: true };
+  if (fault?.drop) return { drop: true };
+  const leftOut = hits.flatMap((f) => f.withoutHeaders ?? []);
+  if (!fault) return leftOut.length ? { answer: without(answer(), leftOut) } : null;
+  return { answer: without(instead(req, fault, answer), leftOut) };
+}
+
+function instead(req: http.IncomingMessage, fault: Fault, answer: () => Answer): Answer {
   if (fault.status !== undefined) {
     const status = fault.status;
-    return { answer: jsonAnswer(req, status, statusError(status, http.STATUS_CODES[status] ?? 'Error')) };
+    return jsonAnswer(req, status, statusError(status, http.STATUS_CODES[status] ?? 'Error'));
   }
   const whole = answer();
   const body = typeof whole.body === 'string' ? whole.body : whole.body.toString('latin1');
   return {
-    answer: {
-      status: 200,
-      headers: { ...whole.headers, 'Content-Type': JSON_TYPE },
-      body: body.slice(0, Math.max(1, Math.floor(body.length / 2))),
-    },
+    status: 200,
+    headers: { ...whole.headers, 'Content-Type': JSON_TYPE },
+    body: body.slice(0, Math.max(1, Math.floor(body.length / 2))),
   };
 }

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { SITE_TIMEOUT_MS } from './settings';
-import { SiteFailure, siteGet } from './siteClient';
+import { SiteFailure, siteGet, siteGetAnswer } from './siteClient';
 import { siteRequests } from './siteRequests';
 import { isPost, isPostList } from './types';
 
@@ -76,6 +76,24 @@ describe('siteGet', () => {
         .requests()
         .map((r) => r.url),
     ).toEqual(['/wp-json/wp/v2/posts?search=fish%20%26%20chips%20%231&_embed']);
+  });
+});
+
+describe('siteGetAnswer', () => {
+  it("resolves with the answer's headers beside its body", async () => {
+    const { body, headers } = await siteGetAnswer(siteRequests.search('harbour'), isPostList);
+    const total = Number(headers.get('X-WP-Total'));
+    expect(total).toBeGreaterThan(10);
+    expect(headers.get('X-WP-TotalPages')).toBe(String(Math.ceil(total / 10)));
+    expect(body).toHaveLength(10);
+  });
+
+  it('fails as siteGet does, keeping the status and parsed body', async () => {
+    const failure = await failureOf(siteGetAnswer(siteRequests.search('harbour', 99), isPostList));
+    expect(failure.response).toEqual({
+      status: 400,
+      data: expect.objectContaining({ code: 'rest_post_invalid_page_number' }),
+    });
   });
 });
 

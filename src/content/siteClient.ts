@@ -44,25 +44,39 @@ function timeOut(ms: number, signal?: AbortSignal): { signal: AbortSignal; stop:
   };
 }
 
+/** A successful answer: its accepted body and the headers it came with (a list's totals among them). */
+export type SiteAnswer<T> = { body: T; headers: Headers };
+
 /**
  * GETs SITE_URL + path. Resolves with the parsed JSON body when the status is
  * 2xx, the body is JSON and `accept` takes its shape; otherwise rejects with a
- * SiteFailure carrying the answer. No headers and no body. A request that has
- * not fully answered within SITE_TIMEOUT_MS fails with no response, as one
- * that never reached the site does. Once `signal` aborts, the request rejects
- * with an aborted SiteFailure, even when its answer had already arrived.
+ * SiteFailure carrying the answer. Sends no headers and no body. A request
+ * that has not fully answered within SITE_TIMEOUT_MS fails with no response,
+ * as one that never reached the site does. Once `signal` aborts, the request
+ * rejects with an aborted SiteFailure, even when its answer had already arrived.
  */
 export async function siteGet<T>(
   path: string,
   accept: (body: unknown) => body is T,
-  { signal }: SiteGetOptions = {},
+  options?: SiteGetOptions,
 ): Promise<T> {
+  return (await siteGetAnswer(path, accept, options)).body;
+}
+
+/** siteGet, resolving with the answer's headers beside its body; it fails in the same ways. */
+export async function siteGetAnswer<T>(
+  path: string,
+  accept: (body: unknown) => body is T,
+  { signal }: SiteGetOptions = {},
+): Promise<SiteAnswer<T>> {
   const limit = timeOut(SITE_TIMEOUT_MS, signal);
   let status: number;
+  let headers: Headers;
   let text: string;
   try {
     const answer = await fetch(SITE_URL + path, { signal: limit.signal });
     status = answer.status;
+    headers = answer.headers;
     text = await answer.text();
   } catch {
     throw new SiteFailure(undefined, signal?.aborted === true);
@@ -77,5 +91,5 @@ export async function siteGet<T>(
   if (!body.ok) throw new SiteFailure({ status, data: text });
   // A 2xx answer of the wrong shape (a proxy's page, a plugin's object) is a failure, not a feed.
   if (!accept(body.value)) throw new SiteFailure({ status, data: body.value });
-  return body.value;
+  return { body: body.value, headers };
 }

@@ -11,6 +11,12 @@ describe('request texts', () => {
       '/wp-json/wp/v2/posts?categories=36&_embed&per_page=20',
     ],
     ['search', siteRequests.search('harbour'), '/wp-json/wp/v2/posts?search=harbour&_embed'],
+    ['search, first page', siteRequests.search('harbour', 1), '/wp-json/wp/v2/posts?search=harbour&_embed'],
+    [
+      'search, a later page',
+      siteRequests.search('harbour lights', 3),
+      '/wp-json/wp/v2/posts?search=harbour%20lights&_embed&page=3',
+    ],
     ['one post', siteRequests.onePost(812), '/wp-json/wp/v2/posts/812?_embed'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
@@ -49,5 +55,9 @@ describe('request texts', () => {
 
   it.each([[-1], [1.5], [Number.NaN]])('refuses %p as a page size', (n) => {
     expect(() => siteRequests.homeFeed(n)).toThrow(RangeError);
+  });
+
+  it.each([[0], [-1], [2.5], [Number.NaN]])('refuses %p as a page of a search', (n) => {
+    expect(() => siteRequests.search('harbour', n)).toThrow(RangeError);
   });
 });

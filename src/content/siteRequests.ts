@@ -9,6 +9,8 @@ const POSTS = '/wp-json/wp/v2/posts';
 export const FIRST_PAGE_SIZE = 15;
 /** WordPress refuses a larger `per_page` with a 400. */
 export const LARGEST_PAGE_SIZE = 100;
+/** How many posts a search answers at most: WordPress's own page size, since the request names none. */
+export const SEARCH_PAGE_SIZE = 10;
 
 /** Code points of `text`, a surrogate that is not half of a pair becoming U+FFFD. */
 const wellFormed = (text: string) =>
@@ -32,12 +34,19 @@ const wholeNumber = (n: number) => {
   return String(n);
 };
 
+const pageNumber = (n: number) => {
+  if (n < 1) throw new RangeError(`not a page number: ${n}`);
+  return wholeNumber(n);
+};
+
 export const siteRequests = {
   homeFeed: (perPage = FIRST_PAGE_SIZE) => `${POSTS}?per_page=${wholeNumber(perPage)}&_embed`,
   categories: () => '/wp-json/wp/v2/categories?per_page=100',
   categoryPosts: (categoryId: number, perPage: number) =>
     `${POSTS}?categories=${wholeNumber(categoryId)}&_embed&per_page=${wholeNumber(perPage)}`,
-  search: (text: string) => `${POSTS}?search=${percentEncode(text)}&_embed`,
+  /** The first page names no page, as it always has; a later one adds `&page=N`. */
+  search: (text: string, page = 1) =>
+    `${POSTS}?search=${percentEncode(text)}&_embed${page === 1 ? '' : `&page=${pageNumber(page)}`}`,
   onePost: (postId: string | number) => `${POSTS}/${percentEncode(String(postId))}?_embed`,
 };
 

@@ -1,4 +1,12 @@
-import { act, fireEventAsync, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
@@ -13,6 +21,7 @@ import { renderStartedApp } from '../../testing/renderStartedApp';
 const { site } = sampleSiteForEachFile();
 
 const FAILED = 'Search failed. Check your connection.';
+const TOTAL_PAGES = 'X-WP-TotalPages';
 
 /** Starts the app, waits for its start-up fetches, and opens the search page from the header. */
 async function openSearch() {
@@ -52,6 +61,63 @@ async function titlesFor(text: string): Promise<string[]> {
   return (await answerTo(text)).map(displayTitle);
 }
 
+/** Every post the site finds for `text`, in its order: one page as large as the site allows. */
+function allFoundFor(text: string): Promise<string[]> {
+  return act(async () => {
+    const answer = await fetch(`${site().url}${siteRequests.search(text)}&per_page=100${OWN}`);
+    return ((await answer.json()) as Post[]).map(displayTitle);
+  });
+}
+
+/** The app's searches for `text`, first page and later pages. */
+const searchesFor = (text: string) => searches().filter((url) => url.startsWith(siteRequests.search(text)));
+
+/** The requests for `text`'s pages 1 to `last`. */
+const pagesOf = (text: string, last: number) =>
+  Array.from({ length: last }, (_, i) => siteRequests.search(text, i + 1));
+
+const ROW_HEIGHT = 121;
+const VISIBLE = 700;
+
+/**
+ * The list telling the page its end came into view, as a scroll to the end
+ * makes it do (the end-to-end tests scroll a real list).
+ */
+const reachEnd = () => act(() => fireEvent(area(), 'endReached', { distanceFromEnd: 0 }));
+
+/** Lays the list out as `rowCount` rows of results and scrolls it to `offset` of that height. */
+async function scrollList(rowCount: number, offset: (height: number) => number) {
+  const list = area();
+  const height = rowCount * ROW_HEIGHT;
+  await act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VISIBLE } } });
+    fireEvent(list, 'contentSizeChange', 390, height);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset(height) },
+        contentSize: { width: 390, height },
+        layoutMeasurement: { width: 390, height: VISIBLE },
+      },
+    });
+  });
+}
+
+/** Scrolls a list that shows a text's first page to its end, as a reader's finger does. */
+const scrollFirstPageToEnd = () => scrollList(rows().length, (height) => height - VISIBLE);
+
+/**
+ * Waits until the list shows a row for each of `titles`. The list draws its
+ * first ten rows at once and the rest once it has been laid out, as tall as
+ * its rows, at its top.
+ */
+async function expectAllRows(titles: string[]) {
+  await scrollList(titles.length, () => 0);
+  await waitFor(() => expect(rowTitles()).toEqual(titles));
+}
+
+const MORE_FAILED = 'More results could not be loaded.';
+const nothingFound = (text: string) => `No news found for “${text}”`;
+
 /** Types `text` as a whole (a paste) and waits until its answer is shown. */
 async function searchFor(text: string) {
   const expected = await titlesFor(text);
@@ -68,6 +134,7 @@ describe('the search page', () => {
     expect(StyleSheet.flatten(field().props.style)).toMatchObject({ borderBottomColor: '#e6e6e6' });
     expect(rows()).toEqual([]);
     expect(spinner()).toBeNull();
+    expect(within(area()).queryByText(/No news found/)).toBeNull();
     expect(searches()).toEqual([]);
   });
 
@@ -83,7 +150,7 @@ describe('the search page', () => {
       await waitFor(() => expect(searches()).toHaveLength(typed.length));
       expect(spinner()).not.toBeNull();
     }
-    expect(searches()).toEqual(['h', 'ha', 'har'].map(siteRequests.search));
+    expect(searches()).toEqual(['h', 'ha', 'har'].map((text) => siteRequests.search(text)));
     site().release();
     await waitFor(() => expect(spinner()).toBeNull());
     expect(rowTitles()).toEqual(expected);
@@ -129,7 +196,7 @@ describe('the search page', () => {
     await waitFor(() => expect(spinner()).toBeNull());
   });
 
-  it('shows each result as a row with its picture at 100 x 100; a text without results leaves the area blank', async () => {
+  it('shows each result as a row with its picture at 100 x 100', async () => {
     await openSearch();
     await searchFor('harbour council');
     const posts = await answerTo('harbour council');
@@ -138,10 +205,133 @@ describe('the search page', () => {
     expect(picture.props.source).toEqual({ uri: featuredImageUrl(posts[0]) });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 100, height: 100 });
     expect(StyleSheet.flatten(first.props.style)).toMatchObject({ borderBottomColor: '#d7d7d7' });
+  });
 
+  it.each<[string, string, number, Omit<Fault, 'match'> | undefined]>([
+    ['a short page', 'harbour', 2, undefined],
+    ["a full page that the site's count of pages says is the last", 'lights', 2, undefined],
+    ['a short third page', 'election', 3, undefined],
+    ['a short page, on a site that gives no count of pages', 'harbour', 2, { withoutHeaders: [TOTAL_PAGES] }],
+    [
+      'the site refusing the page after a full one, when it gives no count of pages',
+      'lights',
+      3,
+      { withoutHeaders: [TOTAL_PAGES] },
+    ],
+  ])(
+    'the end of the list asks for the next page of the same text; %s ends it',
+    async (_name, text, asked, fault) => {
+      const all = await allFoundFor(text);
+      if (fault) site().setFault({ match: `search=${text}&`, ...fault });
+      await openSearch();
+      await searchFor(text);
+      for (let page = 2; page <= asked; page++) {
+        await reachEnd();
+        await waitFor(() => expect(searchesFor(text)).toEqual(pagesOf(text, page)));
+        await waitFor(() => expect(spinner()).toBeNull());
+      }
+      await expectAllRows(all);
+      // the end of the whole list asks for nothing more, and says nothing failed
+      await reachEnd();
+      expect(spinner()).toBeNull();
+      expect(searchesFor(text)).toEqual(pagesOf(text, asked));
+      expect(within(area()).queryByText(MORE_FAILED)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['while the later text is still on its way', true],
+    ["after the later text's list is shown", false],
+  ])(
+    "a page of an earlier text answered %s never lands in the later text's list",
+    async (_when, holdLater) => {
+      await openSearch();
+      await searchFor('harbour');
+      const market = await titlesFor('market');
+      const marketAll = await allFoundFor('market');
+      expect(marketAll.length).toBeGreaterThan(20);
+      site().setFault({ match: 'search=harbour&_embed&page=2', hold: true });
+      if (holdLater) site().setFault({ match: 'search=market&', hold: true, times: 1 });
+      await scrollFirstPageToEnd();
+      await waitFor(() => expect(site().heldRequests()).toEqual([siteRequests.search('harbour', 2)]));
+      await fireEventAsync.changeText(field(), 'market');
+      await waitFor(() => expect(searchesFor('market')).toHaveLength(1));
+      if (holdLater) {
+        site().release('search=harbour');
+        await waitFor(() => expect(site().heldRequests()).toEqual([siteRequests.search('market')]));
+        expect(spinner()).not.toBeNull();
+        expect(rows()).toEqual([]);
+        site().release();
+      }
+      await waitFor(() => expect(spinner()).toBeNull());
+      expect(rowTitles()).toEqual(market);
+      // the earlier text's page is answered now, with the later text's list shown
+      if (!holdLater) site().release();
+      // the new text cancelled the earlier text's page
+      await waitFor(() => expect(cancelled()).toEqual([false, true, false]));
+      expect(rowTitles()).toEqual(market);
+      expect(within(area()).queryByText(MORE_FAILED)).toBeNull();
+
+      // the end of the later text's list, as tall as the earlier one's was, goes on with its own pages
+      await scrollFirstPageToEnd();
+      await waitFor(() => expect(searchesFor('market')).toEqual(pagesOf('market', 2)));
+      await waitFor(() => expect(spinner()).toBeNull());
+      await expectAllRows(marketAll.slice(0, 20));
+      expect(searchesFor('harbour')).toEqual(pagesOf('harbour', 2));
+    },
+  );
+
+  it.each<[string, Omit<Fault, 'match'>]>([
+    ['an error status', { status: 503 }],
+    ['no answer at all', { drop: true }],
+    ['a body that is not JSON', { malformed: true }],
+  ])(
+    'a next page that meets %s keeps the results, with "Tap to retry" at their end that asks for it again',
+    async (_name, fault) => {
+      await openSearch();
+      await searchFor('harbour');
+      const first = rowTitles();
+      const all = await allFoundFor('harbour');
+      site().setFault({ match: 'search=harbour&_embed&page=2', times: 1, ...fault });
+      await reachEnd();
+      expect(await within(area()).findByText(MORE_FAILED)).toBeOnTheScreen();
+      expect(spinner()).toBeNull();
+      expect(rowTitles()).toEqual(first);
+      // the end of the list, still in view, does not ask again by itself
+      await reachEnd();
+      expect(spinner()).toBeNull();
+      expect(searchesFor('harbour')).toEqual(pagesOf('harbour', 2));
+
+      await userEvent.press(within(area()).getByRole('button', { name: 'Tap to retry' }));
+      await expectAllRows(all);
+      expect(searchesFor('harbour')).toEqual([...pagesOf('harbour', 2), siteRequests.search('harbour', 2)]);
+      expect(within(area()).queryByText(MORE_FAILED)).toBeNull();
+    },
+  );
+
+  it('a text the site finds nothing for says so, until the next search; a failed one says it failed', async () => {
+    await openSearch();
     await searchFor('zzqxv');
     expect(rows()).toEqual([]);
-    expect(within(area()).queryByText(/.+/)).toBeNull();
+    expect(within(area()).getByText(nothingFound('zzqxv'))).toBeOnTheScreen();
+
+    // while the next search runs, the indicator shows alone
+    const harbour = await titlesFor('harbour');
+    site().setFault({ match: 'search=harbour&', hold: true });
+    await fireEventAsync.changeText(field(), 'harbour');
+    await waitFor(() => expect(site().heldRequests()).toEqual([siteRequests.search('harbour')]));
+    expect(spinner()).not.toBeNull();
+    expect(within(area()).queryByText(/No news found/)).toBeNull();
+    site().release();
+    await waitFor(() => expect(rowTitles()).toEqual(harbour));
+    expect(within(area()).queryByText(/No news found/)).toBeNull();
+
+    await searchFor('qqzzv');
+    expect(within(area()).getByText(nothingFound('qqzzv'))).toBeOnTheScreen();
+    site().setFault({ match: 'search=qqzzvx', status: 503 });
+    await fireEventAsync.changeText(field(), 'qqzzvx');
+    expect(await within(area()).findByText(FAILED)).toBeOnTheScreen();
+    expect(within(area()).queryByText(/No news found/)).toBeNull();
   });
 
   // the third column is a short time-out for the test, or undefined for the app's own

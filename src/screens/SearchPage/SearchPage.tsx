@@ -1,20 +1,30 @@
 import { useEffect } from 'react';
-import { LogBox, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, LogBox, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RetryView } from '../../ui/RetryView';
 import { colours } from '../../ui/theme';
+import type { Post } from '../../content/types';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { SEARCH_NOW_WARNING } from './searchNowWarning';
 import { SearchResultRow } from './SearchResultRow';
-import { useSearch } from './useSearch';
+import { type NextPage, useSearch } from './useSearch';
 
 LogBox.ignoreLogs([SEARCH_NOW_WARNING]);
 
+/** The next page is asked for once the list's end is within this share of the visible height. */
+const END_THRESHOLD = 0.3;
+const MORE_FAILED = 'More results could not be loaded.';
+
 type Props = MainStackScreenProps<'SearchPage'>;
 
-/** Searches the site's posts as the user types in the header's field, and lists the answer. */
+/**
+ * Searches the site's posts as the user types in the header's field, and lists
+ * the answer, a page at a time: the end of the list asks for the next page.
+ */
 export function SearchPage({ navigation, route }: Props) {
-  const [{ loading, searched, failed }, _searchNow] = useSearch();
+  const [{ loading, searched, failed, searchedText, searchedNumber, next, loadNext, retryNext }, _searchNow] =
+    useSearch();
 
   // Set again whenever it is missing: going to this route from its own header
   // replaces the route's parameters.
@@ -23,34 +33,64 @@ export function SearchPage({ navigation, route }: Props) {
     if (searchNow !== _searchNow) navigation.setParams({ searchNow: _searchNow });
   }, [navigation, searchNow, _searchNow]);
 
+  const open = (post: Post) => navigation.navigate('NewsDetailEach', { detail: post });
+
   return (
-    <ScrollView style={styles.area} keyboardShouldPersistTaps="handled" testID="search-results">
-      {loading ? (
-        <View style={styles.loading}>
-          <LoadingIndicator colour={colours.searchLoading} />
-        </View>
-      ) : (
-        <>
-          {failed ? (
-            <Text style={styles.failed} accessibilityRole="alert">
-              Search failed. Check your connection.
-            </Text>
-          ) : null}
-          {searched.map((post, place) => (
-            <SearchResultRow
-              key={place}
-              post={post}
-              onPress={() => navigation.navigate('NewsDetailEach', { detail: post })}
-            />
-          ))}
-        </>
-      )}
-    </ScrollView>
+    <FlatList
+      // A new list for each text: the list tells its end only once for each height it reaches,
+      // and a new text's first page can be exactly as tall as the last text's list was.
+      key={searchedNumber}
+      testID="search-results"
+      style={styles.area}
+      keyboardShouldPersistTaps="handled"
+      // earlier results are hidden while the latest text's first page is on its way
+      data={loading ? [] : searched}
+      // Rows are tied to places: the row at a place receives whatever post is there now.
+      keyExtractor={(_post, place) => String(place)}
+      renderItem={({ item }) => <SearchResultRow post={item} onPress={() => open(item)} />}
+      ListHeaderComponent={
+        loading ? (
+          <View style={styles.loading}>
+            <LoadingIndicator colour={colours.searchLoading} />
+          </View>
+        ) : failed ? (
+          <Text style={styles.failed} accessibilityRole="alert">
+            Search failed. Check your connection.
+          </Text>
+        ) : null
+      }
+      ListEmptyComponent={
+        // a text the site found nothing for says so, and is never mistaken for a search still running
+        !loading && !failed && searchedText !== undefined ? (
+          <Text style={styles.nothing}>No news found for “{searchedText}”</Text>
+        ) : null
+      }
+      ListFooterComponent={loading ? null : <NextPageFooter next={next} onRetry={retryNext} />}
+      onEndReached={loadNext}
+      onEndReachedThreshold={END_THRESHOLD}
+    />
   );
+}
+
+/** The end of the list: the next page's indicator, or what to do when it did not come. */
+function NextPageFooter({ next, onRetry }: { next: NextPage; onRetry: () => void }) {
+  if (next === 'loading') {
+    return (
+      <View style={styles.loadingNext}>
+        <LoadingIndicator colour={colours.searchLoading} size={32} />
+      </View>
+    );
+  }
+  if (next === 'failed') {
+    return <RetryView layout="block" message={MORE_FAILED} onRetry={onRetry} />;
+  }
+  return null;
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colours.white },
   loading: { alignItems: 'center', paddingTop: 20 },
   failed: { color: colours.offline, fontSize: 13, paddingHorizontal: 10, paddingVertical: 8 },
+  nothing: { color: colours.black, fontSize: 14, textAlign: 'center', paddingHorizontal: 20, paddingTop: 24 },
+  loadingNext: { alignItems: 'center', paddingVertical: 12 },
 });
