@@ -42,7 +42,9 @@ async function runStart(env: NodeJS.ProcessEnv, startWeb: StartWebServer): Promi
         ].join('\n'),
       );
     },
-    (error: Error) => console.error(error.message),
+    (error: Error) => {
+      if (!shutdown.requested()) console.error(error.message);
+    },
   );
   void server.exited.then(async (code) => {
     if (shutdown.requested()) return;
