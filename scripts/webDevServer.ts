@@ -5,9 +5,11 @@
  * `ready` settles once the first web bundle is built, so the caller can print
  * where to open the app last.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
+
+import { type Supervised, supervise } from './childProcesses';
 
 const root = path.resolve(__dirname, '..');
 
@@ -51,13 +53,18 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Options = { port: number; env: NodeJS.ProcessEnv };
 
+/** A server that `npm start` runs: ready once it serves the app, and stopped with everything it started. */
+export type WebServer = Supervised & { ready: Promise<void> };
+
 /**
  * Starts the server on localhost:`port` with `env` (the build settings among
  * it). Metro's cache is kept: it is keyed by the build settings (see
  * metro.config.js), so a second start builds in seconds. It still rebuilds
- * when the code changes.
+ * when the code changes. The caller has checked that the port is free: a
+ * server that ends before its first answer rejects `ready`, whoever answers
+ * on the port.
  */
-export function startWebDevServer({ port, env }: Options): { expo: ChildProcess; ready: Promise<void> } {
+export function startWebDevServer({ port, env }: Options): WebServer {
   const expo = spawn(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(port), '--host', 'localhost'],
@@ -66,8 +73,10 @@ export function startWebDevServer({ port, env }: Options): { expo: ChildProcess;
       // With its output not a terminal, Expo draws no QR code and reads no keys.
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...env, BROWSER: 'none', ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) },
+      detached: true,
     },
   );
+  const server = supervise(expo);
   let lastOutput = Date.now();
   const heard = () => {
     lastOutput = Date.now();
@@ -76,15 +85,15 @@ export function startWebDevServer({ port, env }: Options): { expo: ChildProcess;
   passOn(expo.stderr, process.stderr, heard);
 
   let exited = false;
-  expo.once('exit', () => {
+  void server.exited.then(() => {
     exited = true;
   });
   const base = `http://localhost:${port}/`;
 
-  const ready = (async () => {
+  const built = (async () => {
     let page: string | undefined;
     while (page === undefined) {
-      if (exited) throw new Error('the web server stopped before it was ready');
+      if (exited) return;
       page = await fetch(base).then(
         (answer) => (answer.ok ? answer.text() : undefined),
         () => undefined,
@@ -98,5 +107,19 @@ export function startWebDevServer({ port, env }: Options): { expo: ChildProcess;
     const until = Date.now() + 3000;
     while (Date.now() - lastOutput < 300 && Date.now() < until) await pause(100);
   })();
-  return { expo, ready };
+  const stopped = () => new Error('the web server stopped before it was ready');
+  const ready = Promise.race([
+    built.then(
+      () => {
+        if (exited) throw stopped();
+      },
+      (error: unknown) => {
+        throw exited ? stopped() : error;
+      },
+    ),
+    server.exited.then(() => {
+      throw stopped();
+    }),
+  ]);
+  return { ...server, ready };
 }
