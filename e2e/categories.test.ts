@@ -28,6 +28,12 @@ async function askedCategoryPages(site: Site, id: number): Promise<number[]> {
 const POLITICS = 36;
 const ARTS = 40;
 
+/** Chooses the categories tab and gives its cards, one link per category. */
+async function openCategoriesTab(page: Page) {
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  return page.getByTestId('categories-tab').getByRole('link');
+}
+
 test.describe('category pages', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
@@ -132,8 +138,7 @@ test.describe('category pages', () => {
     site,
   }) => {
     const categories = await site.categories();
-    await page.getByRole('tab', { name: 'Categories' }).click();
-    const cards = page.getByTestId('categories-tab').getByRole('link');
+    const cards = await openCategoriesTab(page);
     await expect(cards).toHaveText(categories.map((c) => decode(c.name)));
     // the photo covers the whole card, whatever its own size
     const covered = await cards.first().evaluate((card) => {
@@ -244,8 +249,7 @@ test.describe('category names hundreds of characters long', () => {
     site,
   }) => {
     const categories = await site.categories();
-    await page.getByRole('tab', { name: 'Categories' }).click();
-    const cards = page.getByTestId('categories-tab').getByRole('link');
+    const cards = await openCategoriesTab(page);
     await expect(cards).toHaveCount(categories.length);
     // the tab has slid all the way in
     await expect(cards.first()).toBeInViewport({ ratio: 1 });
