@@ -146,7 +146,9 @@ test.describe('category pages', () => {
         getComputedStyle(d).backgroundImage.startsWith('url('),
       );
       const [box, at] = [card.getBoundingClientRect(), photo?.getBoundingClientRect()];
-      return at && [box.width, box.height, at.width - box.width, at.height - box.height];
+      // to the hundredth of a pixel: a card on a sliding tab measures with float noise
+      const px = (n: number) => Math.round(n * 100) / 100 + 0; // + 0 turns -0 into 0
+      return at && [box.width, box.height, at.width - box.width, at.height - box.height].map(px);
     });
     expect(covered).toEqual([PHONE.width * 0.95, 150, 0, 0]);
   });
