@@ -1,12 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { walkedEntry } from '../content/deviceStore';
 import { RootDrawer } from '../navigation/RootDrawer';
 import { log } from '../lib/diagnosticLog';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { colours } from '../ui/theme';
+import { makeStyles, useColours } from '../ui/theme';
 import { Walkthrough } from '../screens/Walkthrough';
 
 /** 2: not known yet, 0: show the walkthrough, 1: the app is open. */
@@ -14,6 +14,8 @@ export type GatePage = 0 | 1 | 2;
 
 export function WalkthroughGate() {
   const [page, setPage] = useState<GatePage>(2);
+  const styles = useStyles();
+  const colours = useColours();
 
   useEffect(() => {
     let open = true;
@@ -46,6 +48,6 @@ export function WalkthroughGate() {
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
-});
+const useStyles = makeStyles((colours) => ({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.ground },
+}));

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { displayTitle } from '../content/displayRules';
 import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
-import { readerOptions, stackHeader } from './MainStack';
+import { readerOptions, useStackHeader } from './MainStack';
 import type { DrawerCategory, DrawerCategoryStackParamList } from '../routes/routeTypes';
 import { CategoryDrawerPage, ImageView, NewsDetailEachDrawer } from './screens';
 
@@ -13,6 +13,7 @@ type Props = { drawerNavigation: AppDrawerNavigation; detail: DrawerCategory };
 
 /** The drawer's category route: its page reads the chosen category from the drawer route's `detail`. */
 export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
+  const stackHeader = useStackHeader();
   const drawerInputs = useMemo(() => ({ navigation: drawerNavigation, detail }), [drawerNavigation, detail]);
   return (
     <DrawerNavigationContext.Provider value={drawerInputs}>

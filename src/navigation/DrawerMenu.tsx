@@ -2,13 +2,14 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 import { TV_SITE_URL } from '../content/settings';
 import { drawerCategories, TV_ENTRY_LABEL } from './drawerEntries';
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 
 export function DrawerMenu({ navigation }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const openTvSite = () => {
     Linking.openURL(TV_SITE_URL).catch(() => undefined);
@@ -38,6 +39,7 @@ export function DrawerMenu({ navigation }: Props) {
 }
 
 function DrawerEntry({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -49,7 +51,7 @@ function DrawerEntry({ label, onPress }: { label: string; onPress: () => void })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   panel: { flex: 1, backgroundColor: colours.drawerGround },
   band: {
     backgroundColor: colours.headerBar,
@@ -65,5 +67,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colours.drawerDivider,
   },
   pressed: { backgroundColor: colours.drawerDivider },
-  label: { color: colours.white, fontSize: 16 },
-});
+  label: { color: colours.drawerText, fontSize: 16 },
+}));

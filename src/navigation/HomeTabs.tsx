@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
 import { Icon, type IconName } from '../ui/Icon';
-import { colours } from '../ui/theme';
+import { useColours } from '../ui/theme';
 import { HomeTab } from '../screens/HomeTab/HomeTab';
 import type { HomeTabsParamList } from '../routes/routeTypes';
 import { CategoriesTab, MenuTab, SavedTab } from './screens';
@@ -28,6 +28,7 @@ const tabIcon =
  */
 export function HomeTabs() {
   const afterFirstScreen = useAfterFirstScreen();
+  const colours = useColours();
   return (
     <Tabs.Navigator
       initialRouteName="HomeTab"
@@ -41,10 +42,10 @@ export function HomeTabs() {
         animationEnabled: true,
         tabBarShowIcon: true,
         tabBarShowLabel: false,
-        tabBarActiveTintColor: colours.black,
+        tabBarActiveTintColor: colours.tabActive,
         tabBarInactiveTintColor: colours.tabInactive,
         tabBarIndicatorStyle: { backgroundColor: 'transparent' },
-        tabBarStyle: { backgroundColor: colours.white, elevation: 0, shadowOpacity: 0 },
+        tabBarStyle: { backgroundColor: colours.ground, elevation: 0, shadowOpacity: 0 },
       }}
     >
       {tabs.map(({ name, screen, icon, label }) => (

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../ui/IconButton';
-import { colours } from '../ui/theme';
+import { type Palette, perPalette, useColours } from '../ui/theme';
 import { categoryName, displayTitle } from '../content/displayRules';
 import type { Post } from '../content/types';
 import { SearchField } from '../screens/SearchPage/SearchField';
@@ -24,16 +24,21 @@ import { fadeSlideCard, fadeSlideHeaderTitle } from './transitions';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-export const stackHeader: StackNavigationOptions = {
+const headerRightRoom = { paddingRight: 10 };
+
+const stackHeader = (colours: Palette): StackNavigationOptions => ({
   headerStyle: { backgroundColor: colours.headerBar },
   headerTintColor: colours.headerTint,
   headerTitleStyle: { color: colours.headerTint },
   headerLeftContainerStyle: { paddingLeft: 10 },
-  headerRightContainerStyle: { paddingRight: 10 },
-};
+  headerRightContainerStyle: headerRightRoom,
+});
 
-const screenOptions: StackNavigationOptions = {
-  ...stackHeader,
+/** The red header bar of the app's stacks, in the current palette. */
+export const useStackHeader = perPalette(stackHeader);
+
+const useScreenOptions = perPalette((colours): StackNavigationOptions => ({
+  ...stackHeader(colours),
   headerMode: 'float',
   animation: 'default',
   presentation: 'card',
@@ -41,7 +46,7 @@ const screenOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: fadeSlideCard,
   headerStyleInterpolator: fadeSlideHeaderTitle,
-};
+}));
 
 const hidden: StackNavigationOptions = { headerShown: false };
 
@@ -59,11 +64,13 @@ export const readerOptions = ({
 });
 
 function SearchButton({ onPress }: { onPress: () => void }) {
+  const colours = useColours();
   return <IconButton icon="search" label="Search" colour={colours.headerTint} onPress={onPress} />;
 }
 
 function HomeHeaderLeft() {
   const drawer = useDrawerNavigation();
+  const colours = useColours();
   return (
     <IconButton
       icon="menu"
@@ -75,8 +82,9 @@ function HomeHeaderLeft() {
 }
 
 export function MainStack() {
+  const colours = useColours();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={useScreenOptions()}>
       <Stack.Screen
         name="Home"
         component={HomeTabs}
@@ -108,7 +116,7 @@ export function MainStack() {
           headerTitle: () => <SearchField onChangeText={route.params?.searchNow} />,
           headerTitleAlign: 'left',
           headerTitleContainerStyle: styles.searchFieldArea,
-          headerRightContainerStyle: [stackHeader.headerRightContainerStyle, styles.searchRight],
+          headerRightContainerStyle: [headerRightRoom, styles.searchRight],
           headerLeft: () => (
             <IconButton
               icon="arrow-back"

@@ -3,12 +3,18 @@ import {
   type DrawerContentComponentProps,
   getDrawerStatusFromState,
 } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
-import { colours } from '../ui/theme';
+import { darkColours, type Scheme, useColours, useScheme } from '../ui/theme';
 import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStackHost } from './MainStackHost';
@@ -20,14 +26,35 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** The container's ref: component tests read the current route and navigate through it; the app navigates from within its screens. */
 export const navigationRef = createNavigationContainerRef<DrawerParamList>();
 
+/**
+ * React Navigation's own colours (the cards under the screens, the drawer's
+ * panel, its borders) for each scheme: its light theme as it comes, and its
+ * dark theme with the dark palette's ground, text and red.
+ */
+const navigationThemes: Record<Scheme, Theme> = {
+  light: DefaultTheme,
+  dark: {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: darkColours.saved,
+      background: darkColours.ground,
+      card: darkColours.ground,
+      text: darkColours.text,
+      border: darkColours.divider,
+    },
+  },
+};
+
 export function RootDrawer() {
   const afterFirstScreen = useAfterFirstScreen();
+  const colours = useColours();
   useEffect(() => {
     // A failed load is tried again when its screen is opened.
     if (afterFirstScreen) preloadLaterScreens().catch(() => undefined);
   }, [afterFirstScreen]);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} theme={navigationThemes[useScheme()]}>
       <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} />
       <Drawer.Navigator
         initialRouteName="HomeHolder"

@@ -1,14 +1,15 @@
 // Stands in for the system share sheet in browsers without one: the message, a copy action and a close button.
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { colours } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 import { listenForShareSheet, type ShareSheetRequest } from './shareSheetRequests';
 
 export function ShareSheetHost() {
   const [request, setRequest] = useState<ShareSheetRequest | null>(null);
   const [copied, setCopied] = useState<'no' | 'yes' | 'failed'>('no');
+  const styles = useStyles();
 
   useEffect(
     () =>
@@ -60,13 +61,13 @@ export function ShareSheetHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: colours.white, padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: colours.black, marginBottom: 8 },
-  message: { fontSize: 13, color: colours.black },
-  note: { fontSize: 12, color: colours.tabInactive, marginTop: 8 },
+const useStyles = makeStyles((colours) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.backdrop },
+  sheet: { backgroundColor: colours.dialog, padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: colours.text, marginBottom: 8 },
+  message: { fontSize: 13, color: colours.text },
+  note: { fontSize: 12, color: colours.mutedText, marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
   action: { paddingHorizontal: 14, paddingVertical: 8 },
-  actionText: { fontWeight: 'bold', color: colours.headerBar },
-});
+  actionText: { fontWeight: 'bold', color: colours.dialogAction },
+}));

@@ -69,7 +69,7 @@ export function WebView({
   );
 }
 
-/** The native web view's own loading view: a spinner on white over the page. */
+/** The native web view's own loading view: a spinner on white over the page, in either scheme, as the page itself. */
 const defaultLoading = () => (
   <View style={styles.loading}>
     <ActivityIndicator accessibilityLabel="Loading" />
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colours.white,
+    backgroundColor: colours.ground,
   },
 });

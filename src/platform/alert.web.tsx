@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { colours } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 
 type AlertOptions = Parameters<typeof SystemAlert.alert>[3];
 type AlertRequest = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
@@ -64,6 +64,7 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   const titleId = useId();
   const messageId = useId();
+  const styles = useStyles();
   if (!current) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => dismiss(current)}>
@@ -109,7 +110,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -122,16 +123,16 @@ const styles = StyleSheet.create({
     zIndex: 1,
     width: '100%',
     maxWidth: 340,
-    backgroundColor: colours.white,
+    backgroundColor: colours.dialog,
     borderRadius: 4,
     paddingTop: 22,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colours.black, marginBottom: 12 },
-  message: { fontSize: 15, lineHeight: 21, color: colours.tabInactive, marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colours.text, marginBottom: 12 },
+  message: { fontSize: 15, lineHeight: 21, color: colours.mutedText, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
   button: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 14, fontWeight: 'bold', color: colours.headerBar },
-});
+  buttonText: { fontSize: 14, fontWeight: 'bold', color: colours.dialogAction },
+}));

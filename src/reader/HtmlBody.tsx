@@ -14,7 +14,7 @@ import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-nat
 
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { openOutside } from '../platform/openOutside';
-import { colours } from '../ui/theme';
+import { makeStyles, type Palette, type Scheme, useColours, useScheme } from '../ui/theme';
 import { WebView } from '../platform/WebView';
 import { frameToLoad, linkToOpen } from './bodyAddresses';
 import { splitAtFirstScreen, type WindowSize } from './bodySplit';
@@ -27,6 +27,7 @@ declare module '@native-html/render' {
 
 type BodyOptions = Pick<
   RenderHTMLProps,
+  | 'baseStyle'
   | 'tagsStyles'
   | 'renderersProps'
   | 'ignoredStyles'
@@ -37,9 +38,9 @@ type BodyOptions = Pick<
 >;
 
 /** Every picture sits in a box 10 wider than the window and half its height, pulled 10 to the left. */
-function bodyTagsStyles({ width, height }: WindowSize): MixedStyleRecord {
+function bodyTagsStyles({ width, height }: WindowSize, colours: Palette): MixedStyleRecord {
   return {
-    p: { color: colours.black, margin: 10, lineHeight: 22 },
+    p: { color: colours.text, margin: 10, lineHeight: 22 },
     img: {
       margin: 0,
       marginLeft: -10,
@@ -48,17 +49,26 @@ function bodyTagsStyles({ width, height }: WindowSize): MixedStyleRecord {
       height: height / 2,
       objectFit: 'contain',
     },
-    div: { color: colours.black, marginBottom: 10 },
+    div: { color: colours.text, marginBottom: 10 },
+    a: { color: colours.bodyLink, textDecorationColor: colours.bodyLink },
     // headings line up with the paragraphs
-    h1: { color: colours.black, marginHorizontal: 10 },
-    h2: { color: colours.black, marginHorizontal: 10 },
-    h3: { color: colours.black, marginHorizontal: 10 },
-    figcaption: { color: colours.black, fontSize: 11, marginLeft: 5 },
+    h1: { color: colours.text, marginHorizontal: 10 },
+    h2: { color: colours.text, marginHorizontal: 10 },
+    h3: { color: colours.text, marginHorizontal: 10 },
+    figcaption: { color: colours.text, fontSize: 11, marginLeft: 5 },
   };
 }
 
 /** Inline style properties the reader drops from a body, in this order. */
 const IGNORED_STYLES = ['display', 'width', 'height', 'fontFamily', 'padding', 'transform'];
+/**
+ * On the dark ground a body's own colours are dropped as well: a site writes
+ * them for its white page, and dark text of its own would not be read.
+ */
+const DARK_IGNORED_STYLES = ['color', 'backgroundColor'];
+
+const ignoredStyles = (own: string[], scheme: Scheme) =>
+  (scheme === 'dark' ? [...own, ...DARK_IGNORED_STYLES] : own) as BodyOptions['ignoredStyles'];
 
 const VIDEO_RATIO = 16 / 9;
 
@@ -84,6 +94,8 @@ function frameBox(attributes: Record<string, string>, maxWidth: number): ViewSty
 
 /** An embedded frame, drawn by the web view; frames whose address is not http(s) are left out. */
 const BodyFrame: CustomBlockRenderer = ({ tnode }) => {
+  const styles = useStyles();
+  const colours = useColours();
   const maxWidth = useComputeMaxWidthForTag('iframe')(useContentWidth());
   const { postLink } = useRendererProps('iframe') ?? {};
   const uri = frameToLoad(tnode.attributes.src, postLink);
@@ -124,15 +136,18 @@ function openLink(href: string, postLink: string | undefined) {
   openOutside(linkToOpen(href, postLink));
 }
 
+type Look = { colours: Palette; scheme: Scheme };
+
 /** The reading screens' options: links open outside the app, frames fit the window. */
-function fullBodyOptions(window: WindowSize, postLink: string | undefined): BodyOptions {
+function fullBodyOptions(window: WindowSize, postLink: string | undefined, look: Look): BodyOptions {
   return {
-    tagsStyles: bodyTagsStyles(window),
+    baseStyle: { color: look.colours.text },
+    tagsStyles: bodyTagsStyles(window, look.colours),
     renderersProps: {
       a: { onPress: (_event, href) => openLink(href, postLink) },
       iframe: { postLink },
     },
-    ignoredStyles: IGNORED_STYLES as BodyOptions['ignoredStyles'],
+    ignoredStyles: ignoredStyles(IGNORED_STYLES, look.scheme),
     domVisitors: frameRule,
     computeEmbeddedMaxWidth: (_contentWidth, tagName) =>
       tagName === 'img' ? window.width + 10 : window.width,
@@ -145,9 +160,11 @@ function fullBodyOptions(window: WindowSize, postLink: string | undefined): Body
  * The notification post screen's options: the same tag styles and largest
  * picture width, links inert, frames at their own size with no limit.
  */
-function reducedBodyOptions(window: WindowSize, postLink: string | undefined): BodyOptions {
+function reducedBodyOptions(window: WindowSize, postLink: string | undefined, look: Look): BodyOptions {
   return {
-    tagsStyles: bodyTagsStyles(window),
+    baseStyle: { color: look.colours.text },
+    tagsStyles: bodyTagsStyles(window, look.colours),
+    ignoredStyles: ignoredStyles([], look.scheme),
     renderersProps: { a: { onPress: () => undefined }, iframe: { postLink } },
     computeEmbeddedMaxWidth: (_contentWidth, tagName) => (tagName === 'img' ? window.width + 10 : Infinity),
     customHTMLElementModels: frameModels,
@@ -171,9 +188,15 @@ type Props = {
  */
 export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'full' }: Props) {
   const { width, height } = useWindowDimensions();
+  const colours = useColours();
+  const scheme = useScheme();
   const options = useMemo(
-    () => (optionSet === 'full' ? fullBodyOptions : reducedBodyOptions)({ width, height }, postLink),
-    [optionSet, width, height, postLink],
+    () =>
+      (optionSet === 'full' ? fullBodyOptions : reducedBodyOptions)({ width, height }, postLink, {
+        colours,
+        scheme,
+      }),
+    [optionSet, width, height, postLink, colours, scheme],
   );
   const parts = useMemo(() => {
     const [head, rest] = splitAtFirstScreen(html, { width, height });
@@ -191,12 +214,12 @@ export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'fu
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   // the web view draws the loading view after the page, in its own box: lay it over the frame
   frameLoading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colours.white,
+    backgroundColor: colours.ground,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 import { displayTitle, featuredImageUrl, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
 
@@ -16,6 +16,7 @@ type Props = {
  * bottom; a post without one keeps the empty area. A tap anywhere opens the picture.
  */
 export function PictureArea({ post, commentLabel, onPress }: Props) {
+  const styles = useStyles();
   const picture = featuredImageUrl(post);
   return (
     <Pressable
@@ -38,13 +39,13 @@ export function PictureArea({ post, commentLabel, onPress }: Props) {
 
 const CAPTION_INSET = 5;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   pictureArea: { width: '100%', height: 350, justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // The inset is the layer's padding, so every line of a long title starts the same way.
   caption: { margin: 10, padding: CAPTION_INSET, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
-  captionTitle: { color: colours.white, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
+  captionTitle: { color: colours.onPicture, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  captionTime: { color: colours.white, fontSize: 10 },
-  captionComments: { color: colours.white, fontWeight: 'bold', fontSize: 11, marginLeft: 10 },
-});
+  captionTime: { color: colours.onPicture, fontSize: 10 },
+  captionComments: { color: colours.onPicture, fontWeight: 'bold', fontSize: 11, marginLeft: 10 },
+}));

@@ -1,14 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { openOutside } from '../platform/openOutside';
 import { SITE_URL } from '../content/settings';
-import { colours } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 import { aboutTexts } from '../content/organisationTexts';
 import { sitePages } from '../content/siteRequests';
 import { pageToOpen } from '../reader/bodyAddresses';
 
 /** Who the organisation is, with a way to its fuller page on the site; the app stays here. */
 export function About() {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={[styles.heading, styles.first]} accessibilityRole="header">
@@ -31,12 +32,12 @@ export function About() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
+const useStyles = makeStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.ground },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   first: { marginTop: 40 },
-  heading: { fontWeight: 'bold', fontSize: 14, color: colours.black, marginTop: 20 },
-  paragraph: { fontSize: 14, lineHeight: 21, color: colours.black, marginTop: 8 },
+  heading: { fontWeight: 'bold', fontSize: 14, color: colours.text, marginTop: 20 },
+  paragraph: { fontSize: 14, lineHeight: 21, color: colours.text, marginTop: 8 },
   readMore: {
     width: 120,
     marginTop: 30,
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     backgroundColor: colours.readMore,
   },
   pressed: { opacity: 0.7 },
-  readMoreText: { fontSize: 16, color: colours.white },
-});
+  readMoreText: { fontSize: 16, color: colours.readMoreText },
+}));

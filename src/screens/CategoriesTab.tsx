@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { colours } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 import { categoryName } from '../content/displayRules';
 import type { Category } from '../content/types';
 import { useAppSelector } from '../store/hooks';
@@ -11,10 +11,11 @@ const photo = require('../../assets/img/photo3.jpg');
 /**
  * Every category of the store as a picture card, in the store's order; it asks
  * the site for nothing itself. While there are no categories it is an empty
- * white area.
+ * area of the screen's ground.
  */
 export function CategoriesTab() {
   const categories = useAppSelector((state) => state.blog.categories);
+  const styles = useStyles();
   return (
     <ScrollView testID="categories-tab" style={styles.tab} contentContainerStyle={styles.content}>
       {categories.map((category) => (
@@ -26,6 +27,7 @@ export function CategoriesTab() {
 
 function CategoryCard({ category }: { category: Category }) {
   const navigation = useNavigation();
+  const styles = useStyles();
   const name = categoryName(category);
   return (
     <Pressable
@@ -44,8 +46,8 @@ function CategoryCard({ category }: { category: Category }) {
   );
 }
 
-const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: colours.white },
+const useStyles = makeStyles((colours) => ({
+  tab: { flex: 1, backgroundColor: colours.ground },
   content: { paddingVertical: 8, gap: 10 },
   card: {
     height: 150,
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: colours.black,
+    backgroundColor: colours.pictureShade,
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
   },
   // The size is given, not left to the edges: on web a bundled picture otherwise keeps its own size.
@@ -65,9 +67,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colours.black,
+    backgroundColor: colours.pictureShade,
     opacity: 0.3,
   },
   // A margin, not padding: a cut-off third line would show in the padding.
-  name: { color: colours.white, fontWeight: 'bold', fontSize: 20, margin: 12 },
-});
+  name: { color: colours.onPicture, fontWeight: 'bold', fontSize: 20, margin: 12 },
+}));

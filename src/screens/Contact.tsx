@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../ui/theme';
+import { makeStyles } from '../ui/theme';
 import { contactTexts } from '../content/organisationTexts';
 
 function Heading({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header">
       {children}
@@ -13,6 +14,7 @@ function Heading({ children }: { children: string }) {
 
 /** A bold label on its own line over its value. */
 function Pair({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.pair}>
       <Text style={styles.label}>{label}</Text>
@@ -23,6 +25,7 @@ function Pair({ label, value }: { label: string; value: string }) {
 
 /** The organisation's offices and how to reach it, as plain text: nothing here can be tapped. */
 export function Contact() {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {contactTexts.offices.map((office) => (
@@ -44,12 +47,12 @@ export function Contact() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
+const useStyles = makeStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.ground },
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-  heading: { fontWeight: 'bold', fontSize: 14, color: colours.black, marginTop: 20 },
+  heading: { fontWeight: 'bold', fontSize: 14, color: colours.text, marginTop: 20 },
   pair: { marginTop: 10 },
-  label: { fontWeight: 'bold', fontSize: 14, color: colours.black },
-  value: { fontSize: 14, lineHeight: 21, color: colours.black, marginTop: 4 },
+  label: { fontWeight: 'bold', fontSize: 14, color: colours.text },
+  value: { fontSize: 14, lineHeight: 21, color: colours.text, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider, marginTop: 24 },
-});
+}));

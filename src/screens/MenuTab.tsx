@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { colours } from '../ui/theme';
+import { makeStyles, useColours } from '../ui/theme';
 import type { MainStackParamList } from '../routes/routeTypes';
 
 type PageRoute = keyof Pick<MainStackParamList, 'Iwitness' | 'About' | 'Contact'>;
@@ -16,6 +16,8 @@ const entries: { label: string; route: PageRoute }[] = [
 /** The fourth tab: the organisation's three pages, each a row that opens it above Home. */
 export function MenuTab() {
   const navigation = useNavigation();
+  const styles = useStyles();
+  const colours = useColours();
   return (
     <View style={styles.screen}>
       <View style={styles.headingBox}>
@@ -33,7 +35,7 @@ export function MenuTab() {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Text style={styles.label}>{label}</Text>
-            <Icon name="ios-arrow-dropright" colour={colours.black} size={22} />
+            <Icon name="ios-arrow-dropright" colour={colours.text} size={22} />
           </Pressable>
         ))}
       </ScrollView>
@@ -41,11 +43,11 @@ export function MenuTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
-  headingBox: { backgroundColor: colours.white, paddingVertical: 14 },
-  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colours.black },
-  list: { flex: 1, backgroundColor: colours.white },
+const useStyles = makeStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.ground },
+  headingBox: { backgroundColor: colours.ground, paddingVertical: 14 },
+  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colours.text },
+  list: { flex: 1, backgroundColor: colours.ground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,5 +57,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colours.divider,
   },
   pressed: { opacity: 0.6 },
-  label: { flex: 1, fontSize: 15, color: colours.black },
-});
+  label: { flex: 1, fontSize: 15, color: colours.text },
+}));

@@ -1,15 +1,7 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pager } from '../ui/Pager';
-import { colours, spacing } from '../ui/theme';
+import { makeStyles, spacing } from '../ui/theme';
 
 type Slide = { key: string; picture: ImageSourcePropType; label: 'Skip' | 'Finish'; description: string };
 
@@ -39,6 +31,7 @@ type Props = { onDone: () => void };
 /** The first-run pager: no wrap-around, bounces at both ends, no autoplay, no arrows. */
 export function Walkthrough({ onDone }: Props) {
   const { width, height } = useWindowDimensions();
+  const styles = useStyles();
 
   return (
     <View style={styles.screen} testID="walkthrough">
@@ -69,9 +62,9 @@ export function Walkthrough({ onDone }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
-  slide: { flex: 1, backgroundColor: colours.white },
+const useStyles = makeStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.ground },
+  slide: { flex: 1, backgroundColor: colours.ground },
   picture: { width: '100%', height: '95%' },
   footer: {
     flex: 1,
@@ -80,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
   },
-  button: { fontWeight: 'bold', color: colours.black, fontSize: 18 },
+  button: { fontWeight: 'bold', color: colours.text, fontSize: 18 },
   // Centred in the band under the pictures; swipes that start between the dots still reach the pages.
   dots: {
     position: 'absolute',
@@ -91,5 +84,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colours.walkthroughDot },
-  activeDot: { backgroundColor: colours.black, borderRadius: 4 },
-});
+  activeDot: { backgroundColor: colours.walkthroughActiveDot, borderRadius: 4 },
+}));

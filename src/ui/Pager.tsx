@@ -1,5 +1,5 @@
 import { type ReactElement, useRef } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import {
   Carousel,
@@ -8,7 +8,7 @@ import {
   type PaginationDotStyle,
 } from 'react-native-reanimated-carousel';
 
-import { colours, spacing } from './theme';
+import { makeStyles, spacing } from './theme';
 
 type Props<T> = {
   pages: T[];
@@ -42,9 +42,10 @@ export function Pager<T>({
   autoplayInterval,
   arrows,
   dotsStyle,
-  dotStyle = styles.dot,
-  activeDotStyle = styles.activeDot,
+  dotStyle,
+  activeDotStyle,
 }: Props<T>) {
+  const styles = useStyles();
   const pager = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);
   const turnsItself = autoplayInterval !== undefined;
@@ -67,8 +68,8 @@ export function Pager<T>({
       <Pagination
         progress={progress}
         count={pages.length}
-        dotStyle={dotStyle}
-        activeDotStyle={activeDotStyle}
+        dotStyle={dotStyle ?? styles.dot}
+        activeDotStyle={activeDotStyle ?? styles.activeDot}
         containerStyle={[styles.dots, dotsStyle]}
       />
       {arrows ? (
@@ -95,12 +96,12 @@ export function Pager<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   dots: { alignSelf: 'center', gap: spacing.xxs },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colours.pagerDot },
-  activeDot: { backgroundColor: colours.black },
+  activeDot: { backgroundColor: colours.pagerActiveDot },
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: spacing.xs },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
-  arrowText: { fontSize: 50, color: colours.black, opacity: 0.6 },
-});
+  arrowText: { fontSize: 50, color: colours.pagerActiveDot, opacity: 0.6 },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { colours, spacing } from './theme';
+import { makeStyles, spacing } from './theme';
 
 /** What a screen says when the site did not give it the news it asked for. */
 export const UNABLE_TO_PULL_NEWS = 'Unable to pull news';
@@ -10,7 +10,7 @@ type Props = {
   /** what went wrong, shown above "Tap to retry" */
   message?: string | null;
   /**
-   * 'fill': centred in all the room there is, on white, the message small and close above;
+   * 'fill': centred in all the room there is, on the screen's ground, the message small and close above;
    * 'block': a block at the top of a scrolling column, the message larger and well apart.
    */
   layout?: 'fill' | 'block';
@@ -20,6 +20,7 @@ type Props = {
 
 /** What a screen shows when what it needs did not come: an optional message, then "Tap to retry" in bold. */
 export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
+  const styles = useStyles();
   const block = layout === 'block';
   return (
     <View style={[block ? styles.block : styles.fill, style]}>
@@ -36,14 +37,14 @@ export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+const useStyles = makeStyles((colours) => ({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.ground },
   block: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
-  message: { color: colours.black, fontSize: 14, textAlign: 'center' },
+  message: { color: colours.text, fontSize: 14, textAlign: 'center' },
   blockMessage: { fontSize: 16 },
   // In a column the whole row takes the touch, not only the words.
   across: { alignSelf: 'stretch' },
   below: { marginTop: spacing.xs },
   farBelow: { marginTop: spacing.xxl },
-  retry: { color: colours.black, fontWeight: 'bold', textAlign: 'center' },
-});
+  retry: { color: colours.text, fontWeight: 'bold', textAlign: 'center' },
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from './Icon';
 import { IconButton } from './IconButton';
-import { colours, spacing } from './theme';
+import { makeStyles, spacing, useColours } from './theme';
 
 /** Height of the reading screens' own top bar, below the status bar. */
 function getNavBarHeight(): number {
@@ -37,12 +37,15 @@ export function ScreenBar({
   onBack,
   backIcon = 'ios-arrow-back',
   backSize,
-  tint = colours.headerTint,
+  tint: ownTint,
   right,
   look = 'list',
   balanced = false,
   overlay = false,
 }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
+  const tint = ownTint ?? colours.headerTint;
   const insets = useSafeAreaInsets();
   const reading = look === 'reading';
   const back = onBack ? (
@@ -65,7 +68,7 @@ export function ScreenBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   bar: { backgroundColor: colours.headerBar },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   listRow: {
@@ -83,4 +86,4 @@ const styles = StyleSheet.create({
   readingEnd: { width: spacing.sm },
   side: { width: 48, justifyContent: 'center' },
   backSide: { paddingLeft: spacing.md },
-});
+}));

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, View } from 'react-native';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { ScreenBar } from '../../ui/ScreenBar';
-import { colours, spacing } from '../../ui/theme';
+import { makeStyles, spacing, useColours } from '../../ui/theme';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { HtmlBody } from '../../reader/HtmlBody';
 import { PictureArea } from '../../reader/PictureArea';
@@ -21,6 +21,8 @@ export function ExtraPage({ navigation, route }: Props) {
   const { postTitle, postData } = route.params ?? {};
   const { stillLoading, errorMessage, posts, retryPost } = useNotificationPost(postData);
   const focused = useIsFocused();
+  const styles = useStyles();
+  const colours = useColours();
 
   let view;
   if (stillLoading) {
@@ -51,7 +53,7 @@ export function ExtraPage({ navigation, route }: Props) {
         balanced
         title={postTitle}
         backIcon="arrow-back"
-        tint={colours.white}
+        tint={colours.screenBarTint}
         onBack={() => navigation.popTo('Home')}
       />
       <ScrollView style={styles.area}>{view}</ScrollView>
@@ -59,8 +61,8 @@ export function ExtraPage({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
-  area: { flex: 1, backgroundColor: colours.white },
+const useStyles = makeStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.ground },
+  area: { flex: 1, backgroundColor: colours.ground },
   loading: { alignItems: 'center', paddingVertical: spacing.xxxl },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { displayTitle, excerptText } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { CoverPicture, PictureCaption } from '../shared/PictureCaption';
@@ -10,6 +10,7 @@ type Props = { post: Post; onOpen: (post: Post) => void };
 /** One post of a category list: its picture, a third of the window high, under its caption. */
 export function CategoryCard({ post, onOpen }: Props) {
   const { height } = useWindowDimensions();
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.card, { height: height / 3.2 }]}
@@ -23,11 +24,11 @@ export function CategoryCard({ post, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   card: {
     width: '100%',
     overflow: 'hidden',
     justifyContent: 'flex-end',
     backgroundColor: colours.feedGround,
   },
-});
+}));

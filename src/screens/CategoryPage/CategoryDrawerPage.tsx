@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { ScreenBar } from '../../ui/ScreenBar';
-import { colours } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/theme';
 import { categoryName } from '../../content/displayRules';
 import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
 import { useDrawerCategory, useDrawerNavigation } from '../../routes/DrawerNavigationContext';
@@ -19,13 +19,15 @@ export function CategoryDrawerPage({ navigation }: Props) {
   const drawerNavigation = useDrawerNavigation();
   const category = useDrawerCategory();
   const focused = useIsFocused();
+  const styles = useStyles();
+  const colours = useColours();
   return (
     <View style={styles.fill}>
       {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} /> : null}
       <ScreenBar
         title={categoryName(category)}
         backIcon="arrow-back"
-        tint={colours.white}
+        tint={colours.screenBarTint}
         onBack={() => drawerNavigation.navigate('HomeHolder')}
       />
       <CategoryList
@@ -37,4 +39,4 @@ export function CategoryDrawerPage({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colours.white } });
+const useStyles = makeStyles((colours) => ({ fill: { flex: 1, backgroundColor: colours.ground } }));

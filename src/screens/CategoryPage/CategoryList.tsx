@@ -3,7 +3,6 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -12,7 +11,7 @@ import {
 import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
-import { colours } from '../../ui/theme';
+import { makeStyles, useColours, useScheme } from '../../ui/theme';
 import type { Post } from '../../content/types';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppSelector } from '../../store/hooks';
@@ -34,6 +33,10 @@ export function CategoryList({ categoryId, onOpen }: Props) {
   const { isLoading, skin } = useAppSelector((state) => state.blog);
   const page = useCategoryPosts(categoryId);
   const { height: windowHeight } = useWindowDimensions();
+  const styles = useStyles();
+  const colours = useColours();
+  // A skin's shade is dark: on the dark ground the store's indicator takes the palette's own colour.
+  const storeLoading = useScheme() === 'dark' ? colours.loading : skinIndicatorColour(skin);
 
   const onScrollMetrics = useThrottledScroll(({ offsetY, contentHeight }) => {
     if (windowHeight + offsetY >= contentHeight) page.loadMore();
@@ -47,7 +50,7 @@ export function CategoryList({ categoryId, onOpen }: Props) {
   if (isLoading) {
     return (
       <Centred>
-        <LoadingIndicator colour={skinIndicatorColour(skin)} />
+        <LoadingIndicator colour={storeLoading} />
       </Centred>
     );
   }
@@ -84,11 +87,12 @@ export function CategoryList({ categoryId, onOpen }: Props) {
 }
 
 function Centred({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.centred}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colours.white },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
-  message: { color: colours.black, fontSize: 14, textAlign: 'center' },
-});
+const useStyles = makeStyles((colours) => ({
+  fill: { flex: 1, backgroundColor: colours.ground },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.ground },
+  message: { color: colours.text, fontSize: 14, textAlign: 'center' },
+}));

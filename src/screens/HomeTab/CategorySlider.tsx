@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { type ListRender, useListRender } from '../../ui/ListClock';
 import { Pager } from '../../ui/Pager';
-import { colours, spacing } from '../../ui/theme';
+import { colours, makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
@@ -35,6 +35,7 @@ export const CategorySlider = memo(function CategorySlider({ categoryId, posts, 
   const { width, height } = useWindowDimensions();
   const sliderHeight = categorySliderHeight(height);
   const holdTabSwipe = useHoldTabSwipe();
+  const styles = useStyles();
 
   return (
     <View style={[styles.slider, { height: sliderHeight }]} testID="category-slider" {...holdTabSwipe}>
@@ -60,6 +61,7 @@ const CategorySliderPage = memo(function CategorySliderPage({
   place,
   navigation,
 }: PageProps) {
+  const styles = useStyles();
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
     <Pressable
@@ -90,6 +92,7 @@ function PageColours({
   place: number;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const [background, from, to] =
     useListRender(
       (render: ListRender<Partial<SliderColours>>) => render.sliderColours?.get(categoryId)?.[place],
@@ -104,7 +107,8 @@ function PageColours({
 }
 
 // Only for a page drawn outside a feed render that knows it; every render of the feed gives its own.
-const NO_COLOURS = [colours.black, colours.black, colours.black] as const;
+// Under the picture, so the same in both palettes.
+const NO_COLOURS = [colours.pictureShade, colours.pictureShade, colours.pictureShade] as const;
 
 function Picture({ post }: { post: Post }) {
   const picture = featuredImageUrl(post);
@@ -113,10 +117,10 @@ function Picture({ post }: { post: Post }) {
   ) : null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   slider: { marginVertical: SLIDER_MARGIN },
   card: { width: '95%', height: '100%', alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
   tint: { opacity: 0.45 },
-  title: { color: colours.white, fontWeight: 'bold', fontSize: 16, padding: spacing.md },
+  title: { color: colours.onPicture, fontWeight: 'bold', fontSize: 16, padding: spacing.md },
   dots: { position: 'absolute', bottom: spacing.xs },
-});
+}));

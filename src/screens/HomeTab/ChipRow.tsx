@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { categoryName } from '../../content/displayRules';
 import type { Category } from '../../content/types';
 import type { FeedNavigation } from '../shared/NewsEach';
@@ -13,6 +13,7 @@ export const ChipRow = memo(function ChipRow({ categories, navigation }: Props) 
   // A row that scrolls sideways gives its chips no width, so a long name is held to
   // a share of the window, on two lines at most.
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   const nameWidth = { maxWidth: Math.round(width * CHIP_SHARE) };
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -38,13 +39,13 @@ export const ChipRow = memo(function ChipRow({ categories, navigation }: Props) 
 /** The most of the window's width a chip's name takes. */
 const CHIP_SHARE = 0.5;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   // Centred: a two-line chip does not stretch the one-line chips beside it.
   row: { paddingHorizontal: 8, paddingVertical: 10, gap: 8, alignItems: 'center' },
   pill: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, borderWidth: 1 },
-  label: { backgroundColor: colours.black, borderColor: colours.black },
-  labelText: { color: colours.white, fontWeight: 'bold' },
-  chip: { borderColor: colours.black },
-  chipText: { color: colours.black, fontWeight: 'bold' },
+  label: { backgroundColor: colours.text, borderColor: colours.text },
+  labelText: { color: colours.ground, fontWeight: 'bold' },
+  chip: { borderColor: colours.text },
+  chipText: { color: colours.text, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
-});
+}));

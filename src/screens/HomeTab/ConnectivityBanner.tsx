@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/theme';
 
 type Props = { isConnected: boolean; alertVisible: boolean };
 
@@ -9,6 +9,8 @@ type Props = { isConnected: boolean; alertVisible: boolean };
  * before the first posts have arrived. The strip lies over the content.
  */
 export function ConnectivityBanner({ isConnected, alertVisible }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
   if (isConnected && !alertVisible) return null;
   return (
     <View
@@ -23,7 +25,7 @@ export function ConnectivityBanner({ isConnected, alertVisible }: Props) {
 
 export const BANNER_HEIGHT = 30;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   strip: {
     position: 'absolute',
     top: 0,
@@ -34,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 1,
   },
-  text: { color: colours.white },
-});
+  text: { color: colours.stripText },
+}));

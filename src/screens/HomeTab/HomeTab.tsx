@@ -6,7 +6,6 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StatusBar,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,7 +13,7 @@ import {
 import { afterNextPaint, firstScreenShown } from '../../lib/firstScreen';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
-import { colours, spacing } from '../../ui/theme';
+import { makeStyles, spacing, useColours } from '../../ui/theme';
 import { usePushHandlers } from '../../notifications/usePushHandlers';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { getBlog, getCategories, getMoreBlog } from '../../store/fetchOperations';
@@ -37,6 +36,8 @@ export function HomeTab() {
   const blog = useAppSelector((state) => state.blog);
   const error = useAppSelector((state) => state.error);
   const { height: windowHeight } = useWindowDimensions();
+  const styles = useStyles();
+  const colours = useColours();
 
   // A tab built when posts are already in the store shows them at once.
   const [loading, setLoading] = useState(() => blog.blogs.length === 0);
@@ -133,9 +134,9 @@ export function HomeTab() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   screen: { flex: 1, backgroundColor: colours.feedGround },
   // Below the strips, which lie over the top of the feed.
   retry: { marginTop: BANNER_HEIGHT, paddingVertical: spacing.md },
   foot: { alignItems: 'center', paddingVertical: spacing.lg },
-});
+}));

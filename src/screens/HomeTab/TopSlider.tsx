@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Pager } from '../../ui/Pager';
-import { colours, spacing } from '../../ui/theme';
+import { makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
@@ -26,6 +26,7 @@ const sameInputs = (before: Props, after: Props) =>
 export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
   const { width } = useWindowDimensions();
   const holdTabSwipe = useHoldTabSwipe();
+  const styles = useStyles();
 
   return (
     <View style={{ height: SLIDER_HEIGHT }} testID="top-slider" {...holdTabSwipe}>
@@ -43,6 +44,7 @@ export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
 }, sameInputs);
 
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
+  const styles = useStyles();
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
     <Pressable
@@ -57,7 +59,7 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.feedGround },
   dots: { position: 'absolute', top: spacing.sm },
-});
+}));

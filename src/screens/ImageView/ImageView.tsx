@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
-import { colours } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/theme';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { hideOthers, PANEL_HEIGHT } from './hideOthers';
@@ -18,6 +18,8 @@ type Props = { route: { params: { detail: Post } } };
  */
 export function ImageView({ route }: Props) {
   const navigation = useNavigation();
+  const styles = useStyles();
+  const colours = useColours();
   const post = route.params.detail;
   const [animatedView] = useState(() => new Animated.Value(PANEL_HEIGHT));
   const picture = featuredImageUrl(post);
@@ -33,7 +35,7 @@ export function ImageView({ route }: Props) {
         {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
       </Pressable>
       <Animated.View style={[styles.panel, { height: animatedView }]} accessibilityLabel="Caption panel">
-        <LinearGradient colors={['transparent', colours.black]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['transparent', colours.pictureShade]} style={StyleSheet.absoluteFill} />
         <Text style={styles.panelTitle}>{title}</Text>
       </Animated.View>
       <View style={styles.back}>
@@ -41,7 +43,7 @@ export function ImageView({ route }: Props) {
           icon="ios-arrow-back"
           label="Back"
           size={45}
-          colour={colours.black}
+          colour={colours.pictureShade}
           onPress={() => navigation.goBack()}
         />
       </View>
@@ -49,8 +51,8 @@ export function ImageView({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.black },
+const useStyles = makeStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.pictureShade },
   picture: { width: '100%', height: '100%' },
   panel: {
     position: 'absolute',
@@ -62,11 +64,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   panelTitle: {
-    color: colours.white,
+    color: colours.onPicture,
     fontWeight: 'bold',
     fontSize: 18,
     textAlign: 'center',
     paddingHorizontal: 10,
   },
   back: { position: 'absolute', top: 0, left: 8 },
-});
+}));

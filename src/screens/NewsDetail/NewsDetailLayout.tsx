@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { ScreenBar } from '../../ui/ScreenBar';
-import { colours, spacing } from '../../ui/theme';
+import { makeStyles, spacing, useColours } from '../../ui/theme';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { ShareSaveRow } from '../shared/ShareSaveRow';
@@ -22,6 +22,8 @@ type Props = {
 
 /** One post in full: its own top bar over a column of picture, caption, actions and body. */
 export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, withActions, onHome }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
@@ -35,12 +37,12 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
         overlay
         title={displayTitle(post)}
         backSize={45}
-        tint={colours.white}
+        tint={colours.screenBarTint}
         onBack={onBack}
       />
       {onHome ? (
         <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" accessibilityLabel="Home">
-          <Icon name="home" size={22} colour={colours.black} />
+          <Icon name="home" size={22} colour={colours.homeIcon} />
         </Pressable>
       ) : null}
     </View>
@@ -50,9 +52,9 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
 const HOME_SIZE = 40;
 const HOME_OFFSET = spacing.xl;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
-  column: { flex: 1, backgroundColor: colours.white },
+const useStyles = makeStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.ground },
+  column: { flex: 1, backgroundColor: colours.ground },
   actions: { justifyContent: 'space-evenly', alignItems: 'center', marginTop: spacing.sm },
   // The body ends above the home button, so its last link can be tapped.
   roomForHome: { paddingBottom: HOME_OFFSET + HOME_SIZE + HOME_OFFSET },
@@ -63,13 +65,13 @@ const styles = StyleSheet.create({
     width: HOME_SIZE,
     height: HOME_SIZE,
     borderRadius: HOME_SIZE / 2,
-    backgroundColor: colours.white,
+    backgroundColor: colours.homeButton,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: colours.black,
+    shadowColor: colours.pictureShade,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-});
+}));

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
-import { colours } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/theme';
 import { displayTitle, plainCommentCountLabel } from '../../content/displayRules';
 import { readSavedPost } from '../../content/savedPosts';
 import { sharePost } from '../../content/sharePost';
@@ -31,6 +31,8 @@ type Answer = { key: string; post: Post | null };
 export function SavedNewsItem({ data, listing, navigation }: Props) {
   const [answer, setAnswer] = useState<Answer | null>(null);
   const reads = useLatestWins();
+  const styles = useStyles();
+  const colours = useColours();
 
   useEffect(() => {
     const read = reads.start();
@@ -55,7 +57,7 @@ export function SavedNewsItem({ data, listing, navigation }: Props) {
           <IconButton
             icon="share"
             label="Share"
-            colour={colours.black}
+            colour={colours.text}
             size={18}
             onPress={() => sharePost(post)}
           />
@@ -65,11 +67,11 @@ export function SavedNewsItem({ data, listing, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { padding: 10, fontSize: 14, color: colours.black },
+const useStyles = makeStyles((colours) => ({
+  notice: { padding: 10, fontSize: 14, color: colours.text },
   row: {
     flexDirection: 'row',
-    backgroundColor: colours.white,
+    backgroundColor: colours.ground,
     paddingVertical: 10,
     paddingRight: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -78,4 +80,4 @@ const styles = StyleSheet.create({
   side: { width: 100 },
   picture: { width: 100, height: 100 },
   share: { alignItems: 'center', paddingTop: 10 },
-});
+}));

@@ -1,9 +1,9 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ListClock } from '../../ui/ListClock';
-import { colours } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { clearSavedPosts, listSavedKeys } from '../../content/savedPosts';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { Alert } from '../../platform/alert';
@@ -26,6 +26,7 @@ export function SavedTab() {
   const dispatch = useAppDispatch();
   const [saved, setSaved] = useState<Listing>({ keys: [], number: 0 });
   const listings = useLatestWins();
+  const styles = useStyles();
 
   // Not urgent: the tab is mostly out of view when the feed changes, and a
   // press that changed it is answered first.
@@ -82,9 +83,9 @@ export function SavedTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.white },
+const useStyles = makeStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.ground },
   clearAll: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10 },
   clearAllText: { fontSize: 15, color: colours.saved },
-  empty: { marginTop: 24, textAlign: 'center', fontSize: 14, color: colours.black },
-});
+  empty: { marginTop: 24, textAlign: 'center', fontSize: 14, color: colours.text },
+}));

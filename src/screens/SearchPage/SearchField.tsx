@@ -1,11 +1,13 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/theme';
 
 type Props = { onChangeText?: (text: string) => void };
 
 /** The search page's field, drawn in the stack header's title area. It takes the focus when the page opens. */
 export function SearchField({ onChangeText }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
   return (
     <TextInput
       autoFocus
@@ -21,7 +23,7 @@ export function SearchField({ onChangeText }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   field: {
     color: colours.headerTint,
     fontSize: 17,
@@ -33,4 +35,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

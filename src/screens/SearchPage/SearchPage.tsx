@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { FlatList, LogBox, StyleSheet, Text, View } from 'react-native';
+import { FlatList, LogBox, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
-import { colours } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/theme';
 import type { Post } from '../../content/types';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { SEARCH_NOW_WARNING } from './searchNowWarning';
@@ -25,6 +25,8 @@ type Props = MainStackScreenProps<'SearchPage'>;
 export function SearchPage({ navigation, route }: Props) {
   const [{ loading, searched, failed, searchedText, searchedNumber, next, loadNext, retryNext }, _searchNow] =
     useSearch();
+  const styles = useStyles();
+  const colours = useColours();
 
   // Set again whenever it is missing: going to this route from its own header
   // replaces the route's parameters.
@@ -74,6 +76,8 @@ export function SearchPage({ navigation, route }: Props) {
 
 /** The end of the list: the next page's indicator, or what to do when it did not come. */
 function NextPageFooter({ next, onRetry }: { next: NextPage; onRetry: () => void }) {
+  const styles = useStyles();
+  const colours = useColours();
   if (next === 'loading') {
     return (
       <View style={styles.loadingNext}>
@@ -87,10 +91,10 @@ function NextPageFooter({ next, onRetry }: { next: NextPage; onRetry: () => void
   return null;
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: colours.white },
+const useStyles = makeStyles((colours) => ({
+  area: { flex: 1, backgroundColor: colours.ground },
   loading: { alignItems: 'center', paddingTop: 20 },
-  failed: { color: colours.offline, fontSize: 13, paddingHorizontal: 10, paddingVertical: 8 },
-  nothing: { color: colours.black, fontSize: 14, textAlign: 'center', paddingHorizontal: 20, paddingTop: 24 },
+  failed: { color: colours.failedText, fontSize: 13, paddingHorizontal: 10, paddingVertical: 8 },
+  nothing: { color: colours.text, fontSize: 14, textAlign: 'center', paddingHorizontal: 20, paddingTop: 24 },
   loadingNext: { alignItems: 'center', paddingVertical: 12 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 
@@ -8,6 +8,7 @@ type Props = { post: Post; onPress: () => void };
 
 /** One result: the picture at the left, the title and excerpt beside it; the whole row opens the post. */
 export function SearchResultRow({ post, onPress }: Props) {
+  const styles = useStyles();
   const title = displayTitle(post);
   const picture = featuredImageUrl(post);
   return (
@@ -25,7 +26,7 @@ export function SearchResultRow({ post, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 100, height: 100 },
   text: { flex: 1, paddingLeft: 10 },
-  title: { fontWeight: 'bold', fontSize: 16, color: colours.black },
-  excerpt: { color: colours.black, marginTop: 4 },
-});
+  title: { fontWeight: 'bold', fontSize: 16, color: colours.text },
+  excerpt: { color: colours.text, marginTop: 4 },
+}));

@@ -1,8 +1,8 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { commentCountLabel, displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { MainStackParamList } from '../../routes/routeTypes';
@@ -21,6 +21,7 @@ type Props = { post: Post; myKey: number; navigation: FeedNavigation };
  * of the feed on their own.
  */
 export const NewsEach = memo(function NewsEach({ post, myKey, navigation }: Props) {
+  const styles = useStyles();
   const title = displayTitle(post);
   const open = () => navigation.navigate('NewsDetailEach', { detail: post });
   const text = <PostSummary post={post} commentLabel={commentCountLabel(post)} onOpen={open} />;
@@ -45,12 +46,12 @@ export const NewsEach = memo(function NewsEach({ post, myKey, navigation }: Prop
   );
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colours.white, marginBottom: 8 },
+const useStyles = makeStyles((colours) => ({
+  card: { backgroundColor: colours.card, marginBottom: 8 },
   row: { flexDirection: 'row', paddingVertical: 10, paddingRight: 10 },
   wide: { width: '100%', height: 200 },
   bigIcons: { justifyContent: 'flex-end', gap: 18, paddingTop: 10, paddingRight: 18 },
   side: { width: 100 },
   thumb: { width: 100, height: 100 },
   rowIcons: { justifyContent: 'space-evenly', paddingTop: 10 },
-});
+}));

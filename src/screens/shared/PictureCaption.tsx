@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/theme';
 import { displayTitle, featuredImageUrl, firstCategoryName } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { PostAge } from './PostAge';
@@ -22,8 +22,10 @@ type Props = { post: Post; excerpt?: string };
  */
 export function PictureCaption({ post, excerpt }: Props) {
   const category = firstCategoryName(post);
+  const styles = useStyles();
+  const colours = useColours();
   return (
-    <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
+    <LinearGradient colors={['transparent', colours.pictureShade]} style={styles.caption}>
       <View style={styles.captionLine}>
         {category ? (
           <View style={styles.chip}>
@@ -42,7 +44,7 @@ export function PictureCaption({ post, excerpt }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   caption: { paddingHorizontal: 12, paddingTop: 40, paddingBottom: 14 },
   captionLine: {
     flexDirection: 'row',
@@ -55,13 +57,13 @@ const styles = StyleSheet.create({
   // the chip's, not the text's: a cut-off third line would show in the text's padding.
   chip: {
     flexShrink: 1,
-    backgroundColor: colours.black,
+    backgroundColor: colours.pictureShade,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 4,
   },
-  chipText: { color: colours.white, fontWeight: 'bold', fontSize: 11 },
-  age: { color: colours.white, fontWeight: 'bold', fontSize: 10, flexShrink: 0 },
-  title: { color: colours.white, fontWeight: 'bold', fontSize: 16 },
-  excerpt: { color: colours.white, fontSize: 12, marginTop: 4 },
-});
+  chipText: { color: colours.onPicture, fontWeight: 'bold', fontSize: 11 },
+  age: { color: colours.onPicture, fontWeight: 'bold', fontSize: 10, flexShrink: 0 },
+  title: { color: colours.onPicture, fontWeight: 'bold', fontSize: 16 },
+  excerpt: { color: colours.onPicture, fontSize: 12, marginTop: 4 },
+}));

@@ -1,6 +1,6 @@
-import { type DimensionValue, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type DimensionValue, Image, Pressable, Text, View } from 'react-native';
 
-import { colours } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { PostAge } from './PostAge';
@@ -16,6 +16,7 @@ type Props = {
 
 /** The text of a post in a list (title, excerpt, age and comments), one link that opens the post. */
 export function PostSummary({ post, commentLabel, onOpen, lineHeight }: Props) {
+  const styles = useStyles();
   const title = displayTitle(post);
   const lines = lineHeight === undefined ? undefined : { lineHeight };
   return (
@@ -48,11 +49,11 @@ export function PostPictureLink({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   text: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  title: { fontWeight: 'bold', fontSize: 17, color: colours.black },
-  excerpt: { fontSize: 12, color: colours.black, marginTop: 4 },
+  title: { fontWeight: 'bold', fontSize: 17, color: colours.text },
+  excerpt: { fontSize: 12, color: colours.text, marginTop: 4 },
   meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', marginTop: 6 },
-  age: { fontSize: 10, color: colours.black },
-  comments: { fontWeight: 'bold', fontSize: 11, color: colours.black },
-});
+  age: { fontSize: 10, color: colours.text },
+  comments: { fontWeight: 'bold', fontSize: 11, color: colours.text },
+}));

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { useLatestWins } from '../../lib/useLatestWins';
-import { colours } from '../../ui/theme';
+import { useColours } from '../../ui/theme';
 import { readSavedFlag } from '../../content/savedPosts';
 import { sharePost } from '../../content/sharePost';
 import type { Post } from '../../content/types';
@@ -48,12 +48,13 @@ type Props = { post: Post; style?: StyleProp<ViewStyle> };
 export function ShareSaveRow({ post, style }: Props) {
   const dispatch = useAppDispatch();
   const saved = useSavedFlag(post);
+  const colours = useColours();
   // Memoized across renders, so the icons are re-rendered only when the post or the flag changes.
   const share = useCallback(() => sharePost(post), [post]);
   const save = useCallback(() => void dispatch(savePost(post)), [dispatch, post]);
   return (
     <View style={[styles.row, style]}>
-      <IconButton icon="share" label="Share" colour={colours.black} size={ICON_SIZE} onPress={share} />
+      <IconButton icon="share" label="Share" colour={colours.text} size={ICON_SIZE} onPress={share} />
       <IconButton
         icon="bookmark"
         label="Save post"
