@@ -18,6 +18,12 @@ jest.mock('./src/lib/diagnosticLog', () => ({
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./src/testing/pushClientMock'));
 
+// The device's light or dark setting, which a test can change while the app is mounted.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/testing/deviceScheme').useDeviceScheme,
+}));
+
 // Requests go to whichever local site the test started (see src/testing/sampleSite.ts), with
 // the time-out that the test set.
 jest.mock('./src/content/settings', () => {

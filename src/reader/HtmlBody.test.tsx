@@ -1,8 +1,10 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { hostParent } from '../testing/queries';
+import { setDeviceScheme } from '../testing/deviceScheme';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { colours, darkColours } from '../ui/theme';
 import { HtmlBody } from './HtmlBody';
 
 const postLink = 'https://quillmere.news/harbour-bridge-reopens/';
@@ -63,6 +65,30 @@ describe('HtmlBody', () => {
     const keys = [styleOf(screen.getByTestId('p')), styleOf(text)].flatMap(Object.keys);
     expect(keys.filter((key) => droppedKeys.test(key))).toEqual([]);
   });
+
+  const painted =
+    '<p style="color:#333333;background-color:#ffffff">A grey line for a white page.</p><ul><li>A bare item</li></ul><p><a href="/about/">A link</a></p>';
+
+  it.each([
+    ['light', 'full', { own: '#333333', text: colours.text, link: colours.bodyLink }],
+    ['light', 'reduced', { own: '#333333', text: colours.text, link: colours.bodyLink }],
+    ['dark', 'full', { own: darkColours.text, text: darkColours.text, link: darkColours.bodyLink }],
+    ['dark', 'reduced', { own: darkColours.text, text: darkColours.text, link: darkColours.bodyLink }],
+  ] as const)(
+    "under %s, the %s option set draws text and links in the palette; the body's own colours stay only on light",
+    async (scheme, optionSet, expected) => {
+      await act(() => setDeviceScheme(scheme));
+      await drawBody(painted, optionSet);
+      const own = screen.getByText('A grey line for a white page.');
+      expect(own).toHaveStyle({ color: expected.own });
+      expect(screen.getByText('A bare item')).toHaveStyle({ color: expected.text });
+      expect(screen.getByText('A link')).toHaveStyle({ color: expected.link });
+      const grounds = [own, screen.getAllByTestId('p')[0]].map(
+        (element) => StyleSheet.flatten(element.props.style)?.backgroundColor,
+      );
+      expect(grounds.includes('#ffffff')).toBe(scheme === 'light');
+    },
+  );
 
   it('keeps those properties with the reduced option set', async () => {
     await drawBody(styled, 'reduced');

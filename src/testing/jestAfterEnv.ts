@@ -3,6 +3,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { resetFirstScreen } from '../lib/firstScreen';
 import { resetOpenedRelay } from '../notifications/pushHandlers';
 import { resetIconFontLoad } from '../ui/Icon';
+import { resetDeviceScheme } from './deviceScheme';
 import { clearLoggedLines } from './loggedLines';
 
 // waitFor and findBy* give up after 1 s by default; screens here wait on a real
@@ -22,4 +23,5 @@ afterEach(async () => {
   resetIconFontLoad();
   resetOpenedRelay();
   clearLoggedLines();
+  resetDeviceScheme();
 });

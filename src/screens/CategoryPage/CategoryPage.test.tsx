@@ -10,7 +10,9 @@ import { listSiteForEachBlock } from '../../testing/listSite';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { advanceClock, pullToRefresh, scrollTo } from '../../testing/scrolling';
+import { setDeviceScheme } from '../../testing/deviceScheme';
 import { testSiteUrl } from '../../testing/testSettings';
+import { darkColours } from '../../ui/theme';
 
 const { site } = sampleSiteForEachFile();
 
@@ -124,6 +126,18 @@ describe.each(variants)('%s', (variant) => {
       store.dispatch(setBlogLoading());
     });
     expect(indicatorColour()).toBe('#000');
+  });
+
+  it("on the dark ground the store loading takes the dark palette's red, not the skin's dark shade", async () => {
+    await act(() => setDeviceScheme('dark'));
+    const { store } = await startApp();
+    await openCategory(variant, politics);
+    await listShown();
+    await act(() => {
+      store.dispatch(setSkin('green'));
+      store.dispatch(setBlogLoading());
+    });
+    expect(indicatorColour()).toBe(darkColours.loading);
   });
 
   it('a category without posts shows the red indicator while asked for, then "No news found..."', async () => {

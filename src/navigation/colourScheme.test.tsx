@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, within } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { displayTitle } from '../content/displayRules';
+import type { Post } from '../content/types';
+import { setDeviceScheme } from '../testing/deviceScheme';
+import { iconColour } from '../testing/iconColour';
+import { renderStartedApp } from '../testing/renderStartedApp';
+import { sampleSiteForEachFile } from '../testing/sampleSite';
+import { makePost } from '../testing/testPosts';
+import { colours, darkColours, type Palette } from '../ui/theme';
+import { navigationRef } from './RootDrawer';
+
+const { site } = sampleSiteForEachFile();
+
+beforeEach(() => AsyncStorage.clear());
+
+const palettes: [scheme: 'light' | 'dark', palette: Palette][] = [
+  ['light', colours],
+  ['dark', darkColours],
+];
+const other = (scheme: 'light' | 'dark') => (scheme === 'light' ? 'dark' : 'light');
+
+const styleOf = (element: ReactTestInstance) =>
+  StyleSheet.flatten(element.props.style) as { color?: string; backgroundColor?: string };
+/** The status bar the app mounted last, which is the one the device shows. */
+const statusBar = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props;
+
+/** What the home tab draws in the palette's colours: its ground, the first card, its text and bookmark, the tab bar. */
+function homeColours(first: Post) {
+  const [card] = screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      node.props.role === 'article' &&
+      node.props['aria-label'] === displayTitle(first),
+  );
+  return {
+    feed: styleOf(screen.getByTestId('home-feed')).backgroundColor,
+    card: styleOf(card).backgroundColor,
+    title: styleOf(within(card).getByText(displayTitle(first))).color,
+    bookmark: iconColour(within(card).getByRole('button', { name: 'Save post' })),
+    header: styleOf(screen.getByText('Quillmere')).color,
+    statusBar: statusBar()?.backgroundColor,
+  };
+}
+
+const homeIn = (palette: Palette) => ({
+  feed: palette.feedGround,
+  card: palette.card,
+  title: palette.text,
+  bookmark: palette.unsaved,
+  header: palette.headerTint,
+  statusBar: palette.statusBar,
+});
+
+describe('the light and dark palettes', () => {
+  it.each(palettes)(
+    'the home tab drawn under %s takes its palette, and follows the device when it changes',
+    async (scheme, palette) => {
+      await act(() => setDeviceScheme(scheme));
+      const { store } = await renderStartedApp(site());
+      const first = store.getState().blog.blogs[0];
+      expect(homeColours(first)).toEqual(homeIn(palette));
+      expect(statusBar()?.barStyle).toBe('light-content');
+
+      await act(() => setDeviceScheme(other(scheme)));
+      expect(homeColours(first)).toEqual(homeIn(scheme === 'light' ? darkColours : colours));
+    },
+  );
+
+  const post = makePost({
+    id: 4501,
+    title: { rendered: 'Night ferry resumes' },
+    content: {
+      rendered: '<p>The ferry sails at ten.</p><p>See <a href="/timetable/">the timetable</a>.</p>',
+    },
+  });
+
+  it.each(palettes)(
+    'a reader under %s draws its body and links in the palette, its caption over the picture as it is, and re-renders when the setting changes',
+    async (scheme, palette) => {
+      await act(() => setDeviceScheme(scheme));
+      await renderStartedApp(site());
+      await act(() => {
+        navigationRef.navigate('HomeHolder', { screen: 'NewsDetailEach', params: { detail: post } } as never);
+      });
+      await screen.findByRole('header', { name: 'Night ferry resumes' });
+      const reader = () => ({
+        paragraph: styleOf(screen.getByText('The ferry sails at ten.')).color,
+        link: styleOf(screen.getByText('the timetable')).color,
+        caption: styleOf(
+          within(screen.getByRole('button', { name: 'Open picture' })).getByText('Night ferry resumes'),
+        ).color,
+        share: iconColour(screen.getByRole('button', { name: 'Share' })),
+      });
+      const expected = (shown: Palette) => ({
+        paragraph: shown.text,
+        link: shown.bodyLink,
+        caption: '#fff',
+        share: shown.text,
+      });
+      expect(reader()).toEqual(expected(palette));
+
+      const next = scheme === 'light' ? darkColours : colours;
+      await act(() => setDeviceScheme(other(scheme)));
+      expect(reader()).toEqual(expected(next));
+    },
+  );
+});

@@ -1,0 +1,62 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+
+import { colours, darkColours, type Palette } from './theme';
+
+extend([a11yPlugin]);
+
+type Role = keyof Palette;
+
+/** Every text of the app as the colour it is drawn in over the colour under it. */
+const textsOnGrounds: [what: string, text: Role, ground: Role][] = [
+  ['screen text', 'text', 'ground'],
+  ['card text', 'text', 'card'],
+  ['chips on the feed', 'text', 'feedGround'],
+  ['the chip row label', 'ground', 'text'],
+  ['dialog title and share sheet', 'text', 'dialog'],
+  ['dialog message', 'mutedText', 'dialog'],
+  ['dialog buttons', 'dialogAction', 'dialog'],
+  ['Clear All', 'saved', 'ground'],
+  ['a failed search', 'failedText', 'ground'],
+  ['body links', 'bodyLink', 'ground'],
+  ['header titles', 'headerTint', 'headerBar'],
+  ['screen bar titles', 'screenBarTint', 'headerBar'],
+  ['the search field hint', 'searchUnderline', 'headerBar'],
+  ['drawer entries', 'drawerText', 'drawerList'],
+  ['Read More', 'readMoreText', 'readMore'],
+  ['the offline strip', 'stripText', 'offline'],
+  ['the online strip', 'stripText', 'online'],
+  ['captions over pictures', 'onPicture', 'pictureShade'],
+];
+
+const contrast = (text: string, ground: string) => colord(text).contrast(ground);
+
+describe('the dark palette', () => {
+  it.each(textsOnGrounds)('%s: %s on %s reads at 4.5:1 or more', (_what, text, ground) => {
+    expect(contrast(darkColours[text], darkColours[ground])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the maroon bars and leaves what lies over pictures as it is', () => {
+    expect(colord(darkColours.headerBar).hue()).toBe(colord(colours.headerBar).hue());
+    expect(colord(darkColours.statusBar).brightness()).toBeLessThan(
+      colord(darkColours.headerBar).brightness(),
+    );
+    const overPictures: Role[] = ['onPicture', 'pictureShade', 'pagerDot', 'pagerActiveDot'];
+    for (const role of overPictures) expect(darkColours[role]).toBe(colours[role]);
+  });
+});
+
+describe('the light palette', () => {
+  it("is the app's colours as they were", () => {
+    expect(colours).toMatchObject({
+      headerBar: '#800000',
+      statusBar: '#660000',
+      headerTint: '#f2f2f2',
+      saved: '#b30000',
+      unsaved: '#000',
+      ground: '#fff',
+      text: '#000',
+      feedGround: '#ececec',
+    });
+  });
+});
