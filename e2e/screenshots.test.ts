@@ -163,6 +163,27 @@ test.describe('screenshots', () => {
     await shoot(page, 'eye-witness');
   });
 
+  test.describe('under the dark setting', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('of the home feed and of a reader', async ({ page, site }) => {
+      const posts = await site.feedPosts();
+      const post = posts.find((p) => p.content.rendered.includes('<iframe')) ?? posts[0];
+      const title = plainTitle(post);
+      await page.goto('/');
+      await expect(page.getByRole('article').first()).toBeVisible();
+      await shoot(page, 'dark-home-top');
+
+      expect(await scrollFeedToShow(page, page.getByRole('article').first(), 60)).toBeCloseTo(60, 0);
+      await shoot(page, 'dark-home-cards');
+
+      await page.getByRole('link', { name: title, exact: true }).first().click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await page.mouse.wheel(0, 300);
+      await shoot(page, 'dark-reader');
+    });
+  });
+
   test('of a notification post, loaded and in its error view', async ({ page, site }) => {
     const [post] = await site.feedPosts();
     const news = 'Breaking: the harbour bridge vote is tonight';

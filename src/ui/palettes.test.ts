@@ -1,7 +1,7 @@
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 
-import { colours, darkColours, type Palette } from './theme';
+import { colours, darkColours, type Palette } from './palettes';
 
 extend([a11yPlugin]);
 
