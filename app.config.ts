@@ -10,6 +10,8 @@ const config: ExpoConfig = {
   slug: manifest.name,
   version: '0.1.0',
   orientation: 'portrait',
+  // The app follows the device's light or dark setting; on Android expo-system-ui carries it to the native side.
+  userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
   scheme: manifest.name,
   android: {
@@ -39,6 +41,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-asset',
+    'expo-system-ui',
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#800000' },

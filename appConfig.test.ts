@@ -8,7 +8,13 @@ const loadConfig = (env: Record<string, string>) => {
     jest.isolateModules(() => {
       config = require('./app.config').default;
     });
-    return config as { name: string; slug: string; extra: Record<string, unknown>; plugins: unknown[] };
+    return config as {
+      name: string;
+      slug: string;
+      userInterfaceStyle: string;
+      extra: Record<string, unknown>;
+      plugins: unknown[];
+    };
   } finally {
     process.env = saved;
   }
@@ -27,6 +33,12 @@ describe('app manifest and registration', () => {
       './plugins/withMainComponentName',
       { componentName: 'paperlark' },
     ]);
+  });
+
+  it("follows the device's light or dark setting, on Android through expo-system-ui", () => {
+    const config = loadConfig({});
+    expect(config.userInterfaceStyle).toBe('automatic');
+    expect(config.plugins).toContain('expo-system-ui');
   });
 
   it('stops the build on a bad setting', () => {

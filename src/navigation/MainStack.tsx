@@ -83,8 +83,9 @@ function HomeHeaderLeft() {
 
 export function MainStack() {
   const colours = useColours();
+  const screenOptions = useScreenOptions();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={useScreenOptions()}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen
         name="Home"
         component={HomeTabs}

@@ -49,12 +49,13 @@ const navigationThemes: Record<Scheme, Theme> = {
 export function RootDrawer() {
   const afterFirstScreen = useAfterFirstScreen();
   const colours = useColours();
+  const scheme = useScheme();
   useEffect(() => {
     // A failed load is tried again when its screen is opened.
     if (afterFirstScreen) preloadLaterScreens().catch(() => undefined);
   }, [afterFirstScreen]);
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationThemes[useScheme()]}>
+    <NavigationContainer ref={navigationRef} theme={navigationThemes[scheme]}>
       <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} />
       <Drawer.Navigator
         initialRouteName="HomeHolder"
