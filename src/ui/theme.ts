@@ -16,6 +16,7 @@ export const colours = {
   feedGround: '#ececec',
   offline: '#b52424',
   online: '#00cc66',
+  updatedLine: 'rgba(0,0,0,0.6)',
   footLoading: '#800000',
   categoryLoading: 'red',
   readMore: '#b30000',
