@@ -44,10 +44,18 @@ test.describe('the next start', () => {
       await expect(updatedLine(later)).toHaveText('Updated a few seconds ago');
       expect(await site.heldRequests()).toContain('/wp-json/wp/v2/posts?per_page=15&_embed');
       await expect(later.getByText('Tap to retry')).toHaveCount(0);
+      // the reader has scrolled down the kept feed: the answer does not move it
+      const feed = later.getByTestId('home-feed');
+      await feed.hover();
+      await later.mouse.wheel(0, 900);
+      await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBe(900);
+      const shownCard = feedCard(later, posts[5]);
+      const cardTop = (await shownCard.boundingBox())?.y;
 
       await site.clearFaults();
       await expect(updatedLine(later)).toHaveCount(0);
-      await expect(feedCard(later, posts[0])).toBeVisible();
+      expect(await feed.evaluate((el) => el.scrollTop)).toBe(900);
+      expect((await shownCard.boundingBox())?.y).toBe(cardTop);
     },
   );
 
