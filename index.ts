@@ -6,9 +6,11 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
 import { manifest } from './src/app/manifest';
+import { keepShellOffline } from './src/platform/offlineShell';
 
 AppRegistry.registerComponent(manifest.name, () => AppRoot);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(manifest.name, { rootTag: document.getElementById('root') });
+  keepShellOffline();
 }

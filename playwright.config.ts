@@ -49,6 +49,9 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: chromiumLaunchOptions(),
     ...phoneContextOptions,
+    // The app's service worker would answer the app's own files from its cache, out of the tests'
+    // reach: only the tests of offline starts let it in (e2e/offline.test.ts, e2e/testBuild.test.ts).
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
 });

@@ -2,7 +2,9 @@
  * The benchmark: how long the sample site takes to answer the app's requests,
  * what the display rules and the store cost per post, how much memory a full
  * feed holds, and, in Chromium at a phone size, how the built app starts,
- * redraws and opens a long post, and how big its web bundle is. The browser
+ * redraws and opens a long post, and how big its web bundle is; its first
+ * card on a cold and a warm start against the site's own server-rendered
+ * page of the same posts, measured in the same run. The browser
  * figures are taken for this tree and for an earlier commit (BENCH_BASE, by
  * default the one before the start-up work) side by side in the same run, and
  * printed with their ratio. Every loop is bounded; nothing here is a
@@ -26,6 +28,7 @@ import { blogReducer, initialBlogState } from '../src/store/blogReducer';
 import { startSampleSite } from '../sample-site/server';
 import { prepareBaseTree } from './baseTree';
 import { feedFigures } from './feed';
+import { firstCardFigures } from './firstCard';
 import { type Figure, median } from './measure';
 import { readerFigures } from './reader';
 import { searchFigures } from './search';
@@ -143,6 +146,7 @@ async function main() {
     try {
       const figures = [
         ...(await startupFigures(web.apps)),
+        ...(await firstCardFigures(web.apps)),
         ...(await feedFigures(web.apps)),
         ...(await readerFigures(web.apps)),
       ];

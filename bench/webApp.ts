@@ -20,8 +20,12 @@ export type WebApp = {
   /** where the exported bundle's script files are */
   scriptDir: string;
   browser: Browser;
-  /** A fresh phone-sized page with `storage` in localStorage before the app starts; the app is not opened yet. */
-  openPhonePage(storage?: Record<string, string>): Promise<Page>;
+  /**
+   * A fresh phone-sized page with `storage` in localStorage before the app
+   * starts; the app is not opened yet. Service workers are kept out unless
+   * `serviceWorkers` lets them in (a returning reader's start).
+   */
+  openPhonePage(storage?: Record<string, string>, serviceWorkers?: 'allow' | 'block'): Promise<Page>;
 };
 
 export type Build = { name: string; projectRoot: string; outDir: string };
@@ -47,9 +51,10 @@ export async function startWebApps(builds: Build[]): Promise<{ apps: WebApp[]; c
       siteUrl: site.url,
       scriptDir: join(build.outDir, '_expo', 'static', 'js', 'web'),
       browser,
-      async openPhonePage(storage = {}) {
+      async openPhonePage(storage = {}, serviceWorkers = 'block') {
         const context = await browser.newContext({
           ...phoneContextOptions,
+          serviceWorkers,
           storageState: storageStateWith(served.url, storage),
         });
         const page = await context.newPage();

@@ -144,7 +144,13 @@ test.describe('navigation frame', () => {
       await page.getByRole('button', { name: 'Clear All' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
       await expect(saved.getByText('There are no saved news yet')).toBeVisible();
-      expect(await storageOf(page)).toEqual({ walked: 'yes', skins: 'default', swipe_news: 'legacy' });
+      // the feed kept for the next start is no saved post: it stays too
+      expect(await storageOf(page)).toEqual({
+        walked: 'yes',
+        skins: 'default',
+        swipe_news: 'legacy',
+        feed_cache: expect.any(String),
+      });
 
       const later = await reopenApp(page);
       await expect(heading(later, 'Quillmere')).toBeVisible();

@@ -70,7 +70,13 @@ test('two posts saved from the feed are listed, read offline with no request, an
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('There are no saved news yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
-  expect(await storageOf(page)).toEqual({ walked: 'yes', skins: 'default', swipe_news: 'legacy' });
+  // the feed kept for the next start is no saved post: it stays too
+  expect(await storageOf(page)).toEqual({
+    walked: 'yes',
+    skins: 'default',
+    swipe_news: 'legacy',
+    feed_cache: expect.any(String),
+  });
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Quillmere' })).toBeVisible();

@@ -22,9 +22,13 @@ export async function serveWebApp(
   return serveBuild(outDir);
 }
 
-/** Serves a web build that is already in `outDir` on a free port of 127.0.0.1. */
-export async function serveBuild(outDir: string): Promise<Served> {
-  const server = createServer(sirv(outDir, { single: true }));
+/**
+ * Serves a web build that is already in `outDir` on a free port of 127.0.0.1.
+ * `redeployed`: files may change while it runs (a new deployment), so each
+ * request reads them afresh.
+ */
+export async function serveBuild(outDir: string, { redeployed = false } = {}): Promise<Served> {
+  const server = createServer(sirv(outDir, { single: true, dev: redeployed }));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);

@@ -30,8 +30,12 @@ function textFiles(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** Serves worker `worker`'s copy of the test build, talking to the site at `siteUrl`. */
-export async function serveTestApp(siteUrl: string, worker: number): Promise<Served> {
+/** Serves worker `worker`'s copy of the test build, talking to the site at `siteUrl`; gives where the copy is too. */
+export async function serveTestApp(
+  siteUrl: string,
+  worker: number,
+  options?: Parameters<typeof serveBuild>[1],
+): Promise<Served & { dir: string }> {
   const dir = join(artifacts, `web-worker-${worker}`);
   rmSync(dir, { recursive: true, force: true });
   cpSync(buildDir, dir, { recursive: true });
@@ -44,5 +48,5 @@ export async function serveTestApp(siteUrl: string, worker: number): Promise<Ser
     swapped++;
   }
   if (swapped === 0) throw new Error(`the test build in ${buildDir} holds no ${BUILT_FOR} to replace`);
-  return serveBuild(dir);
+  return { ...(await serveBuild(dir, options)), dir };
 }

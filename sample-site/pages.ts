@@ -57,7 +57,7 @@ const list = (site: string, posts: Post[]) =>
     )
     .join('\n')}\n</ul>`;
 
-/** `posts` newest first. */
+/** `posts` newest first: the page lists the first 15, the app's first page of its feed. */
 function home(site: string, posts: Post[]) {
   const cats = CATEGORIES.map((c) => `<a href="${site}/category/${c.slug}/">${c.name}</a>`).join(
     ' &middot; ',
@@ -65,7 +65,7 @@ function home(site: string, posts: Post[]) {
   return layout(
     site,
     'Home',
-    `<p class="meta">${cats}</p>\n<h1>Latest news</h1>\n${list(site, posts.slice(0, 20))}`,
+    `<p class="meta">${cats}</p>\n<h1>Latest news</h1>\n${list(site, posts.slice(0, 15))}`,
   );
 }
 

@@ -7,7 +7,9 @@
  * benchmark builds) has no such key, and its build clears the cache instead.
  * `testHooks` makes a build for the tests: it holds the entry points through
  * which they drive the app from outside (EXPO_PUBLIC_TEST_HOOKS, inlined at
- * export); any other build leaves them out.
+ * export); any other build leaves them out. A build of this tree gets its
+ * service worker (scripts/serviceWorker.js); an earlier commit's that the
+ * benchmark builds is left as that commit made it.
  */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -39,6 +41,10 @@ function exportWeb(outDir, siteUrl, { testHooks = false, projectRoot = root } = 
     ],
     { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
+  if (projectRoot === root)
+    execFileSync(process.execPath, [path.join(__dirname, 'serviceWorker.js'), outDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
 }
 
 module.exports = { exportWeb };

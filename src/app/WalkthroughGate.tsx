@@ -3,11 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { walkedEntry } from '../content/deviceStore';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { RootDrawer } from '../navigation/RootDrawer';
 import { log } from '../lib/diagnosticLog';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { makeStyles, useColours } from '../ui/theme';
-import { Walkthrough } from '../screens/Walkthrough';
+
+// Only a first start shows it: every later start leaves its code and pictures unloaded.
+const Walkthrough = lazyScreen(() => import('../screens/Walkthrough').then((m) => m.Walkthrough));
 
 /** 2: not known yet, 0: show the walkthrough, 1: the app is open. */
 export type GatePage = 0 | 1 | 2;

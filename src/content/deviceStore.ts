@@ -7,6 +7,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SITE_URL } from './settings';
+import { type Category, isCategoryList, isPostList, type Post } from './types';
+
 const deviceKeys = {
   /** "yes" once the walkthrough was left; any stored value counts as done. */
   walked: 'walked',
@@ -14,9 +17,14 @@ const deviceKeys = {
   skins: 'skins',
   /** reserved: older installs may hold it; never read or written. */
   swipeNews: 'swipe_news',
+  /** the last home feed the app showed from the site: see `feedCacheEntry`. */
+  feedCache: 'feed_cache',
 } as const;
 
-/** Saved posts live under "news_" + id; the keys above are reserved and never taken for a saved post. */
+/**
+ * Saved posts live under "news_" + id; the keys above are reserved and never
+ * taken for a saved post, so neither the saved list nor "Clear All" sees them.
+ */
 const RESERVED_KEYS: readonly string[] = Object.values(deviceKeys);
 
 /** "news_812" for the post whose id is 812: the id written as JSON. */
@@ -93,5 +101,67 @@ export const savedPostEntries = {
     } catch {
       return false;
     }
+  },
+};
+
+/** Bumped whenever the shape of the feed cache's value changes; an entry of another version is ignored. */
+const FEED_CACHE_VERSION = 1;
+
+/** The most posts the feed cache keeps: the home feed's first page. */
+export const FEED_CACHE_POSTS = 15;
+
+/** Well under the 5 MB a browser gives a site, and small enough to parse before the first drawing. */
+const FEED_CACHE_MAX_CHARS = 512 * 1024;
+
+/**
+ * The feed cache's value: the first page of the home feed and the categories,
+ * the records exactly as the site sent them, when the posts were fetched, and
+ * the site they came from (a build for another site ignores them).
+ */
+export type FeedCache = { posts: Post[]; categories: Category[]; postsFetchedAt: number };
+
+type StoredFeedCache = FeedCache & { version: number; site: string };
+
+function parseFeedCache(text: string): FeedCache | null {
+  let value: Partial<StoredFeedCache> | null;
+  try {
+    value = JSON.parse(text) as Partial<StoredFeedCache> | null;
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { version, site, posts, categories, postsFetchedAt } = value;
+  if (version !== FEED_CACHE_VERSION || site !== SITE_URL) return null;
+  if (!isPostList(posts) || !isCategoryList(categories) || typeof postsFetchedAt !== 'number') return null;
+  return { posts, categories, postsFetchedAt };
+}
+
+/**
+ * "feed_cache": the home feed as the app last showed it from the site, so the
+ * next start can draw it before the site answers, or without a connection.
+ */
+export const feedCacheEntry = {
+  /** null when nothing usable is stored: missing, unreadable, of another version or another site. */
+  async read(): Promise<FeedCache | null> {
+    const stored = await read(deviceKeys.feedCache);
+    return stored.ok && stored.text !== null ? parseFeedCache(stored.text) : null;
+  },
+  /**
+   * Keeps the first posts (fewer when their text would pass the bound) and the
+   * categories; false when the store refused the write.
+   */
+  write(cache: FeedCache): Promise<boolean> {
+    const stored: StoredFeedCache = { version: FEED_CACHE_VERSION, site: SITE_URL, ...cache };
+    let posts = cache.posts.slice(0, FEED_CACHE_POSTS);
+    let text = JSON.stringify({ ...stored, posts });
+    while (text.length > FEED_CACHE_MAX_CHARS && posts.length > 0) {
+      posts = posts.slice(0, -1);
+      text = JSON.stringify({ ...stored, posts });
+    }
+    return write(deviceKeys.feedCache, text);
+  },
+  /** @public Tests start each case without it. */
+  async remove(): Promise<void> {
+    await AsyncStorage.removeItem(deviceKeys.feedCache).catch(() => undefined);
   },
 };

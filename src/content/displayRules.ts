@@ -74,6 +74,13 @@ export function relativeTime(post: Post, now?: number | Date): string {
   return at?.isValid() ? at.locale('en').from(dayjs(now ?? Date.now())) : '';
 }
 
+/** "Updated 2 hours ago": how old a feed kept on the device is, told from `now` as a post's age is. */
+export function updatedLabel(fetchedAt: number, now?: number | Date): string {
+  return `Updated ${dayjs(fetchedAt)
+    .locale('en')
+    .from(dayjs(now ?? Date.now()))}`;
+}
+
 /** Number of embedded comments, or undefined when the site embedded none. */
 function embeddedCommentCount(post: Post): number | undefined {
   const replies = post._embedded?.replies;

@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeConnectivity } from '../testing/connectivity';
 import { lazyScreen } from './lazyScreen';
 
 function Page({ name }: { name: string }) {
@@ -33,5 +34,23 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen<{ name: string }>(load);
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await expect(Lazy.preload()).resolves.toBe(Page);
+  });
+});
+
+describe('a screen whose code failed to load', () => {
+  it('loads it by itself when the connection is reported back after a loss, without a tap', async () => {
+    const connectivity = fakeConnectivity();
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
+    const Lazy = lazyScreen<{ name: string }>(load);
+    await render(<Lazy name="back" />);
+    expect(await screen.findByRole('button', { name: 'Tap to retry' })).toBeOnTheScreen();
+    // the first report tells how things stand: online then is no return
+    await connectivity.report(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    await connectivity.report(false);
+    await connectivity.report(true);
+    expect(await screen.findByText('page back')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(connectivity.listening()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // Written here rather than with React.lazy: a lazy component keeps a failed load for good, so it could not offer to try again, and it has no preload.
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
+import { whenConnectionReturns } from '../lib/whenConnectionReturns';
 import { RetryView } from '../ui/RetryView';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement | null) & {
@@ -13,7 +14,8 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement | null) &
  * while the app starts: the web export puts each `import()` in a file of its
  * own, and a phone build runs those modules only then. Until the code is there
  * the screen draws nothing; if it cannot be loaded (a browser that went
- * offline), the screen offers to try again.
+ * offline), the screen offers to try again, and tries by itself when the
+ * connection comes back.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -44,6 +46,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         open = false;
       };
     }, [Loaded, state.failed]);
+    useEffect(
+      () => (state.failed ? whenConnectionReturns(() => setState({ failed: false })) : undefined),
+      [state.failed],
+    );
     if (Loaded) return <Loaded {...props} />;
     if (!state.failed) return null;
     return <RetryView onRetry={() => setState({ failed: false })} />;

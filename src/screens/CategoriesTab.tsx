@@ -4,17 +4,17 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { makeStyles } from '../ui/theme';
 import { categoryName } from '../content/displayRules';
 import type { Category } from '../content/types';
-import { useAppSelector } from '../store/hooks';
+import { useShownFeed } from '../store/hooks';
 
 const photo = require('../../assets/img/photo3.jpg');
 
 /**
- * Every category of the store as a picture card, in the store's order; it asks
- * the site for nothing itself. While there are no categories it is an empty
- * area of the screen's ground.
+ * Every category of the store as a picture card, in the store's order (those
+ * kept on the device until the site's arrive); it asks the site for nothing
+ * itself. While there are no categories it is an empty area of the screen's ground.
  */
 export function CategoriesTab() {
-  const categories = useAppSelector((state) => state.blog.categories);
+  const { categories } = useShownFeed().blog;
   const styles = useStyles();
   return (
     <ScrollView testID="categories-tab" style={styles.tab} contentContainerStyle={styles.content}>

@@ -1,12 +1,18 @@
+import { deviceFeedOf } from './deviceFeed';
 import { getBlog, getCategories } from './fetchOperations';
 import type { AppDispatch } from './makeStore';
 
 const startedEarly = new WeakSet<AppDispatch>();
 
-/** What the app asks the site for first: the home feed, then the categories, neither waited for. */
+/**
+ * What the app asks the site for first: the home feed, then the categories,
+ * neither waited for. The feed kept on the device is read meanwhile, to be
+ * drawn until they answer.
+ */
 export function startFirstFetches(dispatch: AppDispatch): void {
   dispatch(getBlog());
   dispatch(getCategories());
+  void deviceFeedOf(dispatch)?.load();
 }
 
 /**

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { blogReducer } from './blogReducer';
+import { createDeviceFeed, registerDeviceFeed } from './deviceFeed';
 import { errorReducer } from './errorReducer';
 
 const rootReducer = combineReducers({ blog: blogReducer, error: errorReducer });
@@ -9,13 +10,16 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** `watchers` see every action (tests record them); the app passes none. */
 export function makeStore(preloaded?: Partial<RootState>, watchers: Middleware[] = []) {
-  return configureStore({
+  const deviceFeed = createDeviceFeed();
+  const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloaded,
     // Payloads are the site's plain JSON; the dev checks would walk every post on every action.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(watchers),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(deviceFeed.keeper, ...watchers),
   });
+  registerDeviceFeed(store.dispatch, deviceFeed);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -1,5 +1,6 @@
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
+import { feedCacheEntry } from '../content/deviceStore';
 import { resetFirstScreen } from '../lib/firstScreen';
 import { resetOpenedRelay } from '../notifications/pushHandlers';
 import { resetIconFontLoad } from '../ui/Icon';
@@ -24,4 +25,6 @@ afterEach(async () => {
   resetOpenedRelay();
   clearLoggedLines();
   resetDeviceScheme();
+  // The feed an answer kept on the device would otherwise be drawn at the next test's start.
+  await feedCacheEntry.remove();
 });

@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { fakeConnectivity } from '../testing/connectivity';
 import { hostElements } from '../testing/queries';
 import * as diagnosticLog from '../lib/diagnosticLog';
 import { IconButton } from './IconButton';
+
+afterEach(() => jest.restoreAllMocks());
 
 // The font is loaded once per process, so this file holds the failing load alone.
 describe('an icon font that fails to load', () => {
@@ -35,5 +38,24 @@ describe('an icon font that fails to load', () => {
     });
     await userEvent.press(save);
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an icon font that failed for want of a connection', () => {
+  it('is loaded again when the connection comes back, and the icons are drawn', async () => {
+    const connectivity = fakeConnectivity();
+    jest.spyOn(diagnosticLog, 'log').mockImplementation(() => undefined);
+    const loadFont = jest
+      .spyOn(Ionicons, 'loadFont')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(undefined);
+    await render(<IconButton icon="home" label="Home" colour="#000" onPress={() => undefined} />);
+    await act(async () => undefined);
+    const home = screen.getByRole('button', { name: 'Home' });
+    expect(hostElements(home, 'Text')).toEqual([]);
+    await connectivity.report(false);
+    expect(loadFont).toHaveBeenCalledTimes(1);
+    await connectivity.report(true);
+    await waitFor(() => expect(hostElements(home, 'Text')).not.toEqual([]));
   });
 });

@@ -4,6 +4,7 @@ import { type ComponentProps, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { log } from '../lib/diagnosticLog';
+import { whenConnectionReturns } from '../lib/whenConnectionReturns';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -29,18 +30,26 @@ export type IconName = keyof typeof glyphs;
 type Props = { name: IconName; size?: number; colour: string };
 
 let fontLoad: Promise<boolean> | undefined;
+/** Icons still waiting for the font, told when a failed load may be tried again. */
+const waiting = new Set<() => void>();
+let stopWaiting: (() => void) | undefined;
 
 /**
  * Loads the icon font once for the whole app. The icon set would load it for
  * every icon drawn and leave each failure unhandled; a failed load here (a
- * browser that blocks the font, a dropped connection) is logged once, and the
- * icons stay empty boxes of their size beside their controls' labels.
+ * browser that blocks the font, a dropped connection) is logged, the icons
+ * stay empty boxes of their size beside their controls' labels, and the load
+ * is tried again when the connection comes back.
  */
 function loadIconFont(): Promise<boolean> {
   fontLoad ??= Ionicons.loadFont().then(
     () => true,
     (reason: unknown) => {
       log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+      stopWaiting = whenConnectionReturns(() => {
+        fontLoad = undefined;
+        for (const retry of waiting) retry();
+      });
       return false;
     },
   );
@@ -50,20 +59,26 @@ function loadIconFont(): Promise<boolean> {
 /** Forgets the font load, so the next test loads it anew; the app itself never calls it. */
 export function resetIconFontLoad(): void {
   fontLoad = undefined;
+  stopWaiting?.();
+  waiting.clear();
 }
 
 function useIconFont(): boolean {
   const [loaded, setLoaded] = useState(() => Font.isLoaded(Ionicons.getFontFamily()));
+  const [tries, setTries] = useState(0);
   useEffect(() => {
     if (loaded) return;
     let open = true;
+    const retry = () => setTries((count) => count + 1);
+    waiting.add(retry);
     void loadIconFont().then((ok) => {
       if (open && ok) setLoaded(true);
     });
     return () => {
       open = false;
+      waiting.delete(retry);
     };
-  }, [loaded]);
+  }, [loaded, tries]);
   return loaded;
 }
 

@@ -30,6 +30,7 @@ export const colours = {
   feedGround: '#ececec',
   offline: '#b52424',
   online: '#00cc66',
+  updatedLine: 'rgba(0,0,0,0.6)',
   stripText: '#fff',
   failedText: '#b52424',
   footLoading: '#800000',

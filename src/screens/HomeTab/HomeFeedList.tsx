@@ -5,7 +5,7 @@ import { ListClock } from '../../ui/ListClock';
 import { afterNextPaint, firstScreenShown, useAfterFirstScreen } from '../../lib/firstScreen';
 import { useDrawTiming } from '../../lib/useDrawTiming';
 import type { BlogState } from '../../store/blogReducer';
-import { useAppSelector } from '../../store/hooks';
+import { useShownFeed } from '../../store/hooks';
 import { type FeedNavigation, NewsEach } from '../shared/NewsEach';
 import { CategorySlider, categorySliderHeight, SLIDER_MARGIN } from './CategorySlider';
 import { type CategorySliderPosts, categorySliders, type PageColours, SLIDER_PAGES } from './categorySliders';
@@ -69,7 +69,7 @@ function onFirstScreen(windowHeight: number, sliderCount: number) {
  * sliders and chips whose own inputs stay the same keep what they drew.
  */
 export function HomeFeedList({ navigation }: Props) {
-  const blog = useAppSelector((state) => state.blog);
+  const { blog } = useShownFeed();
   const { blogs, categories } = blog;
   const posts = useKeptPosts(blogs);
   useDrawTiming('home-feed');

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,9 +17,10 @@ import { makeStyles, spacing, useColours } from '../../ui/theme';
 import { usePushHandlers } from '../../notifications/usePushHandlers';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { getBlog, getCategories, getMoreBlog } from '../../store/fetchOperations';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useShownFeed } from '../../store/hooks';
 import type { FeedNavigation } from '../shared/NewsEach';
 import { BANNER_HEIGHT, ConnectivityBanner } from './ConnectivityBanner';
+import { FeedAge } from './FeedAge';
 import { HomeFeedList } from './HomeFeedList';
 import { useLoadMore } from '../shared/useLoadMore';
 import { useThrottledScroll } from '../shared/useThrottledScroll';
@@ -27,13 +28,14 @@ import { useThrottledScroll } from '../shared/useThrottledScroll';
 /**
  * The first tab: the home feed in a scrolling view with pull-to-refresh and
  * load-more at the end, a connectivity strip, and the foot indicator while any
- * fetch runs. The feed itself is fetched by the main stack's host at start.
+ * fetch runs. The feed itself is fetched by the main stack's host at start;
+ * until it answers, the feed kept on the device is shown, with how old it is.
  * While the tab exists it holds the push handlers.
  */
 export function HomeTab() {
   const navigation = useNavigation<FeedNavigation>();
   const dispatch = useAppDispatch();
-  const blog = useAppSelector((state) => state.blog);
+  const { blog, updatedAt } = useShownFeed();
   const error = useAppSelector((state) => state.error);
   const { height: windowHeight } = useWindowDimensions();
   const styles = useStyles();
@@ -68,19 +70,29 @@ export function HomeTab() {
 
   // The push handlers first: the connectivity subscription follows them.
   usePushHandlers(navigation);
-  const handleConnectivityChange = useCallback((connected: boolean) => setIsConnected(connected), []);
-  useEffect(
-    () => NetInfo.addEventListener((state) => handleConnectivityChange(state.isConnected === true)),
-    [handleConnectivityChange],
-  );
-
-  const focused = useIsFocused();
-
   const fetchFeed = useCallback(() => {
     restart();
     dispatch(getBlog());
     dispatch(getCategories());
   }, [dispatch, restart]);
+
+  // A start without a connection shows the feed kept on the device: once the
+  // connection is back, the site's own is fetched without a touch.
+  const reconnected = useEffectEvent(() => {
+    if (updatedAt !== null) fetchFeed();
+  });
+  const handleConnectivityChange = useCallback((connected: boolean) => setIsConnected(connected), []);
+  useEffect(() => {
+    let last: boolean | undefined;
+    return NetInfo.addEventListener((state) => {
+      const connected = state.isConnected === true;
+      if (connected && last === false) reconnected();
+      last = connected;
+      handleConnectivityChange(connected);
+    });
+  }, [handleConnectivityChange]);
+
+  const focused = useIsFocused();
 
   const _onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -130,6 +142,9 @@ export function HomeTab() {
         ) : null}
       </ScrollView>
       <ConnectivityBanner isConnected={isConnected} alertVisible={alertVisible} />
+      {updatedAt !== null && !loading ? (
+        <FeedAge fetchedAt={updatedAt} top={isConnected && !alertVisible ? 0 : BANNER_HEIGHT} />
+      ) : null}
     </View>
   );
 }

@@ -197,7 +197,13 @@ describe('the bookmark', () => {
   it('a failed save logs "unable to store", fetches nothing and keeps the colour', async () => {
     const lines: string[] = [];
     jest.spyOn(diagnosticLog, 'log').mockImplementation((line) => void lines.push(line));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    // Only the post's own entry: the feed kept for the next start is written at every answer.
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === 'news_812' ? Promise.reject(new Error('disk full')) : setItem(key, value),
+      );
     await startApp();
     await openReader('NewsDetailEach', post);
     await userEvent.press(button('Save post'));

@@ -154,7 +154,8 @@ describe('"Clear All"', () => {
     expect(await savedList().findByText('There are no saved news yet')).toBeOnTheScreen();
     expect(clearAll()).toBeNull();
     const kept = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-    expect(Object.fromEntries(kept)).toEqual(reserved);
+    // The home feed kept on the device for the next start is no saved post: it stays too.
+    expect(Object.fromEntries(kept)).toEqual({ ...reserved, feed_cache: expect.any(String) });
     await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]));
     await waitFor(() => expect(appStore.getState().blog.isLoading).toBe(false));
     expect(rowTitles()).toEqual([]);

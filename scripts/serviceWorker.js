@@ -1,0 +1,53 @@
+'use strict';
+/**
+ * Writes the web app's service worker into an exported build (`sw.js`, made
+ * by Workbox): it precaches the app's shell, that is the page, every script
+ * piece (the later screens' too), the icon font and the app's pictures, so a
+ * reload or a new tab opens without a connection. The file names carry their
+ * content's hash, so each deployment's worker differs from the last; it takes
+ * over as soon as it is installed and the next start runs the new build.
+ * The site's answers are not cached here: the feed kept on the device is
+ * the app's own (src/content/deviceStore.ts).
+ *
+ * `node scripts/serviceWorker.js DIR` runs it on a build in DIR.
+ */
+const path = require('node:path');
+
+const { generateSW } = require('workbox-build');
+
+/** A name that holds its content's hash: Metro's script pieces and the exported assets. */
+const HASHED = /[-.][0-9a-f]{32}(@\dx)?\.\w+$/;
+
+async function writeServiceWorker(outDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,ttf,png,jpg,ico,json}'],
+    // The icon font and the navigators' pictures are exported under assets/node_modules/.
+    globIgnores: [],
+    swDest: path.join(outDir, 'sw.js'),
+    dontCacheBustURLsMatching: HASHED,
+    // The bundle is a few megabytes; Workbox's own limit is 2 MB.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Every address of the app opens its page; a file's address is left to the server.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0)
+    throw new Error(`the service worker was not made cleanly:\n${warnings.join('\n')}`);
+  return { count, size };
+}
+
+module.exports = { writeServiceWorker };
+
+if (require.main === module) {
+  writeServiceWorker(path.resolve(process.argv[2] ?? 'dist')).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
