@@ -7,7 +7,7 @@
  * Run through `npm run test:wordpress`, which starts the WordPress.
  */
 import { startSampleSite, type SampleSite } from '../sample-site/server';
-import { drawerCategories } from '../src/navigation/drawerEntries';
+import { drawerCategories } from '../src/routes/drawerEntries';
 import {
   commentCountLabel,
   displayTitle,

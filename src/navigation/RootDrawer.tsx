@@ -13,6 +13,7 @@ import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStackHost } from './MainStackHost';
 import type { DrawerParamList } from '../routes/routeTypes';
+import { documentTitle, linking } from './linking';
 import { preloadLaterScreens } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -27,7 +28,7 @@ export function RootDrawer() {
     if (afterFirstScreen) preloadLaterScreens().catch(() => undefined);
   }, [afterFirstScreen]);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} />
       <Drawer.Navigator
         initialRouteName="HomeHolder"

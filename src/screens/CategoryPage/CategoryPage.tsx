@@ -1,14 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
+import { colours } from '../../ui/theme';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
+import { useRouteCategory } from '../shared/useRouteRecord';
 import { CategoryList } from './CategoryList';
 
 type Props = MainStackScreenProps<'CategoryPage'>;
 
-/** A category's list under the main stack's header, which the route's category names. */
+/**
+ * A category's list under the main stack's header, which the route's category
+ * names. Opened by an address with the category's slug, it finds the category
+ * first; a slug the site does not know shows the home feed.
+ */
 export function CategoryPage({ navigation, route }: Props) {
+  const found = useRouteCategory(route.params, navigation, () =>
+    navigation.popTo('Home', { screen: 'HomeTab' }),
+  );
+  const categoryId = route.params.id ?? (found.status === 'ready' ? found.record.id : undefined);
+  if (categoryId === undefined) {
+    return found.status === 'failed' ? (
+      <RetryView message={UNABLE_TO_PULL_NEWS} onRetry={found.retry} />
+    ) : (
+      <View style={styles.centred}>
+        <LoadingIndicator colour={colours.categoryLoading} />
+      </View>
+    );
+  }
   return (
     <CategoryList
-      categoryId={route.params.detail.id}
+      categoryId={categoryId}
       onOpen={(post) => navigation.navigate('NewsDetailEach', { detail: post })}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+});
