@@ -33,6 +33,7 @@ jest.mock('./src/content/settings', () => {
     },
     TV_SITE_URL: defaultBuildSettings.TV_SITE_URL,
     PUSH_APP_ID: defaultBuildSettings.PUSH_APP_ID,
+    SITE_NAME: actual.SITE_NAME,
   };
 });
 

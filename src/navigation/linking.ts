@@ -19,7 +19,8 @@ const schemes = (Array.isArray(scheme) ? scheme : scheme ? [scheme] : []).map((n
 export const linking: LinkingOptions<DrawerParamList> = {
   prefixes: [SITE_URL, ...schemes],
   config: { screens: screensConfig } as unknown as LinkingOptions<DrawerParamList>['config'],
-  getStateFromPath: (path) => stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<DrawerParamList>['getStateFromPath']>>,
+  getStateFromPath: (path) =>
+    stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<DrawerParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state as Parameters<typeof pathFromState>[0]),
 };
 

@@ -11,7 +11,7 @@ import {
   useInternalRenderer,
   useRendererProps,
 } from '@native-html/render';
-import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -229,21 +229,12 @@ type Props = {
  */
 export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'full', onSiteLink }: Props) {
   const { width, height } = useWindowDimensions();
-  const siteLinkHandler = useRef(onSiteLink);
-  useEffect(() => {
-    siteLinkHandler.current = onSiteLink;
-  });
-  const opensInApp = onSiteLink !== undefined;
   const options = useMemo(
     () =>
       optionSet === 'full'
-        ? fullBodyOptions(
-            { width, height },
-            postLink,
-            opensInApp ? (link) => siteLinkHandler.current?.(link) : undefined,
-          )
+        ? fullBodyOptions({ width, height }, postLink, onSiteLink)
         : reducedBodyOptions({ width, height }, postLink),
-    [optionSet, width, height, postLink, opensInApp],
+    [optionSet, width, height, postLink, onSiteLink],
   );
   const parts = useMemo(() => {
     const [head, rest] = splitAtFirstScreen(html, { width, height });

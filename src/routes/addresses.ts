@@ -30,7 +30,7 @@ const SLUG = /^[\p{L}\p{N}_-]+$/u;
 const DECIMAL = /^[1-9][0-9]*$/;
 
 /** A post or category id as an address writes it: a whole number above 0, nothing around it. */
-export function idOf(text: string | undefined): number | undefined {
+function idOf(text: string | undefined): number | undefined {
   if (text === undefined || !DECIMAL.test(text)) return undefined;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;

@@ -15,7 +15,8 @@ type Click = GestureResponderEvent & {
 };
 
 /** A click the browser keeps for itself: into a new tab or window, with ctrl, cmd or shift held. */
-const opensElsewhere = (event: Click) => event.metaKey === true || event.ctrlKey === true || event.shiftKey === true;
+const opensElsewhere = (event: Click) =>
+  event.metaKey === true || event.ctrlKey === true || event.shiftKey === true;
 
 /**
  * A control that opens a screen of the app and carries that screen's address.

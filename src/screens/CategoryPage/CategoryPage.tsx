@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { colours } from '../../ui/theme';
+import { hrefFor } from '../../routes/addresses';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { useRouteCategory } from '../shared/useRouteRecord';
 import { CategoryList } from './CategoryList';
@@ -32,6 +33,7 @@ export function CategoryPage({ navigation, route }: Props) {
     <CategoryList
       categoryId={categoryId}
       onOpen={(post) => navigation.navigate('NewsDetailEach', { detail: post })}
+      hrefOf={(post) => hrefFor({ screen: 'NewsDetailEach', id: post.id })}
     />
   );
 }

@@ -46,13 +46,7 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
         <Text style={styles.panelTitle}>{title}</Text>
       </Animated.View>
       <View style={styles.back}>
-        <IconButton
-          icon="ios-arrow-back"
-          label="Back"
-          size={45}
-          colour={colours.black}
-          onPress={onBack}
-        />
+        <IconButton icon="ios-arrow-back" label="Back" size={45} colour={colours.black} onPress={onBack} />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colours } from '../../ui/theme';
 import { commentCountLabel, displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
+import { hrefFor } from '../../routes/addresses';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { PostPictureLink, PostSummary } from './PostSummary';
 import { ShareSaveRow } from './ShareSaveRow';
@@ -23,12 +24,13 @@ type Props = { post: Post; myKey: number; navigation: FeedNavigation };
 export const NewsEach = memo(function NewsEach({ post, myKey, navigation }: Props) {
   const title = displayTitle(post);
   const open = () => navigation.navigate('NewsDetailEach', { detail: post });
-  const text = <PostSummary post={post} commentLabel={commentCountLabel(post)} onOpen={open} />;
+  const href = hrefFor({ screen: 'NewsDetailEach', id: post.id });
+  const text = <PostSummary post={post} commentLabel={commentCountLabel(post)} onOpen={open} href={href} />;
 
   if (myKey === 0) {
     return (
       <View style={styles.card} role="article" aria-label={title}>
-        <PostPictureLink post={post} onOpen={open} size={styles.wide} />
+        <PostPictureLink post={post} onOpen={open} href={href} size={styles.wide} />
         <ShareSaveRow post={post} style={styles.bigIcons} />
         {text}
       </View>
@@ -38,7 +40,7 @@ export const NewsEach = memo(function NewsEach({ post, myKey, navigation }: Prop
     <View style={[styles.card, styles.row]} role="article" aria-label={title}>
       {text}
       <View style={styles.side}>
-        <PostPictureLink post={post} onOpen={open} size={styles.thumb} />
+        <PostPictureLink post={post} onOpen={open} href={href} size={styles.thumb} />
         <ShareSaveRow post={post} style={styles.rowIcons} />
       </View>
     </View>

@@ -9,9 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 
 /** `loading` until the record is there, `failed` when the site could not be asked (a retry asks again). */
 export type RouteRecord<T> =
-  | { status: 'ready'; record: T }
-  | { status: 'loading' }
-  | { status: 'failed'; retry: () => void };
+  { status: 'ready'; record: T } | { status: 'loading' } | { status: 'failed'; retry: () => void };
 
 type Lookup<T> = {
   /** the record the opening screen handed over, or the store holds */
@@ -131,10 +129,17 @@ export function useRouteCategory(
   const find =
     id === undefined && slug !== undefined
       ? () =>
-          siteGet(siteRequests.categoryBySlug(slug), isCategoryList).then((categories) => categories[0] ?? null)
+          siteGet(siteRequests.categoryBySlug(slug), isCategoryList).then(
+            (categories) => categories[0] ?? null,
+          )
       : undefined;
   return useRouteRecord(
-    { known, find, onFound: (category) => navigation.setParams({ detail: category, id: category.id }), onMissing },
+    {
+      known,
+      find,
+      onFound: (category) => navigation.setParams({ detail: category, id: category.id }),
+      onMissing,
+    },
     `${id}/${slug}`,
   );
 }
