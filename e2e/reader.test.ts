@@ -98,10 +98,12 @@ test.describe('reading a post', () => {
     site,
   }) => {
     const posts = await site.feedPosts();
-    const post = posts.find((p) =>
-      /<a href="https?:[^"]+">[^<]+<\/a>[^<]*<\/p>\s*$/.test(p.content.rendered),
-    );
-    if (!post) throw new Error('no post in the feed ends with a link');
+    // a link to another site: the site's own posts open in the app
+    const post = posts.find((p) => {
+      const end = /<a href="(https?:[^"]+)">[^<]+<\/a>[^<]*<\/p>\s*$/.exec(p.content.rendered);
+      return end !== null && !end[1].startsWith(site.url);
+    });
+    if (!post) throw new Error('no post in the feed ends with a link to another site');
     const [, address, text] = /<a href="(https?:[^"]+)">([^<]+)<\/a>[^<]*<\/p>\s*$/.exec(
       post.content.rendered,
     )!;
@@ -173,7 +175,8 @@ test.describe('reading a post', () => {
     const posts = await site.feedPosts();
     const linked = posts
       .map((post) => ({ post, link: /<a href="(https?:[^"]+)">([^<]+)<\/a>/.exec(post.content.rendered) }))
-      .find((found) => found.link !== null);
+      // a link to another site: the site's own posts open in the app
+      .find((found) => found.link !== null && !found.link[1].startsWith(site.url));
     if (!linked?.link) throw new Error('no post in the feed has a link in its body');
     const { post, link } = linked;
     await page.goto('/');

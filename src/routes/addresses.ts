@@ -214,7 +214,10 @@ export function stateFromPath(path: string): State | undefined {
 /** The handed records (`detail`) stay out of an address; a post or category handed whole is named by its id. */
 function withoutRecords(state: State): State {
   const routes = state.routes.map((route: Route): Route => {
-    const { detail, link: _link, ...params } = (route.params ?? {}) as Record<string, unknown>;
+    const { detail, link: _link, ...given } = (route.params ?? {}) as Record<string, unknown>;
+    // once the id is known the slug that found it is not needed
+    const { slug: _slug, ...withId } = given;
+    const params = given.id === undefined ? given : withId;
     const record = detail as { id?: unknown } | undefined;
     const named =
       route.name === 'CategoryPageDrawer'
