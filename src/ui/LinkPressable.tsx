@@ -31,7 +31,8 @@ export function LinkPressable({ href, onPress, ...rest }: Props) {
     <Pressable
       accessibilityRole="link"
       {...rest}
-      {...(web ? { href } : null)}
+      // A mouse that moves over a link drags the link itself, not the pager the link is a page of.
+      {...(web ? { href, onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : null)}
       onPress={(event: Click) => {
         if (web) {
           if (opensElsewhere(event)) return;
