@@ -99,3 +99,43 @@ describe('Android permissions', () => {
     ]);
   });
 });
+
+describe('Android deep links', () => {
+  let app: Manifest;
+
+  beforeAll(async () => {
+    app = await prebuiltManifest();
+  }, 60_000);
+
+  /** The VIEW intent filters of the main activity, each as its flags, categories and data entries. */
+  function viewFilters() {
+    const activity = app.manifest.application?.[0]?.activity?.find(
+      (a) => a.$['android:name'] === '.MainActivity',
+    );
+    return (activity?.['intent-filter'] ?? [])
+      .filter((filter) => filter.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'))
+      .map((filter) => ({
+        autoVerify: filter.$?.['android:autoVerify'],
+        categories: (filter.category ?? []).map((c) => c.$['android:name']).sort(),
+        data: (filter.data ?? []).map((d) => d.$),
+      }));
+  }
+
+  it("opens the site's https links, checked by Android against the site, and the app's own scheme", () => {
+    const host = new URL(process.env.SITE_URL ?? 'https://quillmere.news').hostname;
+    const browsable = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+    expect(viewFilters()).toEqual(
+      expect.arrayContaining([
+        {
+          autoVerify: 'true',
+          categories: browsable,
+          data: [{ 'android:scheme': 'https', 'android:host': host }],
+        },
+        expect.objectContaining({
+          categories: browsable,
+          data: expect.arrayContaining([{ 'android:scheme': 'paperlark' }]),
+        }),
+      ]),
+    );
+  });
+});

@@ -4,6 +4,7 @@ import { readBuildSettings } from './src/content/buildSettings';
 import { manifest } from './src/app/manifest';
 
 const settings = readBuildSettings(process.env);
+const site = new URL(settings.SITE_URL);
 
 const config: ExpoConfig = {
   name: manifest.displayName,
@@ -26,6 +27,16 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.ACCESS_WIFI_STATE',
+    ],
+    // The site's own links (a post, a category) open the app, once Android has checked
+    // the site's assetlinks.json; the app's scheme comes from `scheme` above.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: site.hostname, ...(site.port ? { port: site.port } : {}) }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
     ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',

@@ -39,6 +39,7 @@ jest.mock('./src/content/settings', () => {
     },
     TV_SITE_URL: defaultBuildSettings.TV_SITE_URL,
     PUSH_APP_ID: defaultBuildSettings.PUSH_APP_ID,
+    SITE_NAME: actual.SITE_NAME,
   };
 });
 
@@ -51,12 +52,9 @@ const nodeFetch = (
 if (nodeFetch) Object.assign(globalThis, nodeFetch);
 
 // React Navigation's drawer still touches InteractionManager; the warning is theirs, not ours.
-// The search page's `searchNow` parameter is a function on purpose (see SearchPage).
 const warn = console.warn.bind(console);
-const { SEARCH_NOW_WARNING } = jest.requireActual('./src/screens/SearchPage/searchNowWarning');
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-  if (typeof args[0] === 'string' && SEARCH_NOW_WARNING.test(args[0])) return;
   warn(...args);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import { drawerCategories, TV_ENTRY_LABEL } from '../src/navigation/drawerEntries';
+import { drawerCategories, TV_ENTRY_LABEL } from '../src/routes/drawerEntries';
 import { expect, plainTitle, reopenApp, storageOf, test } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -98,13 +98,12 @@ test.describe('reading a post', () => {
     site,
   }) => {
     const posts = await site.feedPosts();
+    // the posts that end with a link end with one to an older post of the site, which opens in the app
     const post = posts.find((p) =>
       /<a href="https?:[^"]+">[^<]+<\/a>[^<]*<\/p>\s*$/.test(p.content.rendered),
     );
     if (!post) throw new Error('no post in the feed ends with a link');
-    const [, address, text] = /<a href="(https?:[^"]+)">([^<]+)<\/a>[^<]*<\/p>\s*$/.exec(
-      post.content.rendered,
-    )!;
+    const [, , text] = /<a href="(https?:[^"]+)">([^<]+)<\/a>[^<]*<\/p>\s*$/.exec(post.content.rendered)!;
     await page.goto('/');
     await openPost(page, post);
 
@@ -131,9 +130,9 @@ test.describe('reading a post', () => {
       const end = lines[lines.length - 1];
       return { x: end.right - 4, y: end.top + end.height / 2 };
     });
-    const opened = context.waitForEvent('page');
     await page.mouse.click(spot.x, spot.y);
-    await expect(await opened).toHaveURL(address);
+    await expect(page.getByRole('heading', { name: plainText(text), exact: true })).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
   });
 
   test('body headings start where the paragraphs start, and every line of the caption has the same inset', async ({
@@ -173,13 +172,18 @@ test.describe('reading a post', () => {
     const posts = await site.feedPosts();
     const linked = posts
       .map((post) => ({ post, link: /<a href="(https?:[^"]+)">([^<]+)<\/a>/.exec(post.content.rendered) }))
-      .find((found) => found.link !== null);
+      // a link to another site: the site's own posts open in the app
+      .find((found) => found.link !== null && !found.link[1].startsWith(site.url));
     if (!linked?.link) throw new Error('no post in the feed has a link in its body');
     const { post, link } = linked;
     await page.goto('/');
     await openPost(page, post);
     const appAddress = page.url();
 
+    // the other site, which this machine cannot reach, answers in the browser
+    await context.route(link[1], (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>elsewhere</p>' }),
+    );
     const opened = context.waitForEvent('page');
     await page
       .getByRole('link', { name: plainText(link[2]), exact: true })
@@ -206,15 +210,14 @@ test.describe('reading a post', () => {
       await openPost(page, post);
 
       await page.getByRole('link', { name: 'click here', exact: true }).click();
-      // a link that does open, tapped after it: once its page is there, the first tap has been handled
-      const opened = context.waitForEvent('page');
-      await page
-        .getByRole('link', { name: 'Wetin council talk about light for Saltmarket', exact: true })
-        .last()
-        .click();
-      await expect(await opened).toHaveURL(/wetin-council-talk-about-light-for-saltmarket/);
-      expect(pages).toHaveLength(1);
+      // a link that does open (an older post of the site, in the app), tapped after it: once
+      // that post is there, the first tap has been handled
+      const older = 'Wetin council talk about light for Saltmarket';
+      await page.getByRole('link', { name: older, exact: true }).last().click();
+      await expect(page.getByRole('heading', { name: older, exact: true })).toBeVisible();
+      expect(pages).toEqual([]);
       expect(dialogs).toEqual([]);
+      await page.goBack();
       await expect(topBar(page, post)).toBeVisible();
     },
   );

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { drawerCategories } from '../src/navigation/drawerEntries';
+import { drawerCategories } from '../src/routes/drawerEntries';
 import { API, isMedia, sampleSiteForEachFile } from '../src/testing/sampleSite';
 import { NO_ROUTE, type WpError } from './api/errors';
 import type { WpCategory, WpPost } from './api/records';

@@ -7,7 +7,7 @@
  * Run through `npm run test:wordpress`, which starts the WordPress.
  */
 import { startSampleSite, type SampleSite } from '../sample-site/server';
-import { drawerCategories } from '../src/navigation/drawerEntries';
+import { drawerCategories } from '../src/routes/drawerEntries';
 import {
   commentCountLabel,
   displayTitle,
@@ -121,6 +121,20 @@ const CASES: [string, string, RecordKind][] = [
   ['a post id that is not a number', siteRequests.onePost('abc'), 'post'],
   ['a post id with a slash', siteRequests.onePost('../1'), 'post'],
   ['a route below a post', `${POSTS}/12/nothing`, 'post'],
+  [
+    'a post by its slug',
+    siteRequests.postBySlug('we-will-not-be-moved-saltmarket-traders-tell-the-council'),
+    'post',
+  ],
+  [
+    'a post by its slug in capitals',
+    siteRequests.postBySlug('WE-WILL-NOT-BE-MOVED-SALTMARKET-TRADERS-TELL-THE-COUNCIL'),
+    'post',
+  ],
+  ['a slug no post has', siteRequests.postBySlug('nothing-here'), 'post'],
+  ['a slug with odd characters', siteRequests.postBySlug("harbour's <b>bridge</b>"), 'post'],
+  ['a category by its slug', siteRequests.categoryBySlug('politics'), 'category'],
+  ['a slug no category has', siteRequests.categoryBySlug('nothing-here'), 'category'],
   ['another API version', '/wp-json/wp/v3/posts', 'post'],
   ['an unknown namespace', '/wp-json/nothing/here', 'post'],
 ];

@@ -52,6 +52,25 @@ function sanitizeText(text: string): string {
 }
 
 /**
+ * What WordPress's sanitize_title makes of a slug asked for, for the ASCII
+ * slugs the sample site holds: tags and entities dropped, lower case, spaces
+ * as dashes, anything but letters, digits, "_" and "-" removed. An empty list
+ * item is dropped, as wp_parse_slug_list drops it.
+ */
+function sanitizeTitle(text: string): string {
+  return text
+    .replace(/<[^>]*>/g, '')
+    .replace(/&.+?;/g, '')
+    .toLowerCase()
+    .replace(/[\s.]+/g, '-')
+    .replace(/[^%a-z0-9 _-]/g, '')
+    .replace(/%[a-f0-9]{2}/g, '')
+    .replace(/%/g, '')
+    .replace(/-+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/**
  * PHP's stripslashes, which WP_Query applies to the search text: a backslash
  * goes and the character after it stays ("\\" leaves one, "\0" is a NUL).
  */
@@ -93,6 +112,8 @@ export type ListParams = {
   /** Posts in any of these categories; null for no filter. */
   categories: number[] | null;
   search: string;
+  /** Records with one of these slugs, as sanitize_title leaves each; null for no filter. */
+  slugs: string[] | null;
   /**
    * The query as WordPress holds it once each parameter is sanitized, which
    * its paging links are built from: numbers as numbers, the search as
@@ -110,6 +131,7 @@ export function listParams(q: Query, forPosts: boolean): { params: ListParams } 
     order: forPosts ? 'desc' : 'asc',
     categories: null,
     search: '',
+    slugs: null,
     sanitized: new Map(),
   };
   const integer = (name: string, min: number, max: number, set: (n: number) => void) => {
@@ -139,6 +161,16 @@ export function listParams(q: Query, forPosts: boolean): { params: ListParams } 
       };
     } else if (items.length) params.categories = items.map(Number);
   }
+  const slug = q.get('slug');
+  // an empty list filters nothing, as WordPress skips an empty `slug`
+  const slugs =
+    slug === undefined
+      ? []
+      : slug
+          .split(/[\s,]+/)
+          .map(sanitizeTitle)
+          .filter(Boolean);
+  if (slugs.length > 0) params.slugs = slugs;
   const search = q.get('search');
   if (forPosts && search !== undefined) params.search = stripslashes(sanitizeText(search));
   if (Object.keys(problems).length) return { error: invalidParams(problems) };

@@ -19,8 +19,9 @@ type Request = { req: http.IncomingMessage; site: string; q: Query; content: Sit
 function listPosts({ req, site, q, content }: Request): Answer {
   const parsed = listParams(q, true);
   if ('error' in parsed) return jsonAnswer(req, 400, parsed.error);
-  const { perPage, page, order, categories, search, sanitized } = parsed.params;
+  const { perPage, page, order, categories, search, slugs, sanitized } = parsed.params;
   let found = categories ? content.postsIn(categories) : content.posts;
+  if (slugs) found = found.filter((p) => slugs.includes(p.slug));
   if (search) found = searchPosts(found, search, site);
   if (order === 'asc') found = [...found].reverse();
   const total = found.length;
@@ -38,9 +39,10 @@ function listPosts({ req, site, q, content }: Request): Answer {
 function listCategories({ req, site, q, content }: Request): Answer {
   const parsed = listParams(q, false);
   if ('error' in parsed) return jsonAnswer(req, 400, parsed.error);
-  const { perPage, page, order, sanitized } = parsed.params;
+  const { perPage, page, order, slugs, sanitized } = parsed.params;
   const records = content.recordsFor(site);
-  const all = order === 'desc' ? [...CATEGORIES].reverse() : CATEGORIES;
+  const named = slugs ? CATEGORIES.filter((c) => slugs.includes(c.slug)) : CATEGORIES;
+  const all = order === 'desc' ? [...named].reverse() : named;
   return jsonAnswer(
     req,
     200,

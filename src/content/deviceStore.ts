@@ -77,6 +77,7 @@ export const skinEntry = {
 export const savedPostEntries = {
   /** `key` as listed by `keys()`. */
   read: (key: string) => read(key),
+  keyOf: (postId: number) => savedPostKey(postId),
   has: (postId: number) => holds(savedPostKey(postId)),
   /** Replaces an earlier copy; false when the store refused the write. */
   write: (postId: number, text: string) => write(savedPostKey(postId), text),

@@ -52,6 +52,9 @@ export async function readSavedPost(key: string): Promise<Post | null> {
   return parsed;
 }
 
+/** The saved copy of the post with this id, as `readSavedPost` reads it. */
+export const readSavedPostById = (postId: number) => readSavedPost(savedPostEntries.keyOf(postId));
+
 /** Removes every saved post and nothing else; true when the listing and the removal both succeeded. */
 export async function clearSavedPosts(): Promise<boolean> {
   const keys = await savedPostEntries.keys();

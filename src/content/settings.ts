@@ -9,6 +9,9 @@ export const SITE_URL: string = extra.SITE_URL ?? defaultBuildSettings.SITE_URL;
 export const TV_SITE_URL: string = extra.TV_SITE_URL ?? defaultBuildSettings.TV_SITE_URL;
 export const PUSH_APP_ID: string = extra.PUSH_APP_ID ?? defaultBuildSettings.PUSH_APP_ID;
 
+/** The news site's name, as its header and the browser tab's title show it. */
+export const SITE_NAME = 'Quillmere';
+
 /**
  * How long a request to the site may take, its answer's body included, before
  * it fails as one that got no answer. Neither fetch nor React Native's HTTP

@@ -48,6 +48,9 @@ export const siteRequests = {
   search: (text: string, page = 1) =>
     `${POSTS}?search=${percentEncode(text)}&_embed${page === 1 ? '' : `&page=${pageNumber(page)}`}`,
   onePost: (postId: string | number) => `${POSTS}/${percentEncode(String(postId))}?_embed`,
+  /** The posts with this slug: WordPress answers a list, empty when no post has it. */
+  postBySlug: (slug: string) => `${POSTS}?slug=${percentEncode(slug)}&_embed`,
+  categoryBySlug: (slug: string) => `/wp-json/wp/v2/categories?slug=${percentEncode(slug)}`,
 };
 
 /** The site's own pages that the app shows: the about page in the browser, the eye-witness page in its web view. */

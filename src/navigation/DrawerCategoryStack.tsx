@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
+
+import { categoryName } from '../content/displayRules';
 import { useMemo } from 'react';
 
-import { displayTitle } from '../content/displayRules';
 import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
-import { readerOptions, useStackHeader } from './MainStack';
+import { postTitle, readerOptions, useStackHeader } from './MainStack';
 import type { DrawerCategory, DrawerCategoryStackParamList } from '../routes/routeTypes';
 import { CategoryDrawerPage, ImageView, NewsDetailEachDrawer } from './screens';
 
@@ -24,14 +25,10 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
         <Stack.Screen
           name="CategoryDrawerPage"
           component={CategoryDrawerPage}
-          options={{ headerShown: false }}
+          options={{ headerShown: false, title: categoryName(detail) }}
         />
         <Stack.Screen name="NewsDetailEachDrawer" component={NewsDetailEachDrawer} options={readerOptions} />
-        <Stack.Screen
-          name="ImageViewPageDrawer"
-          component={ImageView}
-          options={({ route }) => ({ title: displayTitle(route.params.detail) })}
-        />
+        <Stack.Screen name="ImageViewPageDrawer" component={ImageView} options={postTitle} />
       </Stack.Navigator>
     </DrawerNavigationContext.Provider>
   );

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../ui/theme';
 import { TV_SITE_URL } from '../content/settings';
-import { drawerCategories, TV_ENTRY_LABEL } from './drawerEntries';
+import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
 
 type Props = { navigation: DrawerContentComponentProps['navigation'] };
 

@@ -10,11 +10,18 @@ import { CategoriesTab, MenuTab, SavedTab } from './screens';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
-const tabs: { name: keyof HomeTabsParamList; screen: ComponentType; icon: IconName; label: string }[] = [
-  { name: 'HomeTab', screen: HomeTab, icon: 'paper', label: 'Home' },
-  { name: 'CategoriesTab', screen: CategoriesTab, icon: 'apps', label: 'Categories' },
-  { name: 'SavedTab', screen: SavedTab, icon: 'bookmark', label: 'Saved' },
-  { name: 'MenuTab', screen: MenuTab, icon: 'menu', label: 'Menu' },
+/** `title`: the browser tab's, before the site's name; the home feed's is the site's name alone. */
+const tabs: {
+  name: keyof HomeTabsParamList;
+  screen: ComponentType;
+  icon: IconName;
+  label: string;
+  title: string;
+}[] = [
+  { name: 'HomeTab', screen: HomeTab, icon: 'paper', label: 'Home', title: '' },
+  { name: 'CategoriesTab', screen: CategoriesTab, icon: 'apps', label: 'Categories', title: 'Categories' },
+  { name: 'SavedTab', screen: SavedTab, icon: 'bookmark', label: 'Saved', title: 'Saved' },
+  { name: 'MenuTab', screen: MenuTab, icon: 'menu', label: 'Menu', title: 'Menu' },
 ];
 
 const tabIcon =
@@ -48,12 +55,12 @@ export function HomeTabs() {
         tabBarStyle: { backgroundColor: colours.ground, elevation: 0, shadowOpacity: 0 },
       }}
     >
-      {tabs.map(({ name, screen, icon, label }) => (
+      {tabs.map(({ name, screen, icon, label, title }) => (
         <Tabs.Screen
           key={name}
           name={name}
           component={screen}
-          options={{ tabBarIcon: tabIcon(icon), tabBarAccessibilityLabel: label }}
+          options={{ title, tabBarIcon: tabIcon(icon), tabBarAccessibilityLabel: label }}
         />
       ))}
     </Tabs.Navigator>

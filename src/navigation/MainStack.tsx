@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from '../ui/IconButton';
 import { type Palette, perPalette, useColours } from '../ui/theme';
 import { categoryName, displayTitle } from '../content/displayRules';
+import { SITE_NAME } from '../content/settings';
 import type { Post } from '../content/types';
 import { SearchField } from '../screens/SearchPage/SearchField';
 import { useDrawerNavigation } from '../routes/DrawerNavigationContext';
@@ -50,17 +51,18 @@ const useScreenOptions = perPalette((colours): StackNavigationOptions => ({
 
 const hidden: StackNavigationOptions = { headerShown: false };
 
+/** The post's plain title, once the screen has the post; none while a post opened by its address is on its way. */
+export const postTitle = ({ route }: { route: { params: { detail?: Post } } }): StackNavigationOptions => ({
+  title: route.params.detail ? displayTitle(route.params.detail) : '',
+});
+
 /**
  * The readers draw their own bar; their title still names the page on web and
  * the back arrow of the image view above them ("…, back" to a screen reader).
  */
-export const readerOptions = ({
-  route,
-}: {
-  route: { params: { detail: Post } };
-}): StackNavigationOptions => ({
+export const readerOptions = (props: { route: { params: { detail?: Post } } }): StackNavigationOptions => ({
   ...hidden,
-  title: displayTitle(route.params.detail),
+  ...postTitle(props),
 });
 
 function SearchButton({ onPress }: { onPress: () => void }) {
@@ -90,7 +92,7 @@ export function MainStack() {
         name="Home"
         component={HomeTabs}
         options={({ navigation }) => ({
-          title: 'Quillmere',
+          title: SITE_NAME,
           // Home holds no fields: leaving it must not dismiss the keyboard of the screen that opens.
           keyboardHandlingEnabled: false,
           headerLeft: () => <HomeHeaderLeft />,
@@ -99,22 +101,24 @@ export function MainStack() {
       />
       <Stack.Screen name="NewsDetailEach" component={NewsDetailEach} options={readerOptions} />
       <Stack.Screen name="NewsDetailSaved" component={NewsDetailSaved} options={readerOptions} />
-      <Stack.Screen
-        name="ImageViewPage"
-        component={ImageView}
-        options={({ route }) => ({ title: displayTitle(route.params.detail) })}
-      />
+      <Stack.Screen name="ImageViewPage" component={ImageView} options={postTitle} />
       <Stack.Screen
         name="CategoryPage"
         component={CategoryPage}
-        options={({ route }) => ({ title: categoryName(route.params.detail) })}
+        options={({ route }) => ({ title: route.params.detail ? categoryName(route.params.detail) : '' })}
       />
       <Stack.Screen
         name="SearchPage"
         component={SearchPage}
         options={({ navigation, route }) => ({
           title: 'Search',
-          headerTitle: () => <SearchField onChangeText={route.params?.searchNow} />,
+          // The field starts with the route's text (an address's, or the one before a reload) and writes each change back.
+          headerTitle: () => (
+            <SearchField
+              initialText={route.params?.text}
+              onChangeText={(text) => navigation.setParams({ text })}
+            />
+          ),
           headerTitleAlign: 'left',
           headerTitleContainerStyle: styles.searchFieldArea,
           headerRightContainerStyle: [headerRightRoom, styles.searchRight],

@@ -8,7 +8,7 @@ import { getByRoleName } from '../testing/queries';
 import { makePost } from '../testing/testPosts';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { drawerCategories, TV_ENTRY_LABEL } from './drawerEntries';
+import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
 import type { MainStackParamList } from '../routes/routeTypes';
 import { navigationRef, RootDrawer } from './RootDrawer';
 

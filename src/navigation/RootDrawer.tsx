@@ -19,6 +19,7 @@ import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStackHost } from './MainStackHost';
 import type { DrawerParamList } from '../routes/routeTypes';
+import { documentTitle, linking } from './linking';
 import { preloadLaterScreens } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -55,7 +56,12 @@ export function RootDrawer() {
     if (afterFirstScreen) preloadLaterScreens().catch(() => undefined);
   }, [afterFirstScreen]);
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationThemes[scheme]}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationThemes[scheme]}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} />
       <Drawer.Navigator
         initialRouteName="HomeHolder"

@@ -1,5 +1,6 @@
 import {
   type CustomBlockRenderer,
+  type CustomMixedRenderer,
   defaultHTMLElementModels,
   HTMLContentModel,
   type MixedStyleRecord,
@@ -7,21 +8,26 @@ import {
   type RenderHTMLProps,
   useComputeMaxWidthForTag,
   useContentWidth,
+  useInternalRenderer,
   useRendererProps,
 } from '@native-html/render';
 import { memo, useDeferredValue, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { openOutside } from '../platform/openOutside';
 import { makeStyles, type Palette, type Scheme, useColours, useScheme } from '../ui/theme';
 import { WebView } from '../platform/WebView';
+import { SITE_URL } from '../content/settings';
+import { type SiteLink, siteLinkOf } from '../routes/addresses';
 import { frameToLoad, linkToOpen } from './bodyAddresses';
 import { splitAtFirstScreen, type WindowSize } from './bodySplit';
 
 declare module '@native-html/render' {
   interface RenderersProps {
     iframe?: { postLink?: string };
+    /** the post's own page, which a link's `href` resolves against */
+    link?: { postLink?: string };
   }
 }
 
@@ -117,11 +123,30 @@ const BodyFrame: CustomBlockRenderer = ({ tnode }) => {
   );
 };
 
+/**
+ * A link of the body. On the web it is an `<a>` with the address it opens (a
+ * safe one, resolved against the post's page), so it can be copied or opened
+ * in a new tab; the press itself is the `a` option's.
+ */
+const BodyLink: CustomMixedRenderer = (props) => {
+  const { Renderer, rendererProps } = useInternalRenderer('a', props);
+  const { postLink } = useRendererProps('link') ?? {};
+  const href = Platform.OS === 'web' ? linkToOpen(props.tnode.attributes.href ?? '', postLink) : undefined;
+  if (href === undefined) return <Renderer {...rendererProps} />;
+  return (
+    <Renderer
+      {...rendererProps}
+      textProps={{ ...rendererProps.textProps, href } as typeof rendererProps.textProps}
+      viewProps={{ ...rendererProps.viewProps, href } as typeof rendererProps.viewProps}
+    />
+  );
+};
+
 const frameModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 // Frames are drawn by the web view.
-const bodyRenderers = { iframe: BodyFrame };
+const bodyRenderers = { iframe: BodyFrame, a: BodyLink };
 
 /** Frames take the window's width: their own width and height attributes are dropped before rendering. */
 const frameRule = {
@@ -132,20 +157,46 @@ const frameRule = {
   },
 };
 
-function openLink(href: string, postLink: string | undefined) {
-  openOutside(linkToOpen(href, postLink));
+type Click = { preventDefault?: () => void; metaKey?: boolean; ctrlKey?: boolean; shiftKey?: boolean };
+
+/**
+ * A link to a post or category of the site opens in the app (when the reader
+ * says where); any other opens outside. On the web a click with ctrl, cmd or
+ * shift is the browser's, and a plain one does not load the `<a>`'s address.
+ */
+function openLink(
+  event: Click,
+  href: string,
+  postLink: string | undefined,
+  onSiteLink: SiteLinkHandler | undefined,
+) {
+  if (Platform.OS === 'web') {
+    if (event.metaKey || event.ctrlKey || event.shiftKey) return;
+    event.preventDefault?.();
+  }
+  const address = linkToOpen(href, postLink);
+  const site = address === undefined || !onSiteLink ? undefined : siteLinkOf(address, SITE_URL);
+  if (site && onSiteLink) onSiteLink(site);
+  else openOutside(address);
 }
 
 type Look = { colours: Palette; scheme: Scheme };
+type SiteLinkHandler = (link: SiteLink) => void;
 
-/** The reading screens' options: links open outside the app, frames fit the window. */
-function fullBodyOptions(window: WindowSize, postLink: string | undefined, look: Look): BodyOptions {
+/** The reading screens' options: the site's posts and categories open in the app, other links outside, frames fit the window. */
+function fullBodyOptions(
+  window: WindowSize,
+  postLink: string | undefined,
+  look: Look,
+  onSiteLink: SiteLinkHandler | undefined,
+): BodyOptions {
   return {
     baseStyle: { color: look.colours.text },
     tagsStyles: bodyTagsStyles(window, look.colours),
     renderersProps: {
-      a: { onPress: (_event, href) => openLink(href, postLink) },
+      a: { onPress: (event, href) => openLink(event as Click, href, postLink, onSiteLink) },
       iframe: { postLink },
+      link: { postLink },
     },
     ignoredStyles: ignoredStyles(IGNORED_STYLES, look.scheme),
     domVisitors: frameRule,
@@ -165,7 +216,11 @@ function reducedBodyOptions(window: WindowSize, postLink: string | undefined, lo
     baseStyle: { color: look.colours.text },
     tagsStyles: bodyTagsStyles(window, look.colours),
     ignoredStyles: ignoredStyles([], look.scheme),
-    renderersProps: { a: { onPress: () => undefined }, iframe: { postLink } },
+    renderersProps: {
+      a: { onPress: (event) => void (event as Click).preventDefault?.() },
+      iframe: { postLink },
+      link: { postLink },
+    },
     computeEmbeddedMaxWidth: (_contentWidth, tagName) => (tagName === 'img' ? window.width + 10 : Infinity),
     customHTMLElementModels: frameModels,
     renderers: bodyRenderers,
@@ -177,6 +232,8 @@ type Props = {
   /** the post's own page: relative links and frames resolve against it */
   postLink?: string;
   optionSet?: 'full' | 'reduced';
+  /** where a link to a post or category of the site opens; without it every link opens outside */
+  onSiteLink?: SiteLinkHandler;
 };
 
 /**
@@ -184,19 +241,19 @@ type Props = {
  * render. A long body is cut after the blocks of its first screen: that part
  * is parsed and drawn at once, the rest right after, below it, with the same
  * options. Memoised: a long body is costly to re-render, and the screen
- * around it redraws at every bookmark change.
+ * around it redraws at every bookmark change; a new `onSiteLink` of that
+ * redraw does not re-render it (the one it was rendered with is called).
  */
-export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'full' }: Props) {
+export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'full', onSiteLink }: Props) {
   const { width, height } = useWindowDimensions();
   const colours = useColours();
   const scheme = useScheme();
   const options = useMemo(
     () =>
-      (optionSet === 'full' ? fullBodyOptions : reducedBodyOptions)({ width, height }, postLink, {
-        colours,
-        scheme,
-      }),
-    [optionSet, width, height, postLink, colours, scheme],
+      optionSet === 'full'
+        ? fullBodyOptions({ width, height }, postLink, { colours, scheme }, onSiteLink)
+        : reducedBodyOptions({ width, height }, postLink, { colours, scheme }),
+    [optionSet, width, height, postLink, colours, scheme, onSiteLink],
   );
   const parts = useMemo(() => {
     const [head, rest] = splitAtFirstScreen(html, { width, height });
@@ -212,7 +269,16 @@ export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'fu
       ) : null}
     </>
   );
-});
+}, sameBody);
+
+function sameBody(before: Props, after: Props): boolean {
+  return (
+    before.html === after.html &&
+    before.postLink === after.postLink &&
+    before.optionSet === after.optionSet &&
+    (before.onSiteLink === undefined) === (after.onSiteLink === undefined)
+  );
+}
 
 const useStyles = makeStyles((colours) => ({
   // the web view draws the loading view after the page, in its own box: lay it over the frame

@@ -19,13 +19,25 @@ export type DrawerParamList = {
   CategoryPageDrawer: { detail: DrawerCategory };
 };
 
+/**
+ * A post a route shows: handed whole (`detail`) by the screen that opened it,
+ * or named by an address, by its id or its WordPress slug, and found when the
+ * screen is built. `link` is the address a body link came from, opened outside
+ * when its slug names no post.
+ */
+export type PostParams = { id?: number; slug?: string; detail?: Post; link?: string };
+
+/** A category a route lists: handed whole, or named by its id or slug. */
+export type CategoryParams = { id?: number; slug?: string; detail?: Category };
+
 export type MainStackParamList = {
   Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
-  NewsDetailEach: { detail: Post };
-  NewsDetailSaved: { detail: Post };
-  ImageViewPage: { detail: Post };
-  CategoryPage: { detail: Category };
-  SearchPage: { searchNow?: (text: string) => void } | undefined;
+  NewsDetailEach: PostParams;
+  NewsDetailSaved: { id?: number; detail?: Post };
+  ImageViewPage: PostParams;
+  CategoryPage: CategoryParams;
+  /** `text`: what the header's field holds, which the page searches for */
+  SearchPage: { text?: string } | undefined;
   Iwitness: undefined;
   About: undefined;
   Contact: undefined;
@@ -41,8 +53,8 @@ export type HomeTabsParamList = {
 
 export type DrawerCategoryStackParamList = {
   CategoryDrawerPage: undefined;
-  NewsDetailEachDrawer: { detail: Post };
-  ImageViewPageDrawer: { detail: Post };
+  NewsDetailEachDrawer: PostParams;
+  ImageViewPageDrawer: PostParams;
 };
 
 /** The props React Navigation hands a screen of each navigator, by route name. */

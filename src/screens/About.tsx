@@ -1,11 +1,14 @@
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { openOutside } from '../platform/openOutside';
 import { SITE_URL } from '../content/settings';
+import { LinkPressable } from '../ui/LinkPressable';
 import { makeStyles } from '../ui/theme';
 import { aboutTexts } from '../content/organisationTexts';
 import { sitePages } from '../content/siteRequests';
 import { pageToOpen } from '../reader/bodyAddresses';
+
+const aboutPage = pageToOpen(SITE_URL + sitePages.about);
 
 /** Who the organisation is, with a way to its fuller page on the site; the app stays here. */
 export function About() {
@@ -21,13 +24,13 @@ export function About() {
       </Text>
       <Text style={styles.paragraph}>{aboutTexts.vision}</Text>
       <Text style={styles.paragraph}>{aboutTexts.ambition}</Text>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => openOutside(pageToOpen(SITE_URL + sitePages.about))}
+      <LinkPressable
+        href={aboutPage}
+        onPress={() => openOutside(aboutPage)}
         style={({ pressed }) => [styles.readMore, pressed && styles.pressed]}
       >
         <Text style={styles.readMoreText}>Read More</Text>
-      </Pressable>
+      </LinkPressable>
     </ScrollView>
   );
 }

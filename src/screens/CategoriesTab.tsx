@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
+import { LinkPressable } from '../ui/LinkPressable';
 import { makeStyles } from '../ui/theme';
 import { categoryName } from '../content/displayRules';
 import type { Category } from '../content/types';
+import { hrefFor } from '../routes/addresses';
 import { useShownFeed } from '../store/hooks';
 
 const photo = require('../../assets/img/photo3.jpg');
@@ -30,10 +32,10 @@ function CategoryCard({ category }: { category: Category }) {
   const styles = useStyles();
   const name = categoryName(category);
   return (
-    <Pressable
+    <LinkPressable
       style={styles.card}
+      href={hrefFor({ screen: 'CategoryPage', id: category.id })}
       onPress={() => navigation.navigate('CategoryPage', { detail: category })}
-      accessibilityRole="link"
       accessibilityLabel={name}
     >
       <Image source={photo} style={styles.photo} resizeMode="cover" />
@@ -42,7 +44,7 @@ function CategoryCard({ category }: { category: Category }) {
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
       </Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -17,7 +17,8 @@ const drawTab = () =>
     preloaded: { blog: { blogs: [], categories: [long], isLoading: false, skin: 'default' } },
   });
 const drawFeed = () => renderFeed([post], [long]);
-const drawCategoryCard = () => render(<CategoryCard post={post} onOpen={() => {}} />);
+const drawCategoryCard = () =>
+  render(<CategoryCard post={post} onOpen={() => {}} hrefOf={() => '/post/1'} />);
 
 describe('a category name too long for its place', () => {
   it.each([

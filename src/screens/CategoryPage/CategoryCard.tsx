@@ -1,26 +1,29 @@
-import { Pressable, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { LinkPressable } from '../../ui/LinkPressable';
 
 import { makeStyles } from '../../ui/theme';
 import { displayTitle, excerptText } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { CoverPicture, PictureCaption } from '../shared/PictureCaption';
 
-type Props = { post: Post; onOpen: (post: Post) => void };
+/** `hrefOf`: the address of the post's screen, in the stack the list is in */
+type Props = { post: Post; onOpen: (post: Post) => void; hrefOf: (post: Post) => string };
 
 /** One post of a category list: its picture, a third of the window high, under its caption. */
-export function CategoryCard({ post, onOpen }: Props) {
+export function CategoryCard({ post, onOpen, hrefOf }: Props) {
   const { height } = useWindowDimensions();
   const styles = useStyles();
   return (
-    <Pressable
+    <LinkPressable
       style={[styles.card, { height: height / 3.2 }]}
+      href={hrefOf(post)}
       onPress={() => onOpen(post)}
-      accessibilityRole="link"
       accessibilityLabel={displayTitle(post)}
     >
       <CoverPicture post={post} />
       <PictureCaption post={post} excerpt={excerptText(post)} />
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -4,6 +4,7 @@ import { StatusBar, View } from 'react-native';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { makeStyles, useColours } from '../../ui/theme';
 import { categoryName } from '../../content/displayRules';
+import { hrefFor } from '../../routes/addresses';
 import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
 import { useDrawerCategory, useDrawerNavigation } from '../../routes/DrawerNavigationContext';
 import { CategoryList } from './CategoryList';
@@ -34,6 +35,9 @@ export function CategoryDrawerPage({ navigation }: Props) {
         key={category.id}
         categoryId={category.id}
         onOpen={(post) => navigation.navigate('NewsDetailEachDrawer', { detail: post })}
+        hrefOf={(post) =>
+          hrefFor({ screen: 'NewsDetailEachDrawer', id: post.id, drawerCategoryId: category.id })
+        }
       />
     </View>
   );

@@ -20,7 +20,7 @@ import { useThrottledScroll } from '../shared/useThrottledScroll';
 import { CategoryCard } from './CategoryCard';
 import { useCategoryPosts } from './useCategoryPosts';
 
-type Props = { categoryId: number; onOpen: (post: Post) => void };
+type Props = { categoryId: number; onOpen: (post: Post) => void; hrefOf: (post: Post) => string };
 
 /**
  * The body both category pages share: the category's own list, fetched when
@@ -29,7 +29,7 @@ type Props = { categoryId: number; onOpen: (post: Post) => void };
  * loading indicator, the list, the error, then the red indicator while a
  * request is on its way or "No news found..." once none is.
  */
-export function CategoryList({ categoryId, onOpen }: Props) {
+export function CategoryList({ categoryId, onOpen, hrefOf }: Props) {
   const { isLoading, skin } = useAppSelector((state) => state.blog);
   const page = useCategoryPosts(categoryId);
   const { height: windowHeight } = useWindowDimensions();
@@ -64,7 +64,7 @@ export function CategoryList({ categoryId, onOpen }: Props) {
           data={page.posts}
           // Cards are tied to places: the card at a place receives whatever post is there now.
           keyExtractor={(_post, place) => String(place)}
-          renderItem={({ item }) => <CategoryCard post={item} onOpen={onOpen} />}
+          renderItem={({ item }) => <CategoryCard post={item} onOpen={onOpen} hrefOf={hrefOf} />}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page._onRefresh} />}

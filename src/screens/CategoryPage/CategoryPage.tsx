@@ -1,14 +1,45 @@
+import { View } from 'react-native';
+
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
+import { makeStyles, useColours } from '../../ui/theme';
+import { hrefFor } from '../../routes/addresses';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
+import { useRouteCategory } from '../shared/useRouteRecord';
 import { CategoryList } from './CategoryList';
 
 type Props = MainStackScreenProps<'CategoryPage'>;
 
-/** A category's list under the main stack's header, which the route's category names. */
+/**
+ * A category's list under the main stack's header, which the route's category
+ * names. Opened by an address with the category's slug, it finds the category
+ * first; a slug the site does not know shows the home feed.
+ */
 export function CategoryPage({ navigation, route }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
+  const found = useRouteCategory(route.params, navigation, () =>
+    navigation.popTo('Home', { screen: 'HomeTab' }),
+  );
+  const categoryId = route.params.id ?? (found.status === 'ready' ? found.record.id : undefined);
+  if (categoryId === undefined) {
+    return found.status === 'failed' ? (
+      <RetryView message={UNABLE_TO_PULL_NEWS} onRetry={found.retry} />
+    ) : (
+      <View style={styles.centred}>
+        <LoadingIndicator colour={colours.categoryLoading} />
+      </View>
+    );
+  }
   return (
     <CategoryList
-      categoryId={route.params.detail.id}
+      categoryId={categoryId}
       onOpen={(post) => navigation.navigate('NewsDetailEach', { detail: post })}
+      hrefOf={(post) => hrefFor({ screen: 'NewsDetailEach', id: post.id })}
     />
   );
 }
+
+const useStyles = makeStyles((colours) => ({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.ground },
+}));

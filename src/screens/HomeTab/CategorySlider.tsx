@@ -1,13 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type ListRender, useListRender } from '../../ui/ListClock';
+import { LinkPressable } from '../../ui/LinkPressable';
 import { Pager } from '../../ui/Pager';
 import { colours, makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
+import { hrefFor } from '../../routes/addresses';
 import type { FeedNavigation } from '../shared/NewsEach';
 import type { SliderColours } from './categorySliders';
 import { sameItems } from './sameItems';
@@ -64,17 +66,17 @@ const CategorySliderPage = memo(function CategorySliderPage({
   const styles = useStyles();
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
-    <Pressable
+    <LinkPressable
       style={styles.card}
+      href={hrefFor({ screen: 'NewsDetailEach', id: post.id })}
       onPress={onPress}
-      accessibilityRole="link"
       accessibilityLabel={displayTitle(post)}
     >
       <PageColours categoryId={categoryId} place={place}>
         <Picture post={post} />
       </PageColours>
       <Text style={styles.title}>{displayTitle(post)}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 });
 

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { LinkPressable } from '../../ui/LinkPressable';
 import { makeStyles } from '../../ui/theme';
 import { categoryName } from '../../content/displayRules';
 import type { Category } from '../../content/types';
+import { hrefFor } from '../../routes/addresses';
 import type { FeedNavigation } from '../shared/NewsEach';
 
 type Props = { categories: Category[]; navigation: FeedNavigation };
@@ -21,16 +23,16 @@ export const ChipRow = memo(function ChipRow({ categories, navigation }: Props) 
         <Text style={styles.labelText}>Latest News</Text>
       </View>
       {categories.map((category) => (
-        <Pressable
+        <LinkPressable
           key={category.id}
+          href={hrefFor({ screen: 'CategoryPage', id: category.id })}
           onPress={() => navigation.navigate('CategoryPage', { detail: category })}
-          accessibilityRole="link"
           style={({ pressed }) => [styles.pill, styles.chip, pressed && styles.pressed]}
         >
           <Text style={[styles.chipText, nameWidth]} numberOfLines={2} ellipsizeMode="tail">
             {categoryName(category)}
           </Text>
-        </Pressable>
+        </LinkPressable>
       ))}
     </ScrollView>
   );

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Dimensions, Pressable, useWindowDimensions, View } from 'react-native';
+import { Dimensions, useWindowDimensions, View } from 'react-native';
 
+import { LinkPressable } from '../../ui/LinkPressable';
 import { Pager } from '../../ui/Pager';
 import { makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
+import { hrefFor } from '../../routes/addresses';
 import type { FeedNavigation } from '../shared/NewsEach';
 import { CoverPicture, PictureCaption } from '../shared/PictureCaption';
 import { sameItems } from './sameItems';
@@ -47,15 +49,15 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
   const styles = useStyles();
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
-    <Pressable
+    <LinkPressable
       style={styles.page}
+      href={hrefFor({ screen: 'NewsDetailEach', id: post.id })}
       onPress={onPress}
-      accessibilityRole="link"
       accessibilityLabel={displayTitle(post)}
     >
       <CoverPicture post={post} />
       <PictureCaption post={post} />
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,9 +7,12 @@ import { IconButton } from '../../ui/IconButton';
 import { makeStyles, useColours } from '../../ui/theme';
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
+import type { PostParams } from '../../routes/routeTypes';
+import { RecordPending } from '../shared/RecordPending';
+import { useRoutePost } from '../shared/useRouteRecord';
 import { hideOthers, PANEL_HEIGHT } from './hideOthers';
 
-type Props = { route: { params: { detail: Post } } };
+type Props = { route: { params: PostParams } };
 
 /**
  * A post's featured picture on black, with a caption panel that a tap on the
@@ -18,9 +21,15 @@ type Props = { route: { params: { detail: Post } } };
  */
 export function ImageView({ route }: Props) {
   const navigation = useNavigation();
+  // A picture of no post the site has: the first screen of its stack.
+  const found = useRoutePost(route.params, navigation, () => navigation.dispatch(StackActions.popToTop()));
+  if (found.status !== 'ready') return <RecordPending found={found} />;
+  return <PostPicture post={found.record} onBack={() => navigation.goBack()} />;
+}
+
+function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
   const styles = useStyles();
   const colours = useColours();
-  const post = route.params.detail;
   const [animatedView] = useState(() => new Animated.Value(PANEL_HEIGHT));
   const picture = featuredImageUrl(post);
   const title = displayTitle(post);
@@ -44,7 +53,7 @@ export function ImageView({ route }: Props) {
           label="Back"
           size={45}
           colour={colours.pictureShade}
-          onPress={() => navigation.goBack()}
+          onPress={onBack}
         />
       </View>
     </View>

@@ -1,21 +1,36 @@
 import { commentCountLabel } from '../../content/displayRules';
+import { openOutside } from '../../platform/openOutside';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
+import { RecordPending } from '../shared/RecordPending';
+import { useRoutePost } from '../shared/useRouteRecord';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
 type Props = MainStackScreenProps<'NewsDetailEach'>;
 
-/** The reader of the main stack, opened from the feed, the category pages and the search. */
+/** The reader of the main stack, opened from the feed, the category pages, the search and the site's addresses. */
 export function NewsDetailEach({ navigation, route }: Props) {
-  const post = route.params.detail;
+  const toHome = () => navigation.popTo('Home', { screen: 'HomeTab' });
+  const found = useRoutePost(route.params, navigation, () => {
+    // a body link that named no post opens outside, as every other link does
+    const { link } = route.params;
+    if (link === undefined) return toHome();
+    openOutside(link);
+    navigation.goBack();
+  });
+  if (found.status !== 'ready') return <RecordPending found={found} onBack={() => navigation.goBack()} />;
+  const post = found.record;
   return (
     <NewsDetailLayout
       post={post}
       commentLabel={commentCountLabel(post)}
       onBack={() => navigation.goBack()}
       onOpenPicture={() => navigation.navigate('ImageViewPage', { detail: post })}
+      onSiteLink={({ screen, params }) =>
+        navigation.push(screen === 'post' ? 'NewsDetailEach' : 'CategoryPage', params)
+      }
       withActions
       // Closes every screen above Home and shows the home feed, whichever tab was chosen under them.
-      onHome={() => navigation.popTo('Home', { screen: 'HomeTab' })}
+      onHome={toHome}
     />
   );
 }

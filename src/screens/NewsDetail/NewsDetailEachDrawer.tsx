@@ -1,18 +1,35 @@
 import { commentCountLabel } from '../../content/displayRules';
+import { openOutside } from '../../platform/openOutside';
+import { useDrawerNavigation } from '../../routes/DrawerNavigationContext';
 import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
+import { RecordPending } from '../shared/RecordPending';
+import { useRoutePost } from '../shared/useRouteRecord';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
 type Props = DrawerCategoryStackScreenProps<'NewsDetailEachDrawer'>;
 
-/** The reader of the drawer's category stack: no home button; its picture opens in the same stack. */
+/** The reader of the drawer's category stack: no home button; its picture and its body's posts open in the same stack. */
 export function NewsDetailEachDrawer({ navigation, route }: Props) {
-  const post = route.params.detail;
+  const drawerNavigation = useDrawerNavigation();
+  const found = useRoutePost(route.params, navigation, () => {
+    const { link } = route.params;
+    if (link === undefined) return drawerNavigation.navigate('HomeHolder');
+    openOutside(link);
+    navigation.goBack();
+  });
+  if (found.status !== 'ready') return <RecordPending found={found} onBack={() => navigation.goBack()} />;
+  const post = found.record;
   return (
     <NewsDetailLayout
       post={post}
       commentLabel={commentCountLabel(post)}
       onBack={() => navigation.goBack()}
       onOpenPicture={() => navigation.navigate('ImageViewPageDrawer', { detail: post })}
+      onSiteLink={({ screen, params }) =>
+        screen === 'post'
+          ? navigation.push('NewsDetailEachDrawer', params)
+          : drawerNavigation.navigate('HomeHolder', { screen: 'CategoryPage', params })
+      }
       withActions
     />
   );

@@ -8,6 +8,7 @@ import type { Post } from '../../content/types';
 import { ShareSaveRow } from '../shared/ShareSaveRow';
 import { HtmlBody } from '../../reader/HtmlBody';
 import { PictureArea } from '../../reader/PictureArea';
+import type { SiteLink } from '../../routes/addresses';
 
 type Props = {
   post: Post;
@@ -18,10 +19,20 @@ type Props = {
   withActions?: boolean;
   /** the round home button; only the main stack's reader has it */
   onHome?: () => void;
+  /** opens a body link to a post or category of the site in the app */
+  onSiteLink?: (link: SiteLink) => void;
 };
 
 /** One post in full: its own top bar over a column of picture, caption, actions and body. */
-export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, withActions, onHome }: Props) {
+export function NewsDetailLayout({
+  post,
+  commentLabel,
+  onBack,
+  onOpenPicture,
+  withActions,
+  onHome,
+  onSiteLink,
+}: Props) {
   const styles = useStyles();
   const colours = useColours();
   return (
@@ -29,7 +40,7 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
       <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
         <PictureArea post={post} commentLabel={commentLabel} onPress={onOpenPicture} />
         {withActions ? <ShareSaveRow post={post} style={styles.actions} /> : null}
-        <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} />
+        <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} onSiteLink={onSiteLink} />
       </ScrollView>
       {/* Drawn after the column, so it lies over the top of the picture. */}
       <ScreenBar

@@ -8,6 +8,7 @@ import { displayTitle, plainCommentCountLabel } from '../../content/displayRules
 import { readSavedPost } from '../../content/savedPosts';
 import { sharePost } from '../../content/sharePost';
 import type { Post } from '../../content/types';
+import { hrefFor } from '../../routes/addresses';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { PostPictureLink, PostSummary } from '../shared/PostSummary';
 import { useLatestWins } from '../../lib/useLatestWins';
@@ -48,11 +49,18 @@ export function SavedNewsItem({ data, listing, navigation }: Props) {
 
   const title = displayTitle(post);
   const open = () => navigation.navigate('NewsDetailSaved', { detail: post });
+  const href = hrefFor({ screen: 'NewsDetailSaved', id: post.id });
   return (
     <View style={styles.row} role="article" aria-label={title}>
-      <PostSummary post={post} commentLabel={plainCommentCountLabel(post)} onOpen={open} lineHeight={18} />
+      <PostSummary
+        post={post}
+        commentLabel={plainCommentCountLabel(post)}
+        onOpen={open}
+        href={href}
+        lineHeight={18}
+      />
       <View style={styles.side}>
-        <PostPictureLink post={post} onOpen={open} size={styles.picture} />
+        <PostPictureLink post={post} onOpen={open} href={href} size={styles.picture} />
         <View style={styles.share}>
           <IconButton
             icon="share"

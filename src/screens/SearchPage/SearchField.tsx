@@ -2,15 +2,16 @@ import { TextInput } from 'react-native';
 
 import { makeStyles, useColours } from '../../ui/theme';
 
-type Props = { onChangeText?: (text: string) => void };
+type Props = { initialText?: string; onChangeText?: (text: string) => void };
 
 /** The search page's field, drawn in the stack header's title area. It takes the focus when the page opens. */
-export function SearchField({ onChangeText }: Props) {
+export function SearchField({ initialText, onChangeText }: Props) {
   const styles = useStyles();
   const colours = useColours();
   return (
     <TextInput
       autoFocus
+      defaultValue={initialText}
       placeholder="Search news"
       accessibilityLabel="Search news"
       placeholderTextColor={colours.searchUnderline}

@@ -27,7 +27,8 @@ const TOTAL_PAGES = 'X-WP-TotalPages';
 async function openSearch() {
   const rendered = await renderStartedApp(site());
   await userEvent.press(screen.getByRole('button', { name: 'Search' }));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('searchNow'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SearchPage'));
+  await screen.findByLabelText('Search news');
   return rendered;
 }
 
@@ -370,6 +371,23 @@ describe('the search page', () => {
     expect(rows()).toHaveLength(10);
   });
 
+  it('the field writes its text into the route, and a page opened with a text (its address) searches it at once', async () => {
+    await openSearch();
+    await searchFor('harbour');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ text: 'harbour' });
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
+
+    site().clearRequests();
+    const expected = await titlesFor('market');
+    await act(() => {
+      navigationRef.navigate('HomeHolder', { screen: 'SearchPage', params: { text: 'market' } } as never);
+    });
+    await waitFor(() => expect(rowTitles()).toEqual(expected));
+    expect(field().props.defaultValue).toBe('market');
+    expect(searches()).toEqual([siteRequests.search('market')]);
+  });
+
   it('a row opens the post; back returns to the page with its results', async () => {
     await openSearch();
     await searchFor('harbour');
@@ -392,8 +410,8 @@ describe('the search page', () => {
     await searchFor('harbour');
     const key = navigationRef.getCurrentRoute()?.key;
     await userEvent.press(screen.getAllByRole('button', { name: 'Search' }).at(-1)!);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('searchNow'));
     expect(navigationRef.getCurrentRoute()?.key).toBe(key);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ text: 'harbour' });
     expect(rowTitles()).toEqual(await titlesFor('harbour'));
     await searchFor('market');
   });
@@ -410,7 +428,8 @@ describe('the search page', () => {
 
     site().clearRequests();
     await userEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('searchNow'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SearchPage'));
+    await screen.findByLabelText('Search news');
     expect(rows()).toEqual([]);
     expect(spinner()).toBeNull();
     expect(field().props.value ?? '').toBe('');

@@ -1,16 +1,13 @@
 import { useEffect } from 'react';
-import { FlatList, LogBox, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { makeStyles, useColours } from '../../ui/theme';
 import type { Post } from '../../content/types';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
-import { SEARCH_NOW_WARNING } from './searchNowWarning';
 import { SearchResultRow } from './SearchResultRow';
 import { type NextPage, useSearch } from './useSearch';
-
-LogBox.ignoreLogs([SEARCH_NOW_WARNING]);
 
 /** The next page is asked for once the list's end is within this share of the visible height. */
 const END_THRESHOLD = 0.3;
@@ -23,17 +20,17 @@ type Props = MainStackScreenProps<'SearchPage'>;
  * the answer, a page at a time: the end of the list asks for the next page.
  */
 export function SearchPage({ navigation, route }: Props) {
-  const [{ loading, searched, failed, searchedText, searchedNumber, next, loadNext, retryNext }, _searchNow] =
+  const [{ loading, searched, failed, searchedText, searchedNumber, next, loadNext, retryNext }, searchNow] =
     useSearch();
   const styles = useStyles();
   const colours = useColours();
 
-  // Set again whenever it is missing: going to this route from its own header
-  // replaces the route's parameters.
-  const searchNow = route.params?.searchNow;
+  // The header's field writes its text into the route: each new text is searched for at once,
+  // and so is the text of an address the page opens at.
+  const text = route.params?.text;
   useEffect(() => {
-    if (searchNow !== _searchNow) navigation.setParams({ searchNow: _searchNow });
-  }, [navigation, searchNow, _searchNow]);
+    if (text !== undefined) searchNow(text);
+  }, [text, searchNow]);
 
   const open = (post: Post) => navigation.navigate('NewsDetailEach', { detail: post });
 

@@ -1,8 +1,11 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+
+import { LinkPressable } from '../../ui/LinkPressable';
 
 import { makeStyles } from '../../ui/theme';
 import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
 import type { Post } from '../../content/types';
+import { hrefFor } from '../../routes/addresses';
 
 type Props = { post: Post; onPress: () => void };
 
@@ -12,7 +15,12 @@ export function SearchResultRow({ post, onPress }: Props) {
   const title = displayTitle(post);
   const picture = featuredImageUrl(post);
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title} style={styles.row}>
+    <LinkPressable
+      href={hrefFor({ screen: 'NewsDetailEach', id: post.id })}
+      onPress={onPress}
+      accessibilityLabel={title}
+      style={styles.row}
+    >
       {picture ? (
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
       ) : (
@@ -22,7 +30,7 @@ export function SearchResultRow({ post, onPress }: Props) {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.excerpt}>{excerptText(post).trim()}</Text>
       </View>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

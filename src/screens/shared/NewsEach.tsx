@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { makeStyles } from '../../ui/theme';
 import { commentCountLabel, displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
+import { hrefFor } from '../../routes/addresses';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { PostPictureLink, PostSummary } from './PostSummary';
 import { ShareSaveRow } from './ShareSaveRow';
@@ -24,12 +25,13 @@ export const NewsEach = memo(function NewsEach({ post, myKey, navigation }: Prop
   const styles = useStyles();
   const title = displayTitle(post);
   const open = () => navigation.navigate('NewsDetailEach', { detail: post });
-  const text = <PostSummary post={post} commentLabel={commentCountLabel(post)} onOpen={open} />;
+  const href = hrefFor({ screen: 'NewsDetailEach', id: post.id });
+  const text = <PostSummary post={post} commentLabel={commentCountLabel(post)} onOpen={open} href={href} />;
 
   if (myKey === 0) {
     return (
       <View style={styles.card} role="article" aria-label={title}>
-        <PostPictureLink post={post} onOpen={open} size={styles.wide} />
+        <PostPictureLink post={post} onOpen={open} href={href} size={styles.wide} />
         <ShareSaveRow post={post} style={styles.bigIcons} />
         {text}
       </View>
@@ -39,7 +41,7 @@ export const NewsEach = memo(function NewsEach({ post, myKey, navigation }: Prop
     <View style={[styles.card, styles.row]} role="article" aria-label={title}>
       {text}
       <View style={styles.side}>
-        <PostPictureLink post={post} onOpen={open} size={styles.thumb} />
+        <PostPictureLink post={post} onOpen={open} href={href} size={styles.thumb} />
         <ShareSaveRow post={post} style={styles.rowIcons} />
       </View>
     </View>

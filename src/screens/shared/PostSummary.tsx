@@ -1,4 +1,6 @@
-import { type DimensionValue, Image, Pressable, Text, View } from 'react-native';
+import { type DimensionValue, Image, Text, View } from 'react-native';
+
+import { LinkPressable } from '../../ui/LinkPressable';
 
 import { makeStyles } from '../../ui/theme';
 import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
@@ -10,24 +12,26 @@ type Props = {
   /** the comment label rule of the list that shows the post */
   commentLabel: string;
   onOpen: () => void;
+  /** the address of the post's screen */
+  href: string;
   /** the line height of the title and the excerpt, where the list sets one */
   lineHeight?: number;
 };
 
 /** The text of a post in a list (title, excerpt, age and comments), one link that opens the post. */
-export function PostSummary({ post, commentLabel, onOpen, lineHeight }: Props) {
+export function PostSummary({ post, commentLabel, onOpen, href, lineHeight }: Props) {
   const styles = useStyles();
   const title = displayTitle(post);
   const lines = lineHeight === undefined ? undefined : { lineHeight };
   return (
-    <Pressable onPress={onOpen} accessibilityRole="link" accessibilityLabel={title} style={styles.text}>
+    <LinkPressable href={href} onPress={onOpen} accessibilityLabel={title} style={styles.text}>
       <Text style={[styles.title, lines]}>{title}</Text>
       <Text style={[styles.excerpt, lines]}>{excerptText(post)}</Text>
       <View style={styles.meta}>
         <PostAge post={post} style={styles.age} after=" " />
         <Text style={styles.comments}>{commentLabel}</Text>
       </View>
-    </Pressable>
+    </LinkPressable>
   );
 }
 
@@ -35,17 +39,19 @@ export function PostSummary({ post, commentLabel, onOpen, lineHeight }: Props) {
 export function PostPictureLink({
   post,
   onOpen,
+  href,
   size,
 }: {
   post: Post;
   onOpen: () => void;
+  href: string;
   size: { width: DimensionValue; height: number };
 }) {
   const picture = featuredImageUrl(post);
   return (
-    <Pressable onPress={onOpen} accessibilityRole="link" accessibilityLabel={displayTitle(post)}>
+    <LinkPressable href={href} onPress={onOpen} accessibilityLabel={displayTitle(post)}>
       {picture ? <Image source={{ uri: picture }} style={size} resizeMode="cover" /> : <View style={size} />}
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { DrawerCategory } from '../routes/routeTypes';
+import type { DrawerCategory } from './routeTypes';
 
 /** The drawer's fixed categories: ids of the news site, not the store's categories. */
 export const drawerCategories: DrawerCategory[] = [

@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
+import { ScreenBar } from '../../ui/ScreenBar';
+import { makeStyles, spacing, useColours } from '../../ui/theme';
+import type { RouteRecord } from './useRouteRecord';
+
+type Props = {
+  found: Exclude<RouteRecord<unknown>, { status: 'ready' }>;
+  /** the screen's own bar with its back arrow; a screen under the stack's header has none */
+  onBack?: () => void;
+};
+
+/** A screen opened by an address while its record is on its way, or when the site could not be asked for it. */
+export function RecordPending({ found, onBack }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
+  return (
+    <View style={styles.screen}>
+      {onBack ? <ScreenBar look="reading" balanced tint={colours.screenBarTint} onBack={onBack} /> : null}
+      {found.status === 'failed' ? (
+        <RetryView layout="block" message={UNABLE_TO_PULL_NEWS} onRetry={found.retry} />
+      ) : (
+        <View style={styles.loading}>
+          <LoadingIndicator colour={colours.notificationLoading} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.ground },
+  loading: { alignItems: 'center', paddingVertical: spacing.xxxl },
+}));
