@@ -175,7 +175,11 @@ test.describe('search', () => {
         await expect(page.getByText('More results could not be loaded.')).toHaveCount(0);
         // A page the end of the list asked for would have been sent before this later search.
         await field(page).fill('market');
-        await expect.poll(async () => (await searchesFor(site, 'market')).length).toBe(1);
+        // Its own later pages may follow, depending on where its list is drawn: only its first counts here.
+        const marketFirst = siteRequests.search('market');
+        await expect
+          .poll(async () => (await site.requests()).filter((r) => r.url === marketFirst).length)
+          .toBe(1);
         expect((await searchesFor(site, TWO_PAGES)).map((r) => r.url)).toEqual(pagesOf(TWO_PAGES, asked));
       });
     }
