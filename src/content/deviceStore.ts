@@ -14,6 +14,8 @@ const deviceKeys = {
   skins: 'skins',
   /** reserved: older installs may hold it; never read or written. */
   swipeNews: 'swipe_news',
+  /** the readers' text size in percent, as digits ("115"); anything else reads as the default size. */
+  textSize: 'text_size',
 } as const;
 
 /** Saved posts live under "news_" + id; the keys above are reserved and never taken for a saved post. */
@@ -63,6 +65,13 @@ export const skinEntry = {
   read: () => read(deviceKeys.skins),
   /** Written on the first start; false when the store refused the write. */
   writeDefault: () => write(deviceKeys.skins, 'default'),
+};
+
+/** "text_size": the text size the reader chose; "Clear All" leaves it, as it leaves every reserved key. */
+export const textSizeEntry = {
+  read: () => read(deviceKeys.textSize),
+  /** false when the store refused the write. */
+  write: (percent: number) => write(deviceKeys.textSize, String(percent)),
 };
 
 /** "news_" + id: a saved post's whole record as JSON. */

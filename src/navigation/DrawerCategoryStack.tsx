@@ -5,7 +5,7 @@ import { displayTitle } from '../content/displayRules';
 import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
 import { readerOptions, stackHeader } from './MainStack';
 import type { DrawerCategory, DrawerCategoryStackParamList } from '../routes/routeTypes';
-import { CategoryDrawerPage, ImageView, NewsDetailEachDrawer } from './screens';
+import { CategoryDrawerPage, Comments, ImageView, NewsDetailEachDrawer } from './screens';
 
 const Stack = createStackNavigator<DrawerCategoryStackParamList>();
 
@@ -31,6 +31,7 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
           component={ImageView}
           options={({ route }) => ({ title: displayTitle(route.params.detail) })}
         />
+        <Stack.Screen name="CommentsDrawer" component={Comments} options={{ title: 'Comments' }} />
       </Stack.Navigator>
     </DrawerNavigationContext.Provider>
   );

@@ -12,6 +12,7 @@ import type { MainStackParamList } from '../routes/routeTypes';
 import {
   About,
   CategoryPage,
+  Comments,
   Contact,
   ExtraPage,
   ImageView,
@@ -95,6 +96,7 @@ export function MainStack() {
         component={ImageView}
         options={({ route }) => ({ title: displayTitle(route.params.detail) })}
       />
+      <Stack.Screen name="Comments" component={Comments} options={{ title: 'Comments' }} />
       <Stack.Screen
         name="CategoryPage"
         component={CategoryPage}

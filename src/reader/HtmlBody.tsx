@@ -27,6 +27,7 @@ declare module '@native-html/render' {
 
 type BodyOptions = Pick<
   RenderHTMLProps,
+  | 'baseStyle'
   | 'tagsStyles'
   | 'renderersProps'
   | 'ignoredStyles'
@@ -36,10 +37,17 @@ type BodyOptions = Pick<
   | 'renderers'
 >;
 
-/** Every picture sits in a box 10 wider than the window and half its height, pulled 10 to the left. */
-function bodyTagsStyles({ width, height }: WindowSize): MixedStyleRecord {
+/** The body's text size at the default text size; headings follow it, being sized in em. */
+const BODY_FONT_SIZE = 14;
+
+/**
+ * Every picture sits in a box 10 wider than the window and half its height,
+ * pulled 10 to the left. `scale` is the reader's text size: it scales the
+ * texts and their line heights, never the pictures.
+ */
+function bodyTagsStyles({ width, height }: WindowSize, scale: number): MixedStyleRecord {
   return {
-    p: { color: colours.black, margin: 10, lineHeight: 22 },
+    p: { color: colours.black, margin: 10, lineHeight: 22 * scale },
     img: {
       margin: 0,
       marginLeft: -10,
@@ -53,7 +61,7 @@ function bodyTagsStyles({ width, height }: WindowSize): MixedStyleRecord {
     h1: { color: colours.black, marginHorizontal: 10 },
     h2: { color: colours.black, marginHorizontal: 10 },
     h3: { color: colours.black, marginHorizontal: 10 },
-    figcaption: { color: colours.black, fontSize: 11, marginLeft: 5 },
+    figcaption: { color: colours.black, fontSize: 11 * scale, marginLeft: 5 },
   };
 }
 
@@ -125,9 +133,10 @@ function openLink(href: string, postLink: string | undefined) {
 }
 
 /** The reading screens' options: links open outside the app, frames fit the window. */
-function fullBodyOptions(window: WindowSize, postLink: string | undefined): BodyOptions {
+function fullBodyOptions(window: WindowSize, postLink: string | undefined, scale: number): BodyOptions {
   return {
-    tagsStyles: bodyTagsStyles(window),
+    baseStyle: { fontSize: BODY_FONT_SIZE * scale },
+    tagsStyles: bodyTagsStyles(window, scale),
     renderersProps: {
       a: { onPress: (_event, href) => openLink(href, postLink) },
       iframe: { postLink },
@@ -145,9 +154,10 @@ function fullBodyOptions(window: WindowSize, postLink: string | undefined): Body
  * The notification post screen's options: the same tag styles and largest
  * picture width, links inert, frames at their own size with no limit.
  */
-function reducedBodyOptions(window: WindowSize, postLink: string | undefined): BodyOptions {
+function reducedBodyOptions(window: WindowSize, postLink: string | undefined, scale: number): BodyOptions {
   return {
-    tagsStyles: bodyTagsStyles(window),
+    baseStyle: { fontSize: BODY_FONT_SIZE * scale },
+    tagsStyles: bodyTagsStyles(window, scale),
     renderersProps: { a: { onPress: () => undefined }, iframe: { postLink } },
     computeEmbeddedMaxWidth: (_contentWidth, tagName) => (tagName === 'img' ? window.width + 10 : Infinity),
     customHTMLElementModels: frameModels,
@@ -160,6 +170,8 @@ type Props = {
   /** the post's own page: relative links and frames resolve against it */
   postLink?: string;
   optionSet?: 'full' | 'reduced';
+  /** the reader's text size as a factor of the default size */
+  scale?: number;
 };
 
 /**
@@ -169,11 +181,11 @@ type Props = {
  * options. Memoised: a long body is costly to re-render, and the screen
  * around it redraws at every bookmark change.
  */
-export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'full' }: Props) {
+export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'full', scale = 1 }: Props) {
   const { width, height } = useWindowDimensions();
   const options = useMemo(
-    () => (optionSet === 'full' ? fullBodyOptions : reducedBodyOptions)({ width, height }, postLink),
-    [optionSet, width, height, postLink],
+    () => (optionSet === 'full' ? fullBodyOptions : reducedBodyOptions)({ width, height }, postLink, scale),
+    [optionSet, width, height, postLink, scale],
   );
   const parts = useMemo(() => {
     const [head, rest] = splitAtFirstScreen(html, { width, height });

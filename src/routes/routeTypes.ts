@@ -2,6 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { displayTitle } from '../content/displayRules';
 import type { Category, Post } from '../content/types';
 import type { NotificationData } from '../content/NotificationData';
 
@@ -14,6 +15,19 @@ import type { NotificationData } from '../content/NotificationData';
 /** A category chosen in the drawer: the drawer's own records hold only these two fields. */
 export type DrawerCategory = { id: number; name: string };
 
+/**
+ * The comments screen's parameters: plain values only, so the route can be
+ * written into an address. `postTitle` is already plain text; `postLink` is
+ * the post's page, which relative links in a comment resolve against.
+ */
+export type CommentsParams = { postId: number; postTitle: string; postLink?: string };
+
+export const commentsParams = (post: Post): CommentsParams => ({
+  postId: post.id,
+  postTitle: displayTitle(post),
+  ...(typeof post.link === 'string' ? { postLink: post.link } : {}),
+});
+
 export type DrawerParamList = {
   HomeHolder: NavigatorScreenParams<MainStackParamList> | undefined;
   CategoryPageDrawer: { detail: DrawerCategory };
@@ -24,6 +38,7 @@ export type MainStackParamList = {
   NewsDetailEach: { detail: Post };
   NewsDetailSaved: { detail: Post };
   ImageViewPage: { detail: Post };
+  Comments: CommentsParams;
   CategoryPage: { detail: Category };
   SearchPage: { searchNow?: (text: string) => void } | undefined;
   Iwitness: undefined;
@@ -43,6 +58,7 @@ export type DrawerCategoryStackParamList = {
   CategoryDrawerPage: undefined;
   NewsDetailEachDrawer: { detail: Post };
   ImageViewPageDrawer: { detail: Post };
+  CommentsDrawer: CommentsParams;
 };
 
 /** The props React Navigation hands a screen of each navigator, by route name. */

@@ -1,4 +1,5 @@
 import { commentCountLabel } from '../../content/displayRules';
+import { commentsParams } from '../../routes/routeTypes';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
@@ -13,6 +14,7 @@ export function NewsDetailEach({ navigation, route }: Props) {
       commentLabel={commentCountLabel(post)}
       onBack={() => navigation.goBack()}
       onOpenPicture={() => navigation.navigate('ImageViewPage', { detail: post })}
+      onOpenComments={() => navigation.navigate('Comments', commentsParams(post))}
       withActions
       // Closes every screen above Home and shows the home feed, whichever tab was chosen under them.
       onHome={() => navigation.popTo('Home', { screen: 'HomeTab' })}

@@ -1,4 +1,5 @@
 import { commentCountLabel } from '../../content/displayRules';
+import { commentsParams } from '../../routes/routeTypes';
 import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
@@ -13,6 +14,7 @@ export function NewsDetailEachDrawer({ navigation, route }: Props) {
       commentLabel={commentCountLabel(post)}
       onBack={() => navigation.goBack()}
       onOpenPicture={() => navigation.navigate('ImageViewPageDrawer', { detail: post })}
+      onOpenComments={() => navigation.navigate('CommentsDrawer', commentsParams(post))}
       withActions
     />
   );

@@ -6,6 +6,8 @@ import { colours, spacing } from '../../ui/theme';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { ShareSaveRow } from '../shared/ShareSaveRow';
+import { TextSizeControl } from '../shared/TextSizeControl';
+import { useTextSize } from '../../store/textSize';
 import { HtmlBody } from '../../reader/HtmlBody';
 import { PictureArea } from '../../reader/PictureArea';
 
@@ -14,6 +16,8 @@ type Props = {
   commentLabel: string;
   onBack: () => void;
   onOpenPicture: () => void;
+  /** opens the post's comments from its comment label; without it the label is plain text */
+  onOpenComments?: () => void;
   /** whether the share and bookmark row shows; the saved-post screen has none */
   withActions?: boolean;
   /** the round home button; only the main stack's reader has it */
@@ -21,13 +25,28 @@ type Props = {
 };
 
 /** One post in full: its own top bar over a column of picture, caption, actions and body. */
-export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, withActions, onHome }: Props) {
+export function NewsDetailLayout({
+  post,
+  commentLabel,
+  onBack,
+  onOpenPicture,
+  onOpenComments,
+  withActions,
+  onHome,
+}: Props) {
+  const { scale } = useTextSize();
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
-        <PictureArea post={post} commentLabel={commentLabel} onPress={onOpenPicture} />
+        <PictureArea
+          post={post}
+          commentLabel={commentLabel}
+          onPress={onOpenPicture}
+          onOpenComments={onOpenComments}
+          scale={scale}
+        />
         {withActions ? <ShareSaveRow post={post} style={styles.actions} /> : null}
-        <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} />
+        <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} scale={scale} />
       </ScrollView>
       {/* Drawn after the column, so it lies over the top of the picture. */}
       <ScreenBar
@@ -37,6 +56,7 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
         backSize={45}
         tint={colours.white}
         onBack={onBack}
+        right={<TextSizeControl tint={colours.white} />}
       />
       {onHome ? (
         <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" accessibilityLabel="Home">

@@ -1,0 +1,81 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ListClock } from '../../ui/ListClock';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RetryView } from '../../ui/RetryView';
+import { colours, spacing } from '../../ui/theme';
+import type { CommentsParams } from '../../routes/routeTypes';
+import { useTextSize } from '../../store/textSize';
+import { CommentItem } from './CommentItem';
+import { commentThreads } from './commentThreads';
+import { useComments } from './useComments';
+
+/** What the comments screen says when the site did not give it the comments. */
+const UNABLE_TO_PULL_COMMENTS = 'Unable to pull comments';
+
+type Props = { route: { params: CommentsParams } };
+
+/**
+ * A post's comments, read only: replies under the comment they answer, 20 at
+ * a time with more at the end, at the readers' text size. The same screen
+ * serves the main stack and the drawer's category stack.
+ */
+export function Comments({ route }: Props) {
+  const { postId, postTitle, postLink } = route.params;
+  const { comments, end, status, loadMore, retry } = useComments(postId);
+  const { scale } = useTextSize();
+
+  if (status === 'loading' && comments.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <LoadingIndicator colour={colours.loading} />
+      </View>
+    );
+  }
+  if (status === 'failed') return <RetryView message={UNABLE_TO_PULL_COMMENTS} onRetry={retry} />;
+
+  const footer =
+    status === 'more' ? (
+      <View style={styles.footer}>
+        <LoadingIndicator colour={colours.footLoading} size={32} />
+      </View>
+    ) : status === 'moreFailed' ? (
+      <RetryView layout="block" message={UNABLE_TO_PULL_COMMENTS} onRetry={retry} />
+    ) : end ? null : (
+      <Pressable onPress={loadMore} accessibilityRole="button" style={styles.footer}>
+        <Text style={styles.more}>More comments</Text>
+      </Pressable>
+    );
+
+  return (
+    <ListClock>
+      <FlatList
+        testID="comments-list"
+        style={styles.screen}
+        data={commentThreads(comments)}
+        keyExtractor={({ comment }) => String(comment.id)}
+        renderItem={({ item }) => (
+          <CommentItem comment={item.comment} depth={item.depth} postLink={postLink} scale={scale} />
+        )}
+        ListHeaderComponent={
+          <Text style={[styles.title, { fontSize: 16 * scale }]} accessibilityRole="header">
+            {postTitle}
+          </Text>
+        }
+        ListEmptyComponent={<Text style={[styles.empty, { fontSize: 14 * scale }]}>No comments yet</Text>}
+        ListFooterComponent={footer}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+      />
+    </ListClock>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+  title: { color: colours.black, fontWeight: 'bold', padding: spacing.sm },
+  empty: { color: colours.black, textAlign: 'center', marginTop: spacing.xl },
+  footer: { alignItems: 'center', paddingVertical: spacing.lg },
+  more: { color: colours.readMore, fontWeight: 'bold', fontSize: 15 },
+});
