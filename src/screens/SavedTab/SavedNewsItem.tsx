@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { colours } from '../../ui/theme';
@@ -18,6 +18,10 @@ type Props = {
   /** the number of the listing that shows this row: each new listing reads the entry again */
   listing: number;
   navigation: NavigationProp<MainStackParamList>;
+  /** removed, its notice still up: the row keeps its post but draws nothing, so "Undo" shows it again at once */
+  hidden?: boolean;
+  /** removes this row's post, by its key */
+  onRemove: (key: string) => void;
 };
 
 /** What the last read that was taken gave for a key: the post, or null when the entry cannot be read. */
@@ -28,7 +32,7 @@ type Answer = { key: string; post: Post | null };
  * row has not read yet shows "Please Wait"; later reads replace the post in
  * place, and a failed later read keeps the post already shown.
  */
-export function SavedNewsItem({ data, listing, navigation }: Props) {
+export function SavedNewsItem({ data, listing, navigation, hidden = false, onRemove }: Props) {
   const [answer, setAnswer] = useState<Answer | null>(null);
   const reads = useLatestWins();
 
@@ -40,6 +44,7 @@ export function SavedNewsItem({ data, listing, navigation }: Props) {
     });
   }, [data, listing, reads]);
 
+  if (hidden) return null;
   if (answer?.key !== data) return <Text style={styles.notice}>Please Wait</Text>;
   const post = answer.post;
   if (!post) return <Text style={styles.notice}>This saved post cannot be read</Text>;
@@ -47,7 +52,14 @@ export function SavedNewsItem({ data, listing, navigation }: Props) {
   const title = displayTitle(post);
   const open = () => navigation.navigate('NewsDetailSaved', { detail: post });
   return (
-    <View style={styles.row} role="article" aria-label={title}>
+    <Pressable
+      style={styles.row}
+      role="article"
+      aria-label={title}
+      onLongPress={() => onRemove(data)}
+      accessibilityActions={[{ name: 'remove', label: 'Remove from saved' }]}
+      onAccessibilityAction={(event) => event.nativeEvent.actionName === 'remove' && onRemove(data)}
+    >
       <PostSummary post={post} commentLabel={plainCommentCountLabel(post)} onOpen={open} lineHeight={18} />
       <View style={styles.side}>
         <PostPictureLink post={post} onOpen={open} size={styles.picture} />
@@ -59,9 +71,16 @@ export function SavedNewsItem({ data, listing, navigation }: Props) {
             size={18}
             onPress={() => sharePost(post)}
           />
+          <IconButton
+            icon="trash"
+            label="Remove from saved"
+            colour={colours.black}
+            size={18}
+            onPress={() => onRemove(data)}
+          />
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -77,5 +96,5 @@ const styles = StyleSheet.create({
   },
   side: { width: 100 },
   picture: { width: 100, height: 100 },
-  share: { alignItems: 'center', paddingTop: 10 },
+  share: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingTop: 10 },
 });

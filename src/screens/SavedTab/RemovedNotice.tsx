@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colours, spacing } from '../../ui/theme';
+
+type Props = { onUndo: () => void };
+
+/** How long "Removed" stays with its "Undo" before the post leaves the device. */
+export const REMOVED_NOTICE_MS = 5000;
+
+/** The short notice along the bottom of the saved tab after a row was removed. */
+export function RemovedNotice({ onUndo }: Props) {
+  return (
+    <View style={styles.notice} accessibilityLiveRegion="polite" role="status">
+      <Text style={styles.text}>Removed</Text>
+      <Pressable onPress={onUndo} accessibilityRole="button" hitSlop={spacing.md}>
+        <Text style={styles.undo}>Undo</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    left: spacing.sm,
+    right: spacing.sm,
+    bottom: spacing.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: 4,
+    backgroundColor: colours.drawerList,
+  },
+  text: { color: colours.white, fontSize: 14 },
+  undo: { color: colours.headerTint, fontSize: 14, fontWeight: 'bold' },
+});
