@@ -35,6 +35,7 @@ export const CommentItem = memo(function CommentItem({ comment, depth, postLink,
     <View
       style={[styles.comment, { marginLeft: spacing.sm + Math.min(depth, DEEPEST_INDENT) * INDENT }]}
       role="article"
+      testID={`comment-${comment.id}`}
       aria-label={depth > 0 ? `Reply by ${author}` : `Comment by ${author}`}
     >
       <View style={styles.heading}>

@@ -4,6 +4,7 @@ import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { colours, spacing } from '../../ui/theme';
+import { COMMENTS_PAGE_SIZE } from '../../content/siteRequests';
 import type { CommentsParams } from '../../routes/routeTypes';
 import { useTextSize } from '../../store/textSize';
 import { CommentItem } from './CommentItem';
@@ -64,6 +65,8 @@ export function Comments({ route }: Props) {
         }
         ListEmptyComponent={<Text style={[styles.empty, { fontSize: 14 * scale }]}>No comments yet</Text>}
         ListFooterComponent={footer}
+        // a whole page is drawn at once, the later ones as the list scrolls
+        initialNumToRender={COMMENTS_PAGE_SIZE}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
       />

@@ -52,32 +52,34 @@ export function SavedNewsItem({ data, listing, navigation, hidden = false, onRem
   const title = displayTitle(post);
   const open = () => navigation.navigate('NewsDetailSaved', { detail: post });
   return (
-    <Pressable
-      style={styles.row}
-      role="article"
-      aria-label={title}
-      onLongPress={() => onRemove(data)}
-      accessibilityActions={[{ name: 'remove', label: 'Remove from saved' }]}
-      onAccessibilityAction={(event) => event.nativeEvent.actionName === 'remove' && onRemove(data)}
-    >
-      <PostSummary post={post} commentLabel={plainCommentCountLabel(post)} onOpen={open} lineHeight={18} />
-      <View style={styles.side}>
-        <PostPictureLink post={post} onOpen={open} size={styles.picture} />
-        <View style={styles.share}>
-          <IconButton
-            icon="share"
-            label="Share"
-            colour={colours.black}
-            size={18}
-            onPress={() => sharePost(post)}
-          />
-          <IconButton
-            icon="trash"
-            label="Remove from saved"
-            colour={colours.black}
-            size={18}
-            onPress={() => onRemove(data)}
-          />
+    // a long press anywhere on the row removes it too; screen readers get it as the row's action
+    <Pressable onLongPress={() => onRemove(data)} accessible={false}>
+      <View
+        style={styles.row}
+        role="article"
+        aria-label={title}
+        accessibilityActions={[{ name: 'remove', label: 'Remove from saved' }]}
+        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'remove' && onRemove(data)}
+      >
+        <PostSummary post={post} commentLabel={plainCommentCountLabel(post)} onOpen={open} lineHeight={18} />
+        <View style={styles.side}>
+          <PostPictureLink post={post} onOpen={open} size={styles.picture} />
+          <View style={styles.share}>
+            <IconButton
+              icon="share"
+              label="Share"
+              colour={colours.black}
+              size={18}
+              onPress={() => sharePost(post)}
+            />
+            <IconButton
+              icon="trash"
+              label="Remove from saved"
+              colour={colours.black}
+              size={18}
+              onPress={() => onRemove(data)}
+            />
+          </View>
         </View>
       </View>
     </Pressable>
