@@ -51,19 +51,26 @@ export function SavedNewsItem({ data, listing, navigation, hidden = false, onRem
 
   const title = displayTitle(post);
   const open = () => navigation.navigate('NewsDetailSaved', { detail: post });
+  const removeThis = () => onRemove(data);
   return (
     // a long press anywhere on the row removes it too; screen readers get it as the row's action
-    <Pressable onLongPress={() => onRemove(data)} accessible={false}>
+    <Pressable onLongPress={removeThis} accessible={false}>
       <View
         style={styles.row}
         role="article"
         aria-label={title}
         accessibilityActions={[{ name: 'remove', label: 'Remove from saved' }]}
-        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'remove' && onRemove(data)}
+        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'remove' && removeThis()}
       >
-        <PostSummary post={post} commentLabel={plainCommentCountLabel(post)} onOpen={open} lineHeight={18} />
+        <PostSummary
+          post={post}
+          commentLabel={plainCommentCountLabel(post)}
+          onOpen={open}
+          onLongPress={removeThis}
+          lineHeight={18}
+        />
         <View style={styles.side}>
-          <PostPictureLink post={post} onOpen={open} size={styles.picture} />
+          <PostPictureLink post={post} onOpen={open} onLongPress={removeThis} size={styles.picture} />
           <View style={styles.share}>
             <IconButton
               icon="share"
@@ -77,7 +84,7 @@ export function SavedNewsItem({ data, listing, navigation, hidden = false, onRem
               label="Remove from saved"
               colour={colours.black}
               size={18}
-              onPress={() => onRemove(data)}
+              onPress={removeThis}
             />
           </View>
         </View>

@@ -10,16 +10,24 @@ type Props = {
   /** the comment label rule of the list that shows the post */
   commentLabel: string;
   onOpen: () => void;
+  /** a long press on the text, where the list gives one (the saved list removes the post) */
+  onLongPress?: () => void;
   /** the line height of the title and the excerpt, where the list sets one */
   lineHeight?: number;
 };
 
 /** The text of a post in a list (title, excerpt, age and comments), one link that opens the post. */
-export function PostSummary({ post, commentLabel, onOpen, lineHeight }: Props) {
+export function PostSummary({ post, commentLabel, onOpen, onLongPress, lineHeight }: Props) {
   const title = displayTitle(post);
   const lines = lineHeight === undefined ? undefined : { lineHeight };
   return (
-    <Pressable onPress={onOpen} accessibilityRole="link" accessibilityLabel={title} style={styles.text}>
+    <Pressable
+      onPress={onOpen}
+      onLongPress={onLongPress}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      style={styles.text}
+    >
       <Text style={[styles.title, lines]}>{title}</Text>
       <Text style={[styles.excerpt, lines]}>{excerptText(post)}</Text>
       <View style={styles.meta}>
@@ -34,15 +42,22 @@ export function PostSummary({ post, commentLabel, onOpen, lineHeight }: Props) {
 export function PostPictureLink({
   post,
   onOpen,
+  onLongPress,
   size,
 }: {
   post: Post;
   onOpen: () => void;
+  onLongPress?: () => void;
   size: { width: DimensionValue; height: number };
 }) {
   const picture = featuredImageUrl(post);
   return (
-    <Pressable onPress={onOpen} accessibilityRole="link" accessibilityLabel={displayTitle(post)}>
+    <Pressable
+      onPress={onOpen}
+      onLongPress={onLongPress}
+      accessibilityRole="link"
+      accessibilityLabel={displayTitle(post)}
+    >
       {picture ? <Image source={{ uri: picture }} style={size} resizeMode="cover" /> : <View style={size} />}
     </Pressable>
   );
