@@ -361,7 +361,9 @@ export function buildContent(startMs: number): Post[] {
     const { s, time } = posts[rank];
     const count =
       s.comments ??
-      (rank === LONG_DISCUSSION_RANK ? 45 : [0, 2, 3, 0, 5, 1, 0, 4, 6, 0, 2, 13, 1, 3, 0, 8][(rank * 7) % 16]);
+      (rank === LONG_DISCUSSION_RANK
+        ? 45
+        : [0, 2, 3, 0, 5, 1, 0, 4, 6, 0, 2, 13, 1, 3, 0, 8][(rank * 7) % 16]);
     const span = Math.min((startMs - time) * 0.9, 4 * 24 * 3600 * 1000);
     const list: Comment[] = [];
     for (let j = 0; j < count; j++) {

@@ -49,12 +49,7 @@ export const CommentItem = memo(function CommentItem({ comment, depth, postLink,
             return address === undefined ? (
               run.text
             ) : (
-              <Text
-                key={r}
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={() => openOutside(address)}
-              >
+              <Text key={r} style={styles.link} accessibilityRole="link" onPress={() => openOutside(address)}>
                 {run.text}
               </Text>
             );

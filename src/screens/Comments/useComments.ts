@@ -10,7 +10,7 @@ import { useLatestWins } from '../../lib/useLatestWins';
  * `more`: a later page is on its way; `moreFailed`: it did not come, the
  * comments already shown stay.
  */
-export type CommentsStatus = 'loading' | 'failed' | 'shown' | 'more' | 'moreFailed';
+type CommentsStatus = 'loading' | 'failed' | 'shown' | 'more' | 'moreFailed';
 
 type State = { comments: PostComment[]; pages: number; end: boolean; status: CommentsStatus };
 
@@ -74,5 +74,4 @@ export function useComments(postId: number) {
   }, [end, fetchNext, status]);
 
   return { ...state, loadMore, retry: fetchNext };
-
 }

@@ -30,7 +30,7 @@ const captionTitle = () =>
 const chosen = () =>
   screen
     .getAllByRole('radio')
-    .filter((radio) => radio.props.accessibilityState?.checked)
+    .filter((radio) => radio.props.accessibilityState?.checked === true)
     .map((radio) => radio.props.accessibilityLabel);
 
 describe('the text size', () => {

@@ -22,7 +22,7 @@ export function TextSizeControl({ tint }: Props) {
         onPress={() => setOpen((shown) => !shown)}
         accessibilityRole="button"
         accessibilityLabel="Text size"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         hitSlop={spacing.xs}
         style={styles.aa}
       >
@@ -38,7 +38,7 @@ export function TextSizeControl({ tint }: Props) {
                 onPress={() => choose(step)}
                 accessibilityRole="radio"
                 accessibilityLabel={`${step}%`}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={[styles.step, chosen && styles.chosen]}
               >
                 <Text style={[styles.stepText, chosen && styles.chosenText]}>{`${step}%`}</Text>
