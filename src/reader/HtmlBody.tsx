@@ -132,11 +132,9 @@ function openLink(href: string, postLink: string | undefined) {
   openOutside(linkToOpen(href, postLink));
 }
 
-/** The reading screens' options: links open outside the app, frames fit the window. */
-function fullBodyOptions(window: WindowSize, postLink: string | undefined, scale: number): BodyOptions {
+/** The reading screens' options: links open outside the app, frames fit the window (the text styles are added per size). */
+function fullBodyOptions(window: WindowSize, postLink: string | undefined): BodyOptions {
   return {
-    baseStyle: { fontSize: BODY_FONT_SIZE * scale },
-    tagsStyles: bodyTagsStyles(window, scale),
     renderersProps: {
       a: { onPress: (_event, href) => openLink(href, postLink) },
       iframe: { postLink },
@@ -154,10 +152,8 @@ function fullBodyOptions(window: WindowSize, postLink: string | undefined, scale
  * The notification post screen's options: the same tag styles and largest
  * picture width, links inert, frames at their own size with no limit.
  */
-function reducedBodyOptions(window: WindowSize, postLink: string | undefined, scale: number): BodyOptions {
+function reducedBodyOptions(window: WindowSize, postLink: string | undefined): BodyOptions {
   return {
-    baseStyle: { fontSize: BODY_FONT_SIZE * scale },
-    tagsStyles: bodyTagsStyles(window, scale),
     renderersProps: { a: { onPress: () => undefined }, iframe: { postLink } },
     computeEmbeddedMaxWidth: (_contentWidth, tagName) => (tagName === 'img' ? window.width + 10 : Infinity),
     customHTMLElementModels: frameModels,
@@ -183,9 +179,18 @@ type Props = {
  */
 export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'full', scale = 1 }: Props) {
   const { width, height } = useWindowDimensions();
+  const base = useMemo(
+    () => (optionSet === 'full' ? fullBodyOptions : reducedBodyOptions)({ width, height }, postLink),
+    [optionSet, width, height, postLink],
+  );
+  // A new text size restyles the texts only: links, frames and renderers keep their props.
   const options = useMemo(
-    () => (optionSet === 'full' ? fullBodyOptions : reducedBodyOptions)({ width, height }, postLink, scale),
-    [optionSet, width, height, postLink, scale],
+    () => ({
+      ...base,
+      baseStyle: { fontSize: BODY_FONT_SIZE * scale },
+      tagsStyles: bodyTagsStyles({ width, height }, scale),
+    }),
+    [base, width, height, scale],
   );
   const parts = useMemo(() => {
     const [head, rest] = splitAtFirstScreen(html, { width, height });

@@ -15,14 +15,15 @@ function loadTextSize() {
   };
 }
 
-/** The readers' text size, as a factor of the default size (1.15 for 115 %), and the step it is at. */
-export function useTextSize(): { scale: number; percent: TextSizeStep } {
+/** The readers' text size, as a factor of the default size (1.15 for 115 %), the step it is at, and whether the kept size was read yet. */
+export function useTextSize(): { scale: number; percent: TextSizeStep; known: boolean } {
   const dispatch = useAppDispatch();
   const percent = useAppSelector((state) => state.textSize.percent);
+  const known = useAppSelector((state) => state.textSize.known);
   useEffect(() => {
     void dispatch(loadTextSize());
   }, [dispatch]);
-  return { scale: percent / 100, percent };
+  return { scale: percent / 100, percent, known };
 }
 
 /** Sets the size for every reader and keeps it on the device. */

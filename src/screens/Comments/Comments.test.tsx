@@ -2,7 +2,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { displayTitle, relativeTime } from '../../content/displayRules';
 import { siteRequests } from '../../content/siteRequests';
@@ -25,14 +25,16 @@ const WITH_REPLIES = 2091;
 const LONG_DISCUSSION = 2021;
 const NO_COMMENTS = 2089;
 
-/** The post as the site sends it; the request is forgotten, so those recorded next are the app's. */
-async function sitePost(id: number) {
-  const { body } = await json<Post>(`${API}/posts/${id}?_embed`);
-  site().clearRequests();
-  return body;
-}
-const siteComments = async (id: number) =>
-  (await json<PostComment[]>(`${API}/comments?post=${id}&per_page=100`)).body;
+// Read from the site before any test starts the app: a test awaits nothing outside the app's own work.
+const posts = new Map<number, Post>();
+let commentsOfWithReplies: PostComment[] = [];
+beforeAll(async () => {
+  for (const id of [WITH_REPLIES, LONG_DISCUSSION, NO_COMMENTS])
+    posts.set(id, (await json<Post>(`${API}/posts/${id}?_embed`)).body);
+  commentsOfWithReplies = (await json<PostComment[]>(`${API}/comments?post=${WITH_REPLIES}&per_page=100`))
+    .body;
+});
+const sitePost = (id: number) => posts.get(id)!;
 
 type Reader = 'NewsDetailEach' | 'NewsDetailEachDrawer' | 'NewsDetailSaved';
 
@@ -53,7 +55,7 @@ async function openReader(route: Reader, detail: Post) {
 const commentsControl = () => screen.getByLabelText(/open the comments$/);
 
 async function openComments(id: number) {
-  const post = await sitePost(id);
+  const post = sitePost(id);
   await openReader('NewsDetailEach', post);
   await userEvent.press(commentsControl());
   return post;
@@ -64,12 +66,8 @@ const commentRows = () =>
   screen
     .getByTestId('comments-list')
     .findAll((node: ReactTestInstance) => typeof node.type === 'string' && node.props.role === 'article');
-/** How many comments the list holds, drawn or not yet (it draws a page at first, the rest as it scrolls). */
-const rowCount = () =>
-  (
-    screen.UNSAFE_queryAllByType(FlatList).find((list) => list.props.testID === 'comments-list')?.props
-      .data as unknown[] | undefined
-  )?.length ?? 0;
+/** How many comments the list shows. */
+const rowCount = () => commentRows().length;
 
 describe('the comments screen', () => {
   it.each<[Reader, string]>([
@@ -78,7 +76,7 @@ describe('the comments screen', () => {
     ['NewsDetailSaved', 'Comments'],
   ])("opens from %s's comment label with the post's id, title and page", async (reader, route) => {
     await renderStartedApp(site());
-    const post = await sitePost(WITH_REPLIES);
+    const post = sitePost(WITH_REPLIES);
     await openReader(reader, post);
     await userEvent.press(commentsControl());
     await waitFor(() =>
@@ -93,7 +91,7 @@ describe('the comments screen', () => {
 
   it('shows each comment with its author, age and text, and each reply right under the comment it answers', async () => {
     await renderStartedApp(site());
-    const all = await siteComments(WITH_REPLIES);
+    const all = commentsOfWithReplies;
     await openComments(WITH_REPLIES);
     await waitFor(() => expect(rowCount()).toBe(12));
     const rows = commentRows();
@@ -192,7 +190,7 @@ describe('the comments screen', () => {
   it("the saved reader's label opens nothing while the device is offline", async () => {
     jest.mocked(useNetInfo).mockReturnValue({ isConnected: false } as ReturnType<typeof useNetInfo>);
     await renderStartedApp(site());
-    await openReader('NewsDetailSaved', await sitePost(WITH_REPLIES));
+    await openReader('NewsDetailSaved', sitePost(WITH_REPLIES));
     expect(screen.getByText('10 Comments')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/open the comments$/)).toBeNull();
   });

@@ -1,10 +1,9 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { colours, spacing } from '../../ui/theme';
-import { COMMENTS_PAGE_SIZE } from '../../content/siteRequests';
 import type { CommentsParams } from '../../routes/routeTypes';
 import { useTextSize } from '../../store/textSize';
 import { CommentItem } from './CommentItem';
@@ -48,28 +47,23 @@ export function Comments({ route }: Props) {
       </Pressable>
     );
 
+  const threads = commentThreads(comments);
+  // A plain column, not a virtualized list: it holds only the pages the reader asked for, 20 at a time.
   return (
     <ListClock>
-      <FlatList
-        testID="comments-list"
-        style={styles.screen}
-        data={commentThreads(comments)}
-        keyExtractor={({ comment }) => String(comment.id)}
-        renderItem={({ item }) => (
-          <CommentItem comment={item.comment} depth={item.depth} postLink={postLink} scale={scale} />
+      <ScrollView testID="comments-list" style={styles.screen}>
+        <Text style={[styles.title, { fontSize: 16 * scale }]} accessibilityRole="header">
+          {postTitle}
+        </Text>
+        {threads.length === 0 ? (
+          <Text style={[styles.empty, { fontSize: 14 * scale }]}>No comments yet</Text>
+        ) : (
+          threads.map(({ comment, depth }) => (
+            <CommentItem key={comment.id} comment={comment} depth={depth} postLink={postLink} scale={scale} />
+          ))
         )}
-        ListHeaderComponent={
-          <Text style={[styles.title, { fontSize: 16 * scale }]} accessibilityRole="header">
-            {postTitle}
-          </Text>
-        }
-        ListEmptyComponent={<Text style={[styles.empty, { fontSize: 14 * scale }]}>No comments yet</Text>}
-        ListFooterComponent={footer}
-        // a whole page is drawn at once, the later ones as the list scrolls
-        initialNumToRender={COMMENTS_PAGE_SIZE}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-      />
+        {footer}
+      </ScrollView>
     </ListClock>
   );
 }

@@ -34,7 +34,7 @@ export function NewsDetailLayout({
   withActions,
   onHome,
 }: Props) {
-  const { scale } = useTextSize();
+  const { scale, known } = useTextSize();
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
@@ -46,7 +46,8 @@ export function NewsDetailLayout({
           scale={scale}
         />
         {withActions ? <ShareSaveRow post={post} style={styles.actions} /> : null}
-        <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} scale={scale} />
+        {/* drawn once the kept size is read, so a long body is not laid out twice */}
+        {known ? <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} scale={scale} /> : null}
       </ScrollView>
       {/* Drawn after the column, so it lies over the top of the picture. */}
       <ScreenBar

@@ -5,7 +5,18 @@ import { colours, spacing } from '../../ui/theme';
 type Props = { onUndo: () => void };
 
 /** How long "Removed" stays with its "Undo" before the post leaves the device. */
-export const REMOVED_NOTICE_MS = 5000;
+const REMOVED_NOTICE_MS = 5000;
+
+/**
+ * The notice's clock: `start` runs `end` once the notice's time is up and
+ * gives the call that stops it. An object, so a test can hold the notice.
+ */
+export const noticeTimer = {
+  start(end: () => void): () => void {
+    const timer = setTimeout(end, REMOVED_NOTICE_MS);
+    return () => clearTimeout(timer);
+  },
+};
 
 /** The short notice along the bottom of the saved tab after a row was removed. */
 export function RemovedNotice({ onUndo }: Props) {

@@ -16,7 +16,7 @@ import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { systemAlerts } from '../../testing/systemAlerts';
-import { REMOVED_NOTICE_MS } from './RemovedNotice';
+import { noticeTimer } from './RemovedNotice';
 
 const { site } = sampleSiteForEachFile();
 
@@ -298,15 +298,13 @@ describe('rows follow their keys', () => {
   });
 });
 
-/** Holds the "Removed" notice's timer: the notice ends when the test says. */
-function holdNoticeTimer() {
-  const realSetTimeout = global.setTimeout;
+/** Holds the "Removed" notice: it ends when the test says. */
+function holdNotice() {
   const held: (() => void)[] = [];
-  jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms?: number, ...rest: unknown[]) => {
-    if (ms !== REMOVED_NOTICE_MS) return realSetTimeout(run, ms, ...rest);
-    held.push(run);
-    return held.length as unknown as NodeJS.Timeout;
-  }) as typeof setTimeout);
+  jest.spyOn(noticeTimer, 'start').mockImplementation((end) => {
+    held.push(end);
+    return () => held.splice(held.indexOf(end), 1);
+  });
   return { count: () => held.length, end: () => act(() => held.shift()?.()) };
 }
 
@@ -334,7 +332,7 @@ describe('removing one saved post', () => {
   });
 
   it('a long press removes too; when the notice ends the entry goes, nothing else, and the feed is fetched', async () => {
-    const timer = holdNoticeTimer();
+    const notice = holdNotice();
     await store(reserved, [envoy, rovers]);
     await openSavedTab();
     await waitForRows([envoyTitle, rovers.title.rendered]);
@@ -342,9 +340,9 @@ describe('removing one saved post', () => {
     await userEvent.longPress(within(rows()[0]).getByText('The envoy ate by the harbour\u2026'));
     expect(rowTitles()).toEqual([rovers.title.rendered]);
     expect(await AsyncStorage.getItem('news_812')).not.toBeNull();
-    expect(timer.count()).toBe(1);
+    expect(notice.count()).toBe(1);
 
-    await timer.end();
+    await notice.end();
     await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]));
     expect(screen.queryByText('Removed')).toBeNull();
     const kept = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
@@ -353,7 +351,7 @@ describe('removing one saved post', () => {
   });
 
   it('removing a second row ends the first notice: the first post goes, the second can still be undone', async () => {
-    holdNoticeTimer();
+    holdNotice();
     await store(reserved, [envoy, rovers]);
     await openSavedTab();
     await waitForRows([envoyTitle, rovers.title.rendered]);

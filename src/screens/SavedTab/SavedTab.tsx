@@ -9,7 +9,7 @@ import type { MainStackParamList } from '../../routes/routeTypes';
 import { Alert } from '../../platform/alert';
 import { useAppDispatch, useFeedSliceChanges } from '../../store/hooks';
 import { refetchFeed } from '../../store/fetchOperations';
-import { RemovedNotice, REMOVED_NOTICE_MS } from './RemovedNotice';
+import { noticeTimer, RemovedNotice } from './RemovedNotice';
 import { SavedNewsItem } from './SavedNewsItem';
 import { useLatestWins } from '../../lib/useLatestWins';
 
@@ -44,12 +44,12 @@ export function SavedTab() {
   // the entry untouched. The feed fetch after the removal re-reads every
   // bookmark and lists the keys again.
   const [removing, setRemoving] = useState<string | null>(null);
-  const pending = useRef<{ key: string; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const pending = useRef<{ key: string; stop: () => void } | null>(null);
   const finishRemoval = useCallback(() => {
     const removal = pending.current;
     if (!removal) return;
     pending.current = null;
-    clearTimeout(removal.timer);
+    removal.stop();
     // counts as the latest listing, so a listing sent before the removal cannot bring the row back
     const removed = listings.start();
     removed.take();
@@ -59,17 +59,17 @@ export function SavedTab() {
   const remove = useCallback(
     (key: string) => {
       finishRemoval();
-      const timer = setTimeout(() => {
+      const stop = noticeTimer.start(() => {
         finishRemoval();
         setRemoving(null);
-      }, REMOVED_NOTICE_MS);
-      pending.current = { key, timer };
+      });
+      pending.current = { key, stop };
       setRemoving(key);
     },
     [finishRemoval],
   );
   const undo = () => {
-    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current?.stop();
     pending.current = null;
     setRemoving(null);
   };
