@@ -131,6 +131,8 @@ const CASES: [string, string, RecordKind][] = [
   ['the comments of a post without any', siteRequests.comments(2089), 'comment'],
   ['the comments of an unknown post', siteRequests.comments(999999), 'comment'],
   ['the comments of a post, at the default page size', '/wp-json/wp/v2/comments?post=2082', 'comment'],
+  ['the comments of a post id that is not a number', '/wp-json/wp/v2/comments?post=abc', 'comment'],
+  ['comments at a page size of 0', '/wp-json/wp/v2/comments?post=2091&per_page=0', 'comment'],
   ['another API version', '/wp-json/wp/v3/posts', 'post'],
   ['an unknown namespace', '/wp-json/nothing/here', 'post'],
 ];
