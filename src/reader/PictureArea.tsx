@@ -17,7 +17,8 @@ type Props = {
 
 /**
  * A post's picture, 350 high and cropped to fill, with its caption along the
- * bottom; a post without one keeps the empty area. A tap anywhere opens the picture.
+ * bottom; a post without one keeps the empty area. A tap anywhere opens the
+ * picture, except on a comment label that opens the comments.
  */
 export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComments }: Props) {
   const picture = featuredImageUrl(post);
