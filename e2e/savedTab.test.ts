@@ -82,3 +82,42 @@ test('two posts saved from the feed are listed, read offline with no request, an
   await expect(page.getByRole('heading', { name: 'Quillmere' })).toBeVisible();
   await expect(page.getByTestId('walkthrough')).toHaveCount(0);
 });
+
+test('one saved post removed from its row comes back in place with "Undo"; removed again, it leaves the device', async ({
+  page,
+  site,
+}) => {
+  const posts = (await site.feedPosts()).slice(0, 3);
+  await page.goto('/');
+  for (const post of posts) {
+    await feedCard(page, post).getByRole('button', { name: 'Save post' }).click();
+    await expect.poll(async () => (await storageOf(page))[`news_${post.id}`]).toBeDefined();
+  }
+  await page.getByRole('tab', { name: 'Saved' }).click();
+  const rows = page.getByTestId('saved-list').getByRole('article');
+  await expect(rows).toHaveCount(3);
+  const order = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  const before = await storageOf(page);
+
+  const middle = savedRow(
+    page,
+    posts.find((p) => title(p) === order[1])!,
+  );
+  await middle.getByRole('button', { name: 'Remove from saved' }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(page.getByText('Removed', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(rows).toHaveCount(3);
+  expect(await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual(order);
+  expect(await storageOf(page)).toEqual(before);
+
+  await middle.getByRole('button', { name: 'Remove from saved' }).click();
+  // the entry leaves the device once the notice has gone
+  await expect(page.getByText('Removed', { exact: true })).toBeHidden({ timeout: 15_000 });
+  const removedKey = Object.keys(before).find(
+    (key) =>
+      key.startsWith('news_') && JSON.parse(before[key]).title && title(JSON.parse(before[key])) === order[1],
+  )!;
+  await expect.poll(async () => Object.keys(await storageOf(page)).includes(removedKey)).toBe(false);
+  await expect(rows).toHaveCount(2);
+});

@@ -99,6 +99,24 @@ test.describe('screenshots', () => {
     await shoot(page, 'picture-panel-hidden');
   });
 
+  test("of a reader at the largest text size, and of a post's comments", async ({ page, site }) => {
+    const [post] = await site.feedPosts();
+    const title = plainTitle(post);
+    await page.goto('/');
+    await page.getByRole('link', { name: title, exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Text size' }).click();
+    await page.getByRole('radio', { name: '160%' }).click();
+    await expect(page.getByRole('radio', { name: '160%' })).toBeChecked();
+    await shoot(page, 'reader-large-text');
+
+    await page.getByRole('radio', { name: '100%' }).click();
+    await page.getByRole('button', { name: 'Text size' }).click();
+    await page.getByRole('button', { name: /open the comments$/ }).click();
+    await expect(page.getByTestId('comments-list').getByRole('article').first()).toBeVisible();
+    await shoot(page, 'comments');
+  });
+
   test("of a category page from a chip, of the drawer's category page, and of the categories tab", async ({
     page,
   }) => {

@@ -425,3 +425,67 @@ describe('CORS', () => {
     expect(res.headers.get('Access-Control-Allow-Headers')).toContain('Content-Type');
   });
 });
+
+describe('the comments of a post', () => {
+  type Listed = { id: number; post: number; parent: number; date_gmt: string; content: { rendered: string } };
+  const comments = (query: string) => json<Listed[]>(`${API}/comments?${query}`);
+
+  it('come newest first, 20 a page, with totals and paging links; the last page is short', async () => {
+    const long = posts.find((p) => p.id === 2021)!;
+    const pages = await Promise.all([1, 2, 3].map((page) => comments(`post=2021&per_page=20&page=${page}`)));
+    expect(pages.map(({ body }) => body.length)).toEqual([20, 20, 5]);
+    for (const { res } of pages) {
+      expect(res.status).toBe(200);
+      expect(res.headers.get('X-WP-Total')).toBe('45');
+      expect(res.headers.get('X-WP-TotalPages')).toBe('3');
+    }
+    const link = (n: number) => `<${site().url}${API}/comments?post%5B0%5D=2021&per_page=20&page=${n}>`;
+    expect(pages[1].res.headers.get('Link')).toBe(`${link(1)}; rel="prev", ${link(3)}; rel="next"`);
+    const all = pages.flatMap(({ body }) => body);
+    expect(new Set(all.map((c) => c.id)).size).toBe(45);
+    expect(all.every((c) => c.post === long.id)).toBe(true);
+    const times = all.map((c) => c.date_gmt);
+    expect(times).toEqual([...times].sort().reverse());
+    // the embed holds the first ten of the same list
+    expect(long._embedded?.replies?.[0].map((c) => c.id)).toEqual(all.slice(0, 10).map((c) => c.id));
+  });
+
+  it('hold replies whose parents are comments of the same post, and `parent` lists the replies to one', async () => {
+    const { body } = await comments('post=2091&per_page=100');
+    const ids = new Set(body.map((c) => c.id));
+    const replies = body.filter((c) => c.parent !== 0);
+    expect(replies.length).toBeGreaterThan(0);
+    expect(replies.every((c) => ids.has(c.parent))).toBe(true);
+    const parent = replies[0].parent;
+    const answers = await comments(`post=2091&parent=${parent}`);
+    expect(answers.body.map((c) => c.id)).toEqual(
+      replies.filter((c) => c.parent === parent).map((c) => c.id),
+    );
+  });
+
+  it.each([
+    ['an unknown post', 'post=999999&per_page=20&page=1'],
+    ['a post without comments', 'post=2089&per_page=20&page=1'],
+  ])('of %s are an empty list with totals of 0', async (_case, query) => {
+    const { res, body } = await comments(query);
+    expect(res.status).toBe(200);
+    expect(body).toEqual([]);
+    expect([res.headers.get('X-WP-Total'), res.headers.get('X-WP-TotalPages')]).toEqual(['0', '0']);
+  });
+
+  it('past the last page are an empty list, not an error', async () => {
+    const { res, body } = await comments('post=2091&per_page=20&page=2');
+    expect(res.status).toBe(200);
+    expect(body).toEqual([]);
+  });
+
+  it.each([
+    ['a post id that is not a number', 'post=abc', 'post'],
+    ['a page size of 0', 'post=2091&per_page=0', 'per_page'],
+  ])('%s is refused with rest_invalid_param', async (_case, query, param) => {
+    const { res, body } = await json<WpError>(`${API}/comments?${query}`);
+    expect(res.status).toBe(400);
+    expect(body.code).toBe('rest_invalid_param');
+    expect(Object.keys(body.data.params ?? {})).toEqual([param]);
+  });
+});

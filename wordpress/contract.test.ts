@@ -10,13 +10,15 @@ import { startSampleSite, type SampleSite } from '../sample-site/server';
 import { drawerCategories } from '../src/routes/drawerEntries';
 import {
   commentCountLabel,
+  commentParagraphs,
+  commentParent,
   displayTitle,
   featuredImageUrl,
   firstCategoryName,
 } from '../src/content/displayRules';
-import { SiteFailure, siteGet } from '../src/content/siteClient';
+import { SiteFailure, siteGet, siteGetAnswer } from '../src/content/siteClient';
 import { siteRequests } from '../src/content/siteRequests';
-import { isPost, type Post } from '../src/content/types';
+import { isCommentList, isPost, type Post } from '../src/content/types';
 import { getBlog, getMoreBlog } from '../src/store/fetchOperations';
 import { makeStore } from '../src/store/makeStore';
 import { answerFacts, differences, type PeerAnswer, postFacts, type RecordKind } from './contractFacts';
@@ -135,6 +137,16 @@ const CASES: [string, string, RecordKind][] = [
   ['a slug with odd characters', siteRequests.postBySlug("harbour's <b>bridge</b>"), 'post'],
   ['a category by its slug', siteRequests.categoryBySlug('politics'), 'category'],
   ['a slug no category has', siteRequests.categoryBySlug('nothing-here'), 'category'],
+  ['the comments of a post with replies', siteRequests.comments(2091), 'comment'],
+  ['the first page of a long discussion', siteRequests.comments(2021), 'comment'],
+  ['the second page of a long discussion', siteRequests.comments(2021, 2), 'comment'],
+  ['the last, short page of a long discussion', siteRequests.comments(2021, 3), 'comment'],
+  ['a comments page past the last', siteRequests.comments(2021, 4), 'comment'],
+  ['the comments of a post without any', siteRequests.comments(2089), 'comment'],
+  ['the comments of an unknown post', siteRequests.comments(999999), 'comment'],
+  ['the comments of a post, at the default page size', '/wp-json/wp/v2/comments?post=2082', 'comment'],
+  ['the comments of a post id that is not a number', '/wp-json/wp/v2/comments?post=abc', 'comment'],
+  ['comments at a page size of 0', '/wp-json/wp/v2/comments?post=2091&per_page=0', 'comment'],
   ['another API version', '/wp-json/wp/v3/posts', 'post'],
   ['an unknown namespace', '/wp-json/nothing/here', 'post'],
 ];
@@ -200,6 +212,27 @@ describe.each(peers)('the app holds against %s', (_name, base) => {
       status: 404,
       data: { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } },
     });
+  });
+
+  it('the comments of a post come in pages of 20, their replies answering comments of the same post', async () => {
+    const pages = [];
+    for (const page of [1, 2, 3])
+      pages.push(await siteGetAnswer(siteRequests.comments(2021, page), isCommentList));
+    expect(pages.map(({ body }) => body.length)).toEqual([20, 20, 5]);
+    expect(pages.map(({ headers }) => headers.get('X-WP-TotalPages'))).toEqual(['3', '3', '3']);
+    const all = pages.flatMap(({ body }) => body);
+    const ids = new Set(all.map((c) => c.id));
+    expect(ids.size).toBe(45);
+    const replies = all.filter((c) => commentParent(c) !== undefined);
+    expect(replies.length).toBeGreaterThan(0);
+    for (const reply of replies) expect(ids.has(commentParent(reply)!)).toBe(true);
+    for (const comment of all) expect(commentParagraphs(comment).length).toBeGreaterThan(0);
+  });
+
+  it('an unknown post has no comments', async () => {
+    const { body, headers } = await siteGetAnswer(siteRequests.comments(999999), isCommentList);
+    expect(body).toEqual([]);
+    expect(headers.get('X-WP-Total')).toBe('0');
   });
 
   it('a load-more past 100 posts fails, and the feed keeps the posts it has', async () => {

@@ -164,7 +164,37 @@ function errorFacts(body: unknown, prefix = ''): Facts {
   return facts;
 }
 
-export type RecordKind = 'post' | 'category';
+/**
+ * A comment of the comments endpoint: what the comments screen reads, and the
+ * record's form. Its id and its parent's are the peer's own: the parent is
+ * compared by where it sits in the same answer.
+ */
+function commentFacts(comment: unknown, prefix = '', ids: unknown[] = []): Facts {
+  const { facts, put, get } = collect(comment, prefix);
+  put([], keys);
+  put(['id'], kind);
+  put(['post'], exact);
+  put(['author_name'], exact);
+  put(['author_url'], exact);
+  put(['date'], wallClock);
+  put(['date_gmt'], wallClock);
+  put(['content'], keys);
+  put(['content', 'rendered'], exact);
+  put(['link'], commentPage);
+  put(['status'], exact);
+  put(['type'], exact);
+  put(['author_avatar_urls'], keys);
+  const parent = get(['parent']);
+  facts[`${prefix}.parent`] =
+    parent === 0
+      ? 'none'
+      : ids.includes(parent)
+        ? `the comment at [${ids.indexOf(parent)}]`
+        : 'outside the list';
+  return facts;
+}
+
+export type RecordKind = 'post' | 'category' | 'comment';
 
 /** The facts of a whole answer: status, the headers a web build needs, and the body. */
 export function answerFacts(answer: PeerAnswer, records: RecordKind, origin: string): Facts {
@@ -182,8 +212,14 @@ export function answerFacts(answer: PeerAnswer, records: RecordKind, origin: str
         : header('Access-Control-Allow-Origin'),
     body: kind(answer.body),
   };
-  const of = records === 'post' ? postFacts : categoryFacts;
   const { body } = answer;
+  const ids = Array.isArray(body) ? body.map((item) => at(item, ['id'])) : [];
+  const of = (record: unknown, prefix: string) =>
+    records === 'post'
+      ? postFacts(record, prefix)
+      : records === 'comment'
+        ? commentFacts(record, prefix, ids)
+        : categoryFacts(record, prefix);
   if (Array.isArray(body)) body.forEach((item, i) => Object.assign(facts, of(item, `body[${i}]`)));
   else if (typeof body === 'object' && body !== null && 'code' in body)
     Object.assign(facts, errorFacts(body, 'body'));

@@ -121,6 +121,14 @@ export type WpComment = {
   type: 'comment';
   _links: Links;
 };
+export type WpCommentListed = Omit<WpComment, '_links'> & {
+  post: number;
+  date_gmt: string;
+  status: 'approved';
+  author_avatar_urls: Record<string, string>;
+  meta: unknown[];
+  _links: Links;
+};
 export type WpPost = {
   id: number;
   date: string;
@@ -330,6 +338,26 @@ export function siteRecords(site: string, startMs: number) {
       },
     }));
 
+  /**
+   * Comments as the comments endpoint lists them (its view context): the
+   * embed's fields and the post, UTC date, status, avatars and meta.
+   */
+  const commentsListed = (post: Post): WpCommentListed[] =>
+    comments(post).map((c, i) => {
+      const { _links, ...fields } = c;
+      return {
+        ...fields,
+        post: post.id,
+        date_gmt: wpDate([...post.comments].reverse()[i].time),
+        status: 'approved',
+        author_avatar_urls: Object.fromEntries(
+          [24, 48, 96].map((size) => [String(size), `http://0.gravatar.com/avatar/?s=${size}&d=mm&r=g`]),
+        ),
+        meta: [],
+        _links,
+      };
+    });
+
   const index = (): WpIndex => ({
     name: SITE_NAME,
     description: SITE_DESCRIPTION,
@@ -432,7 +460,7 @@ export function siteRecords(site: string, startMs: number) {
     return out;
   }
 
-  return { post, category, mediaView, user, index, v2 };
+  return { post, category, mediaView, user, index, commentsListed, v2 };
 }
 
 export type SiteRecords = ReturnType<typeof siteRecords>;

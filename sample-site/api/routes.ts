@@ -9,7 +9,15 @@ import { CATEGORIES, CATEGORY_BY_ID } from '../content/site';
 import { type Answer, jsonAnswer } from '../http';
 import { PICTURE_BY_ID } from '../pictures';
 import type { SiteContent } from '../siteContent';
-import { INVALID_PAGE, INVALID_POST, INVALID_TERM, INVALID_USER, NO_ROUTE } from './errors';
+import {
+  INVALID_PAGE,
+  INVALID_POST,
+  INVALID_TERM,
+  INVALID_USER,
+  NO_ROUTE,
+  type ParamProblem,
+  invalidParams,
+} from './errors';
 import { pageOf, pagingHeaders } from './paging';
 import { type Query, embedOf, listParams, parseQuery } from './query';
 import { searchPosts } from './search';
@@ -49,6 +57,58 @@ function listCategories({ req, site, q, content }: Request): Answer {
     pageOf(all, perPage, page).map((c) => records.category(c, content.categoryCount(c.id))),
     { ...pagingHeaders(`${records.v2}/categories`, sanitized, all.length, perPage, page), Allow: 'GET' },
   );
+}
+
+/** A list of ids as WordPress reads one ("12" or "12,14"); null when one of them is not a whole number. */
+function idList(value: string): number[] | null {
+  const items = value.split(/[\s,]+/).filter(Boolean);
+  return items.every((v) => /^\d+$/.test(v)) ? items.map(Number) : null;
+}
+
+/**
+ * The approved comments, newest first, filtered by `post` and `parent`. An
+ * unknown post has none: WordPress answers `[]` with totals of 0, and a page
+ * past the last is an empty list too (the comments endpoint has no
+ * invalid-page error).
+ */
+function listComments({ req, site, q, content }: Request): Answer {
+  const parsed = listParams(q, false);
+  const filters = new Map<'post' | 'parent', number[]>();
+  const problems: Record<string, ParamProblem> = {};
+  for (const name of ['post', 'parent'] as const) {
+    const raw = q.get(name);
+    if (raw === undefined) continue;
+    const ids = idList(raw);
+    if (ids) filters.set(name, ids);
+    else
+      problems[name] = {
+        code: 'rest_invalid_type',
+        message: `${name}[0] is not of type integer.`,
+        data: { param: `${name}[0]` },
+      };
+  }
+  if ('error' in parsed) return jsonAnswer(req, 400, parsed.error);
+  if (Object.keys(problems).length) return jsonAnswer(req, 400, invalidParams(problems));
+  const { perPage, page } = parsed.params;
+  const records = content.recordsFor(site);
+  const posts = filters.get('post');
+  const parents = filters.get('parent');
+  let found = (posts ? content.posts.filter((p) => posts.includes(p.id)) : content.posts)
+    .flatMap((p) => records.commentsListed(p))
+    .filter((c) => !parents || parents.includes(c.parent))
+    .sort((a, b) => (a.date_gmt < b.date_gmt ? 1 : a.date_gmt > b.date_gmt ? -1 : b.id - a.id));
+  if (q.get('order') === 'asc') found = found.reverse();
+  // paging links carry the lists as WordPress holds them once sanitized: post[0]=12
+  const sanitized = new Map(
+    [...parsed.params.sanitized].flatMap(([key, value]): [string, string][] => {
+      const ids = key === 'post' || key === 'parent' ? filters.get(key) : undefined;
+      return ids ? ids.map((id, i) => [`${key}[${i}]`, String(id)]) : [[key, value]];
+    }),
+  );
+  return jsonAnswer(req, 200, pageOf(found, perPage, page), {
+    ...pagingHeaders(`${records.v2}/comments`, sanitized, found.length, perPage, page),
+    Allow: 'GET',
+  });
 }
 
 /** The routes with an id: each answers its record or its own 404. */
@@ -95,7 +155,7 @@ function routeAnswer(r: Request, route: string): Answer {
   const { req, site, content } = r;
   const method = req.method === 'HEAD' ? 'GET' : req.method;
   if (method === 'OPTIONS') {
-    if (!/^(|\/wp\/v2\/(posts|categories|media|users)(\/\d+)?)$/i.test(route))
+    if (!/^(|\/wp\/v2\/(posts|categories|media|users|comments)(\/\d+)?)$/i.test(route))
       return jsonAnswer(req, 404, NO_ROUTE);
     return jsonAnswer(
       req,
@@ -108,6 +168,7 @@ function routeAnswer(r: Request, route: string): Answer {
   if (route === '') return jsonAnswer(req, 200, content.recordsFor(site).index());
   if (/^\/wp\/v2\/posts$/i.test(route)) return listPosts(r);
   if (/^\/wp\/v2\/categories$/i.test(route)) return listCategories(r);
+  if (/^\/wp\/v2\/comments$/i.test(route)) return listComments(r);
   for (const [pattern, answer] of ONE) {
     const m = pattern.exec(route);
     if (m) return answer(r, Number(m[1]));

@@ -353,11 +353,17 @@ export function buildContent(startMs: number): Post[] {
     return { s, rank, id: ids[rank], slug, time };
   });
 
+  // One post past the first feed page has a long discussion: three pages of the comments screen.
+  const LONG_DISCUSSION_RANK = 20;
   let commentId = 311;
   const commentsByRank = new Array<Comment[]>(total);
   for (let rank = total - 1; rank >= 0; rank--) {
     const { s, time } = posts[rank];
-    const count = s.comments ?? [0, 2, 3, 0, 5, 1, 0, 4, 6, 0, 2, 13, 1, 3, 0, 8][(rank * 7) % 16];
+    const count =
+      s.comments ??
+      (rank === LONG_DISCUSSION_RANK
+        ? 45
+        : [0, 2, 3, 0, 5, 1, 0, 4, 6, 0, 2, 13, 1, 3, 0, 8][(rank * 7) % 16]);
     const span = Math.min((startMs - time) * 0.9, 4 * 24 * 3600 * 1000);
     const list: Comment[] = [];
     for (let j = 0; j < count; j++) {

@@ -19,6 +19,8 @@ const deviceKeys = {
   swipeNews: 'swipe_news',
   /** the last home feed the app showed from the site: see `feedCacheEntry`. */
   feedCache: 'feed_cache',
+  /** the readers' text size in percent, as digits ("115"); anything else reads as the default size. */
+  textSize: 'text_size',
 } as const;
 
 /**
@@ -71,6 +73,13 @@ export const skinEntry = {
   read: () => read(deviceKeys.skins),
   /** Written on the first start; false when the store refused the write. */
   writeDefault: () => write(deviceKeys.skins, 'default'),
+};
+
+/** "text_size": the text size the reader chose; "Clear All" leaves it, as it leaves every reserved key. */
+export const textSizeEntry = {
+  read: () => read(deviceKeys.textSize),
+  /** false when the store refused the write. */
+  write: (percent: number) => write(deviceKeys.textSize, String(percent)),
 };
 
 /** "news_" + id: a saved post's whole record as JSON. */

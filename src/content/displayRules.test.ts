@@ -1,6 +1,9 @@
 import {
   categoryName,
+  commentAuthor,
   commentCountLabel,
+  commentParagraphs,
+  commentParent,
   displayTitle,
   excerptText,
   featuredImageUrl,
@@ -156,5 +159,86 @@ describe('relativeTime', () => {
 
   it('gives an empty text for an unreadable date', () => {
     expect(relativeTime(makePost({ date: 'yesterday', date_gmt: '' }))).toBe('');
+  });
+});
+
+describe('the comment rules', () => {
+  const said = (rendered: unknown, more: Record<string, unknown> = {}) => ({
+    id: 9,
+    content: { rendered },
+    ...more,
+  });
+
+  it.each<[string, unknown, ReturnType<typeof commentParagraphs>]>([
+    [
+      'paragraphs as WordPress renders them',
+      '<p>First&#8217;s.</p>\n<p>Second</p>\n',
+      [[{ text: 'First\u2019s.' }], [{ text: 'Second' }]],
+    ],
+    [
+      'a line break kept, white space collapsed',
+      '<p>one  \n two<br />\nthree</p>',
+      [[{ text: 'one two\nthree' }]],
+    ],
+    ['an escaped tag shown as written', '<p>&lt;em&gt; is a tag</p>', [[{ text: '<em> is a tag' }]]],
+    [
+      'a link as a run with its href',
+      '<p>See <a href="/about/" rel="nofollow">about us</a>.</p>',
+      [[{ text: 'See ' }, { text: 'about us', href: '/about/' }, { text: '.' }]],
+    ],
+    [
+      'a script, a style and a frame give nothing',
+      '<p>Hi<script>alert(1)</script></p><style>p{}</style><iframe src="https://x.test/"></iframe>',
+      [[{ text: 'Hi' }]],
+    ],
+    [
+      'an image with onerror gives nothing',
+      '<p><img src="x" onerror="alert(1)">text</p>',
+      [[{ text: 'text' }]],
+    ],
+    [
+      'a javascript: link keeps its href for the link rule to refuse',
+      '<a href="javascript:alert(1)">go</a>',
+      [[{ text: 'go', href: 'javascript:alert(1)' }]],
+    ],
+    ['an empty paragraph is left out', '<p> </p><p>x</p>', [[{ text: 'x' }]]],
+    ['a content that is not text', 42, []],
+  ])('%s', (_case, rendered, paragraphs) => {
+    expect(commentParagraphs(said(rendered))).toEqual(paragraphs);
+  });
+
+  it('a 10,000-character comment comes whole, in one paragraph', () => {
+    const long = 'word '.repeat(2000).trim();
+    expect(commentParagraphs(said(`<p>${long}</p>`))).toEqual([[{ text: long }]]);
+  });
+
+  it('a comment without content has no paragraphs', () => {
+    expect(commentParagraphs({ id: 1 })).toEqual([]);
+  });
+
+  it.each([
+    ['Kemi &amp; Tolu', 'Kemi & Tolu'],
+    ['<b>Ama</b>', 'Ama'],
+    ['', 'Anonymous'],
+    [undefined, 'Anonymous'],
+  ])('the author %j reads %j', (name, shown) => {
+    expect(commentAuthor({ id: 1, author_name: name })).toBe(shown);
+  });
+
+  it.each([
+    [{ id: 5, parent: 3 }, 3],
+    [{ id: 5, parent: 0 }, undefined],
+    [{ id: 5, parent: 5 }, undefined],
+    [{ id: 5, parent: '3' }, undefined],
+    [{ id: 5 }, undefined],
+  ])('comment %j answers %j', (comment, parent) => {
+    expect(commentParent(comment)).toBe(parent);
+  });
+
+  it("a comment's age follows the post rule: date_gmt first", () => {
+    const now = Date.parse('2026-12-25T12:00:00Z');
+    expect(relativeTime({ date_gmt: '2026-12-25T11:00:00', date: '2026-12-25T12:00:00' }, now)).toBe(
+      'an hour ago',
+    );
   });
 });

@@ -61,3 +61,8 @@ export async function clearSavedPosts(): Promise<boolean> {
   if (keys === null) return false;
   return savedPostEntries.remove(keys);
 }
+
+/** Removes one saved post by its key as `listSavedKeys` gave it; true when the removal succeeded. */
+export function removeSavedPost(key: string): Promise<boolean> {
+  return savedPostEntries.remove([key]);
+}

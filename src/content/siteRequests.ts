@@ -12,6 +12,9 @@ export const LARGEST_PAGE_SIZE = 100;
 /** How many posts a search answers at most: WordPress's own page size, since the request names none. */
 export const SEARCH_PAGE_SIZE = 10;
 
+/** How many comments the comments screen asks for at a time. */
+export const COMMENTS_PAGE_SIZE = 20;
+
 /** Code points of `text`, a surrogate that is not half of a pair becoming U+FFFD. */
 const wellFormed = (text: string) =>
   Array.from(text, (c) => (c.length === 1 && c >= '\uD800' && c <= '\uDFFF' ? '\uFFFD' : c)).join('');
@@ -51,6 +54,8 @@ export const siteRequests = {
   /** The posts with this slug: WordPress answers a list, empty when no post has it. */
   postBySlug: (slug: string) => `${POSTS}?slug=${percentEncode(slug)}&_embed`,
   categoryBySlug: (slug: string) => `/wp-json/wp/v2/categories?slug=${percentEncode(slug)}`,
+  comments: (postId: number, page = 1) =>
+    `/wp-json/wp/v2/comments?post=${wholeNumber(postId)}&per_page=${COMMENTS_PAGE_SIZE}&page=${pageNumber(page)}`,
 };
 
 /** The site's own pages that the app shows: the about page in the browser, the eye-witness page in its web view. */

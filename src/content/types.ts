@@ -47,6 +47,24 @@ export function isPostList(value: unknown): value is Post[] {
   return Array.isArray(value) && value.every(isPost);
 }
 
+/**
+ * One comment of the comments endpoint (`comments?post=`): `parent` is the id of
+ * the comment it answers, 0 for none; `content.rendered` is HTML.
+ */
+export type PostComment = {
+  id: number;
+  parent?: unknown;
+  author_name?: unknown;
+  date?: unknown;
+  date_gmt?: unknown;
+  content?: unknown;
+  [key: string]: unknown;
+};
+
+export function isCommentList(value: unknown): value is PostComment[] {
+  return Array.isArray(value) && value.every((c) => isRecord(c) && typeof c.id === 'number');
+}
+
 export function isCategoryList(value: unknown): value is Category[] {
   return (
     Array.isArray(value) &&

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
 import { postTitle, readerOptions, useStackHeader } from './MainStack';
 import type { DrawerCategory, DrawerCategoryStackParamList } from '../routes/routeTypes';
-import { CategoryDrawerPage, ImageView, NewsDetailEachDrawer } from './screens';
+import { CategoryDrawerPage, Comments, ImageView, NewsDetailEachDrawer } from './screens';
 
 const Stack = createStackNavigator<DrawerCategoryStackParamList>();
 
@@ -29,6 +29,7 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
         />
         <Stack.Screen name="NewsDetailEachDrawer" component={NewsDetailEachDrawer} options={readerOptions} />
         <Stack.Screen name="ImageViewPageDrawer" component={ImageView} options={postTitle} />
+        <Stack.Screen name="CommentsDrawer" component={Comments} options={{ title: 'Comments' }} />
       </Stack.Navigator>
     </DrawerNavigationContext.Provider>
   );

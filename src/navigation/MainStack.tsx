@@ -13,6 +13,7 @@ import type { MainStackParamList } from '../routes/routeTypes';
 import {
   About,
   CategoryPage,
+  Comments,
   Contact,
   ExtraPage,
   ImageView,
@@ -102,6 +103,7 @@ export function MainStack() {
       <Stack.Screen name="NewsDetailEach" component={NewsDetailEach} options={readerOptions} />
       <Stack.Screen name="NewsDetailSaved" component={NewsDetailSaved} options={readerOptions} />
       <Stack.Screen name="ImageViewPage" component={ImageView} options={postTitle} />
+      <Stack.Screen name="Comments" component={Comments} options={{ title: 'Comments' }} />
       <Stack.Screen
         name="CategoryPage"
         component={CategoryPage}

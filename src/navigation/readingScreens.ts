@@ -7,3 +7,4 @@ export { ImageView } from '../screens/ImageView/ImageView';
 export { NewsDetailEach } from '../screens/NewsDetail/NewsDetailEach';
 export { NewsDetailEachDrawer } from '../screens/NewsDetail/NewsDetailEachDrawer';
 export { NewsDetailSaved } from '../screens/NewsDetail/NewsDetailSaved';
+export { Comments } from '../screens/Comments/Comments';

@@ -12,6 +12,7 @@ export const NewsDetailEach = lazyScreen(() => reading().then((m) => m.NewsDetai
 export const NewsDetailSaved = lazyScreen(() => reading().then((m) => m.NewsDetailSaved));
 export const NewsDetailEachDrawer = lazyScreen(() => reading().then((m) => m.NewsDetailEachDrawer));
 export const ImageView = lazyScreen(() => reading().then((m) => m.ImageView));
+export const Comments = lazyScreen(() => reading().then((m) => m.Comments));
 export const ExtraPage = lazyScreen(() => reading().then((m) => m.ExtraPage));
 export const CategoryPage = lazyScreen(() =>
   import('../screens/CategoryPage/CategoryPage').then((m) => m.CategoryPage),

@@ -43,10 +43,17 @@ type BodyOptions = Pick<
   | 'renderers'
 >;
 
-/** Every picture sits in a box 10 wider than the window and half its height, pulled 10 to the left. */
-function bodyTagsStyles({ width, height }: WindowSize, colours: Palette): MixedStyleRecord {
+/** The body's text size at the default text size; headings follow it, being sized in em. */
+const BODY_FONT_SIZE = 14;
+
+/**
+ * Every picture sits in a box 10 wider than the window and half its height,
+ * pulled 10 to the left. `scale` is the reader's text size: it scales the
+ * texts and their line heights, never the pictures.
+ */
+function bodyTagsStyles({ width, height }: WindowSize, colours: Palette, scale: number): MixedStyleRecord {
   return {
-    p: { color: colours.text, margin: 10, lineHeight: 22 },
+    p: { color: colours.text, margin: 10, lineHeight: 22 * scale },
     img: {
       margin: 0,
       marginLeft: -10,
@@ -61,7 +68,7 @@ function bodyTagsStyles({ width, height }: WindowSize, colours: Palette): MixedS
     h1: { color: colours.text, marginHorizontal: 10 },
     h2: { color: colours.text, marginHorizontal: 10 },
     h3: { color: colours.text, marginHorizontal: 10 },
-    figcaption: { color: colours.text, fontSize: 11, marginLeft: 5 },
+    figcaption: { color: colours.text, fontSize: 11 * scale, marginLeft: 5 },
   };
 }
 
@@ -183,7 +190,11 @@ function openLink(
 type Look = { colours: Palette; scheme: Scheme };
 type SiteLinkHandler = (link: SiteLink) => void;
 
-/** The reading screens' options: the site's posts and categories open in the app, other links outside, frames fit the window. */
+/**
+ * The reading screens' options: the site's posts and categories open in the
+ * app, other links outside, frames fit the window (the text styles are added
+ * per text size).
+ */
 function fullBodyOptions(
   window: WindowSize,
   postLink: string | undefined,
@@ -191,8 +202,6 @@ function fullBodyOptions(
   onSiteLink: SiteLinkHandler | undefined,
 ): BodyOptions {
   return {
-    baseStyle: { color: look.colours.text },
-    tagsStyles: bodyTagsStyles(window, look.colours),
     renderersProps: {
       a: { onPress: (event, href) => openLink(event as Click, href, postLink, onSiteLink) },
       iframe: { postLink },
@@ -213,8 +222,6 @@ function fullBodyOptions(
  */
 function reducedBodyOptions(window: WindowSize, postLink: string | undefined, look: Look): BodyOptions {
   return {
-    baseStyle: { color: look.colours.text },
-    tagsStyles: bodyTagsStyles(window, look.colours),
     ignoredStyles: ignoredStyles([], look.scheme),
     renderersProps: {
       a: { onPress: (event) => void (event as Click).preventDefault?.() },
@@ -234,6 +241,8 @@ type Props = {
   optionSet?: 'full' | 'reduced';
   /** where a link to a post or category of the site opens; without it every link opens outside */
   onSiteLink?: SiteLinkHandler;
+  /** the reader's text size as a factor of the default size */
+  scale?: number;
 };
 
 /**
@@ -244,16 +253,31 @@ type Props = {
  * around it redraws at every bookmark change; a new `onSiteLink` of that
  * redraw does not re-render it (the one it was rendered with is called).
  */
-export const HtmlBody = memo(function HtmlBody({ html, postLink, optionSet = 'full', onSiteLink }: Props) {
+export const HtmlBody = memo(function HtmlBody({
+  html,
+  postLink,
+  optionSet = 'full',
+  onSiteLink,
+  scale = 1,
+}: Props) {
   const { width, height } = useWindowDimensions();
   const colours = useColours();
   const scheme = useScheme();
-  const options = useMemo(
+  const base = useMemo(
     () =>
       optionSet === 'full'
         ? fullBodyOptions({ width, height }, postLink, { colours, scheme }, onSiteLink)
         : reducedBodyOptions({ width, height }, postLink, { colours, scheme }),
     [optionSet, width, height, postLink, colours, scheme, onSiteLink],
+  );
+  // A new text size restyles the texts only: links, frames and renderers keep their props.
+  const options = useMemo(
+    () => ({
+      ...base,
+      baseStyle: { color: colours.text, fontSize: BODY_FONT_SIZE * scale },
+      tagsStyles: bodyTagsStyles({ width, height }, colours, scale),
+    }),
+    [base, width, height, colours, scale],
   );
   const parts = useMemo(() => {
     const [head, rest] = splitAtFirstScreen(html, { width, height });
@@ -276,6 +300,7 @@ function sameBody(before: Props, after: Props): boolean {
     before.html === after.html &&
     before.postLink === after.postLink &&
     before.optionSet === after.optionSet &&
+    before.scale === after.scale &&
     (before.onSiteLink === undefined) === (after.onSiteLink === undefined)
   );
 }

@@ -9,15 +9,28 @@ type Props = {
   /** beside the time in the caption; the notification post screen has none */
   commentLabel?: string;
   onPress: () => void;
+  /** the reader's text size as a factor of the default size: the caption's texts follow it */
+  scale?: number;
+  /** makes the comment label a control of its own, which opens the post's comments */
+  onOpenComments?: () => void;
 };
 
 /**
  * A post's picture, 350 high and cropped to fill, with its caption along the
- * bottom; a post without one keeps the empty area. A tap anywhere opens the picture.
+ * bottom; a post without one keeps the empty area. A tap anywhere opens the
+ * picture, except on a comment label that opens the comments.
  */
-export function PictureArea({ post, commentLabel, onPress }: Props) {
+export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComments }: Props) {
   const styles = useStyles();
   const picture = featuredImageUrl(post);
+  const sized = (fontSize: number, lineHeight?: number) =>
+    scale === 1
+      ? undefined
+      : { fontSize: fontSize * scale, ...(lineHeight ? { lineHeight: lineHeight * scale } : {}) };
+  const label =
+    commentLabel === undefined ? null : (
+      <Text style={[styles.captionComments, sized(11)]}>{commentLabel}</Text>
+    );
   return (
     <Pressable
       style={styles.pictureArea}
@@ -27,10 +40,21 @@ export function PictureArea({ post, commentLabel, onPress }: Props) {
     >
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
       <View style={styles.caption}>
-        <Text style={styles.captionTitle}>{displayTitle(post)}</Text>
+        <Text style={[styles.captionTitle, sized(18, 20)]}>{displayTitle(post)}</Text>
         <View style={styles.captionRow}>
-          <Text style={styles.captionTime}>{relativeTime(post)}</Text>
-          {commentLabel === undefined ? null : <Text style={styles.captionComments}>{commentLabel}</Text>}
+          <Text style={[styles.captionTime, sized(10)]}>{relativeTime(post)}</Text>
+          {label && onOpenComments ? (
+            <Pressable
+              onPress={onOpenComments}
+              accessibilityRole="button"
+              accessibilityLabel={`${commentLabel}, open the comments`}
+              hitSlop={10}
+            >
+              {label}
+            </Pressable>
+          ) : (
+            label
+          )}
         </View>
       </View>
     </Pressable>

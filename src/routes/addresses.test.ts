@@ -64,6 +64,20 @@ describe("the app's own addresses", () => {
       '/post/2091/picture',
       [['HomeHolder'], ['Home', ['NewsDetailEach', { id: 2091 }], ['ImageViewPage', { id: 2091 }]]],
     ],
+    [
+      '/post/2091/comments?postTitle=Tonight',
+      [
+        ['HomeHolder'],
+        ['Home', ['NewsDetailEach', { id: 2091 }], ['Comments', { postId: 2091, postTitle: 'Tonight' }]],
+      ],
+    ],
+    [
+      '/drawer/36/post/2091/comments',
+      [
+        [['CategoryPageDrawer', { detail: { id: 36, name: 'Politics' } }]],
+        ['CategoryDrawerPage', ['NewsDetailEachDrawer', { id: 2091 }], ['CommentsDrawer', { postId: 2091 }]],
+      ],
+    ],
     ['/saved/2091', [['HomeHolder'], ['Home', ['NewsDetailSaved', { id: 2091 }]]]],
     ['/categories/36', [['HomeHolder'], ['Home', ['CategoryPage', { id: 36 }]]]],
     ['/search?text=harbour', [['HomeHolder'], ['Home', ['SearchPage', { text: 'harbour' }]]]],
@@ -170,7 +184,7 @@ describe('bad input opens the home feed', () => {
     ['a 5,000-character path', `/${'a'.repeat(5000)}/`],
     ['two segments of no form', '/tag/harbour/'],
     ['a date archive', '/2026/05/'],
-    ['an unknown screen of the app', '/post/2091/comments'],
+    ['an unknown screen of the app', '/post/2091/likes'],
   ])('%s', (_name, path) => {
     expect(stateFromPath(path)).toBeUndefined();
   });

@@ -56,6 +56,7 @@ export const screensConfig = {
       NewsDetailEach: { path: 'post/:id', parse: { id: idOf } },
       NewsDetailSaved: { path: 'saved/:id', parse: { id: idOf } },
       ImageViewPage: { path: 'post/:id/picture', parse: { id: idOf } },
+      Comments: { path: 'post/:postId/comments', parse: { postId: idOf } },
       CategoryPage: { path: 'categories/:id', parse: { id: idOf } },
       SearchPage: 'search',
       Iwitness: 'menu/eye-witness-report',
@@ -77,6 +78,7 @@ export const screensConfig = {
       CategoryDrawerPage: '',
       NewsDetailEachDrawer: { path: 'post/:id', parse: { id: idOf } },
       ImageViewPageDrawer: { path: 'post/:id/picture', parse: { id: idOf } },
+      CommentsDrawer: { path: 'post/:postId/comments', parse: { postId: idOf } },
     },
   },
 };
@@ -158,6 +160,8 @@ function usable(state: State | undefined): boolean {
     const params = (route.params ?? {}) as Record<string, unknown>;
     if (ID_ROUTES.has(route.name) && params.id === undefined) return false;
     if (route.name === 'CategoryPageDrawer' && params.detail === undefined) return false;
+    if ((route.name === 'Comments' || route.name === 'CommentsDrawer') && params.postId === undefined)
+      return false;
     if (route.name === 'ExtraPage' && (params.postData as { post_id?: unknown })?.post_id === undefined)
       return false;
     return usable(route.state as State | undefined);
@@ -172,6 +176,9 @@ function withStackBelow(state: State): State {
     const below = inner.routes.flatMap((r: Route): Route[] => {
       if (r.name === 'ImageViewPage') return [{ name: 'NewsDetailEach', params: r.params }, r];
       if (r.name === 'ImageViewPageDrawer') return [{ name: 'NewsDetailEachDrawer', params: r.params }, r];
+      const postId = (r.params as { postId?: number } | undefined)?.postId;
+      if (r.name === 'Comments') return [{ name: 'NewsDetailEach', params: { id: postId } }, r];
+      if (r.name === 'CommentsDrawer') return [{ name: 'NewsDetailEachDrawer', params: { id: postId } }, r];
       return [r];
     });
     const savedReader = below.some((r) => r.name === 'NewsDetailSaved');

@@ -2,6 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { displayTitle } from '../content/displayRules';
 import type { Category, Post } from '../content/types';
 import type { NotificationData } from '../content/NotificationData';
 
@@ -13,6 +14,20 @@ import type { NotificationData } from '../content/NotificationData';
 
 /** A category chosen in the drawer: the drawer's own records hold only these two fields. */
 export type DrawerCategory = { id: number; name: string };
+
+/**
+ * The comments screen's parameters: plain values only, so the route can be
+ * written into an address. `postTitle` is already plain text; `postLink` is
+ * the post's page, which relative links in a comment resolve against.
+ */
+/** `postTitle` and `postLink` come with a tap; an address may hold only the post's id. */
+export type CommentsParams = { postId: number; postTitle?: string; postLink?: string };
+
+export const commentsParams = (post: Post): CommentsParams => ({
+  postId: post.id,
+  postTitle: displayTitle(post),
+  ...(typeof post.link === 'string' ? { postLink: post.link } : {}),
+});
 
 export type DrawerParamList = {
   HomeHolder: NavigatorScreenParams<MainStackParamList> | undefined;
@@ -35,6 +50,7 @@ export type MainStackParamList = {
   NewsDetailEach: PostParams;
   NewsDetailSaved: { id?: number; detail?: Post };
   ImageViewPage: PostParams;
+  Comments: CommentsParams;
   CategoryPage: CategoryParams;
   /** `text`: what the header's field holds, which the page searches for */
   SearchPage: { text?: string } | undefined;
@@ -55,6 +71,7 @@ export type DrawerCategoryStackParamList = {
   CategoryDrawerPage: undefined;
   NewsDetailEachDrawer: PostParams;
   ImageViewPageDrawer: PostParams;
+  CommentsDrawer: CommentsParams;
 };
 
 /** The props React Navigation hands a screen of each navigator, by route name. */

@@ -3,8 +3,9 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 import { blogReducer } from './blogReducer';
 import { createDeviceFeed, registerDeviceFeed } from './deviceFeed';
 import { errorReducer } from './errorReducer';
+import { textSizeReducer } from './textSizeReducer';
 
-const rootReducer = combineReducers({ blog: blogReducer, error: errorReducer });
+const rootReducer = combineReducers({ blog: blogReducer, error: errorReducer, textSize: textSizeReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 

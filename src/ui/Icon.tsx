@@ -23,6 +23,7 @@ const glyphs = {
   bookmark: 'bookmark',
   share: 'share-social',
   home: 'home',
+  trash: 'trash-outline',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;

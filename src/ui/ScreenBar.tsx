@@ -82,8 +82,8 @@ const useStyles = makeStyles((colours) => ({
   listEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   readingRow: { height: getNavBarHeight(), flexDirection: 'row', alignItems: 'center' },
   readingTitle: { flex: 1, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  // Keeps the title off the right edge by as much as a list bar's padding.
-  readingEnd: { width: spacing.sm },
+  // Keeps the title off the right edge by as much as a list bar's padding, and holds the bar's controls.
+  readingEnd: { minWidth: spacing.sm, flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
   side: { width: 48, justifyContent: 'center' },
   backSide: { paddingLeft: spacing.md },
 }));

@@ -228,7 +228,8 @@ describe('the bookmark', () => {
     getItem.mockClear();
     await openReader('NewsDetailSaved', post);
     await act(async () => undefined);
-    expect(getItem).not.toHaveBeenCalled();
+    // the text size is the one entry a reader reads
+    expect(getItem.mock.calls.map(([key]) => key)).toEqual(['text_size']);
     expect(requestedPaths(site())).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { commentCountLabel } from '../../content/displayRules';
 import { openOutside } from '../../platform/openOutside';
+import { commentsParams } from '../../routes/routeTypes';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { RecordPending } from '../shared/RecordPending';
 import { useRoutePost } from '../shared/useRouteRecord';
@@ -28,6 +29,7 @@ export function NewsDetailEach({ navigation, route }: Props) {
       onSiteLink={({ screen, params }) =>
         navigation.push(screen === 'post' ? 'NewsDetailEach' : 'CategoryPage', params)
       }
+      onOpenComments={() => navigation.navigate('Comments', commentsParams(post))}
       withActions
       // Closes every screen above Home and shows the home feed, whichever tab was chosen under them.
       onHome={toHome}

@@ -1,6 +1,7 @@
 import { commentCountLabel } from '../../content/displayRules';
 import { openOutside } from '../../platform/openOutside';
 import { useDrawerNavigation } from '../../routes/DrawerNavigationContext';
+import { commentsParams } from '../../routes/routeTypes';
 import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
 import { RecordPending } from '../shared/RecordPending';
 import { useRoutePost } from '../shared/useRouteRecord';
@@ -30,6 +31,7 @@ export function NewsDetailEachDrawer({ navigation, route }: Props) {
           ? navigation.push('NewsDetailEachDrawer', params)
           : drawerNavigation.navigate('HomeHolder', { screen: 'CategoryPage', params })
       }
+      onOpenComments={() => navigation.navigate('CommentsDrawer', commentsParams(post))}
       withActions
     />
   );

@@ -6,6 +6,8 @@ import { makeStyles, spacing, useColours } from '../../ui/theme';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { ShareSaveRow } from '../shared/ShareSaveRow';
+import { TextSizeControl } from '../shared/TextSizeControl';
+import { useTextSize } from '../../store/textSize';
 import { HtmlBody } from '../../reader/HtmlBody';
 import { PictureArea } from '../../reader/PictureArea';
 import type { SiteLink } from '../../routes/addresses';
@@ -15,6 +17,8 @@ type Props = {
   commentLabel: string;
   onBack: () => void;
   onOpenPicture: () => void;
+  /** opens the post's comments from its comment label; without it the label is plain text */
+  onOpenComments?: () => void;
   /** whether the share and bookmark row shows; the saved-post screen has none */
   withActions?: boolean;
   /** the round home button; only the main stack's reader has it */
@@ -29,18 +33,34 @@ export function NewsDetailLayout({
   commentLabel,
   onBack,
   onOpenPicture,
+  onOpenComments,
   withActions,
   onHome,
   onSiteLink,
 }: Props) {
   const styles = useStyles();
   const colours = useColours();
+  const { scale, known } = useTextSize();
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
-        <PictureArea post={post} commentLabel={commentLabel} onPress={onOpenPicture} />
+        <PictureArea
+          post={post}
+          commentLabel={commentLabel}
+          onPress={onOpenPicture}
+          onOpenComments={onOpenComments}
+          scale={scale}
+        />
         {withActions ? <ShareSaveRow post={post} style={styles.actions} /> : null}
-        <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} onSiteLink={onSiteLink} />
+        {/* drawn once the kept size is read, so a long body is not laid out twice */}
+        {known ? (
+          <HtmlBody
+            html={post.content?.rendered ?? ''}
+            postLink={post.link}
+            onSiteLink={onSiteLink}
+            scale={scale}
+          />
+        ) : null}
       </ScrollView>
       {/* Drawn after the column, so it lies over the top of the picture. */}
       <ScreenBar
@@ -50,6 +70,7 @@ export function NewsDetailLayout({
         backSize={45}
         tint={colours.screenBarTint}
         onBack={onBack}
+        right={<TextSizeControl tint={colours.screenBarTint} />}
       />
       {onHome ? (
         <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" accessibilityLabel="Home">

@@ -1,6 +1,8 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+
 import { plainCommentCountLabel } from '../../content/displayRules';
 import { readSavedPostById } from '../../content/savedPosts';
-import type { MainStackScreenProps } from '../../routes/routeTypes';
+import { commentsParams, type MainStackScreenProps } from '../../routes/routeTypes';
 import { RecordPending } from '../shared/RecordPending';
 import { useRoutePost } from '../shared/useRouteRecord';
 import { NewsDetailLayout } from './NewsDetailLayout';
@@ -9,10 +11,12 @@ type Props = MainStackScreenProps<'NewsDetailSaved'>;
 
 /**
  * A post read back from the device: no store, no flag, no actions; only its
- * pictures come from the network. Opened by its address, it reads the saved
+ * pictures come from the network, and its comments, which open from the label
+ * only while the device is online. Opened by its address, it reads the saved
  * copy again; a post no longer saved shows the saved tab.
  */
 export function NewsDetailSaved({ navigation, route }: Props) {
+  const online = useNetInfo().isConnected === true;
   const found = useRoutePost(
     route.params,
     navigation,
@@ -27,6 +31,7 @@ export function NewsDetailSaved({ navigation, route }: Props) {
       commentLabel={plainCommentCountLabel(post)}
       onBack={() => navigation.goBack()}
       onOpenPicture={() => navigation.navigate('ImageViewPage', { detail: post })}
+      onOpenComments={online ? () => navigation.navigate('Comments', commentsParams(post)) : undefined}
     />
   );
 }

@@ -16,6 +16,7 @@ import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { systemAlerts } from '../../testing/systemAlerts';
+import { noticeTimer } from './RemovedNotice';
 
 const { site } = sampleSiteForEachFile();
 
@@ -295,5 +296,85 @@ describe('rows follow their keys', () => {
     await waitFor(() => expect(listings.count()).toBe(2));
     for (const number of order) await listings.release(number);
     await waitForRows([envoyTitle, ferry.title.rendered, market.title.rendered]);
+  });
+});
+
+/** Holds the "Removed" notice: it ends when the test says. */
+function holdNotice() {
+  const held: (() => void)[] = [];
+  jest.spyOn(noticeTimer, 'start').mockImplementation((end) => {
+    held.push(end);
+    return () => held.splice(held.indexOf(end), 1);
+  });
+  return { count: () => held.length, end: () => act(() => held.shift()?.()) };
+}
+
+describe('removing one saved post', () => {
+  const removeButton = (title: string) =>
+    within(rows().find((row) => row.props['aria-label'] === title)!).getByRole('button', {
+      name: 'Remove from saved',
+    });
+
+  it('hides its row behind "Removed"; "Undo" brings it back in place and the device entry never changed', async () => {
+    await store(reserved, [envoy, rovers, ferry]);
+    await openSavedTab();
+    const titles = [envoyTitle, rovers.title.rendered, ferry.title.rendered];
+    await waitForRows(titles);
+    const before = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+
+    await userEvent.press(removeButton(rovers.title.rendered));
+    expect(rowTitles()).toEqual([envoyTitle, ferry.title.rendered]);
+    expect(screen.getByText('Removed')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(rowTitles()).toEqual(titles);
+    expect(screen.queryByText('Removed')).toBeNull();
+    expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(before);
+    expect(requestedPaths(site())).toEqual([]);
+  });
+
+  it('a long press removes too; when the notice ends the entry goes, nothing else, and the feed is fetched', async () => {
+    const notice = holdNotice();
+    await store(reserved, [envoy, rovers]);
+    await openSavedTab();
+    await waitForRows([envoyTitle, rovers.title.rendered]);
+
+    await userEvent.longPress(within(rows()[0]).getByText('The envoy ate by the harbour\u2026'));
+    expect(rowTitles()).toEqual([rovers.title.rendered]);
+    expect(await AsyncStorage.getItem('news_812')).not.toBeNull();
+    expect(notice.count()).toBe(1);
+
+    await notice.end();
+    await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]));
+    expect(screen.queryByText('Removed')).toBeNull();
+    // the refetched feed writes its own device copy, whenever its answer lands: that entry is not the saved list's
+    const entries = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const kept = Object.fromEntries(entries.filter(([key]) => key !== 'feed_cache'));
+    expect(kept).toEqual({ ...reserved, [`news_${rovers.id}`]: JSON.stringify(rovers) });
+    await waitForRows([rovers.title.rendered]);
+  });
+
+  it('removing a second row ends the first notice: the first post goes, the second can still be undone', async () => {
+    holdNotice();
+    await store(reserved, [envoy, rovers]);
+    await openSavedTab();
+    await waitForRows([envoyTitle, rovers.title.rendered]);
+
+    await userEvent.press(removeButton(envoyTitle));
+    await userEvent.press(removeButton(rovers.title.rendered));
+    await waitFor(async () => expect(await AsyncStorage.getItem('news_812')).toBeNull());
+    await userEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await waitForRows([rovers.title.rendered]);
+    expect(await AsyncStorage.getItem(`news_${rovers.id}`)).toBe(JSON.stringify(rovers));
+    expect(clearAll()).toBeOnTheScreen();
+  });
+
+  it('the last row removed hides "Clear All" while its notice is up', async () => {
+    await store(reserved, [envoy]);
+    await openSavedTab();
+    await waitForRows([envoyTitle]);
+    await userEvent.press(removeButton(envoyTitle));
+    expect(clearAll()).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(clearAll()).toBeOnTheScreen();
   });
 });

@@ -1,14 +1,15 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { startTransition, useCallback, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ListClock } from '../../ui/ListClock';
 import { makeStyles } from '../../ui/theme';
-import { clearSavedPosts, listSavedKeys } from '../../content/savedPosts';
+import { clearSavedPosts, listSavedKeys, removeSavedPost } from '../../content/savedPosts';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { Alert } from '../../platform/alert';
 import { useAppDispatch, useFeedSliceChanges } from '../../store/hooks';
 import { refetchFeed } from '../../store/fetchOperations';
+import { noticeTimer, RemovedNotice } from './RemovedNotice';
 import { SavedNewsItem } from './SavedNewsItem';
 import { useLatestWins } from '../../lib/useLatestWins';
 
@@ -38,6 +39,43 @@ export function SavedTab() {
   }, [listings]);
   useFeedSliceChanges(listAgain);
 
+  // A removed row is hidden at once, but its post leaves the device only when
+  // the "Removed" notice ends (its time runs out, another row is removed, or
+  // the tab unmounts); "Undo" before then shows the row again in its place,
+  // the entry untouched. The feed fetch after the removal re-reads every
+  // bookmark and lists the keys again.
+  const [removing, setRemoving] = useState<string | null>(null);
+  const pending = useRef<{ key: string; stop: () => void } | null>(null);
+  const finishRemoval = useCallback(() => {
+    const removal = pending.current;
+    if (!removal) return;
+    pending.current = null;
+    removal.stop();
+    // counts as the latest listing, so a listing sent before the removal cannot bring the row back
+    const removed = listings.start();
+    removed.take();
+    setSaved((shown) => ({ keys: shown.keys.filter((key) => key !== removal.key), number: removed.number }));
+    void removeSavedPost(removal.key).then(() => dispatch(refetchFeed()));
+  }, [dispatch, listings]);
+  const remove = useCallback(
+    (key: string) => {
+      finishRemoval();
+      const stop = noticeTimer.start(() => {
+        finishRemoval();
+        setRemoving(null);
+      });
+      pending.current = { key, stop };
+      setRemoving(key);
+    },
+    [finishRemoval],
+  );
+  const undo = () => {
+    pending.current?.stop();
+    pending.current = null;
+    setRemoving(null);
+  };
+  useEffect(() => finishRemoval, [finishRemoval]);
+
   // Clearing empties the list at once, whatever the outcome, and counts as the
   // latest listing; the feed fetch that follows lists again whatever survived.
   const _clearAll = async () => {
@@ -61,7 +99,7 @@ export function SavedTab() {
 
   return (
     <View style={styles.screen}>
-      {saved.keys.length > 0 ? (
+      {saved.keys.some((key) => key !== removing) ? (
         <Pressable onPress={clearSaved} accessibilityRole="button" style={styles.clearAll}>
           <Text style={styles.clearAllText}>Clear All</Text>
         </Pressable>
@@ -74,11 +112,18 @@ export function SavedTab() {
           keyExtractor={(key) => key}
           extraData={saved.number}
           renderItem={({ item }) => (
-            <SavedNewsItem data={item} listing={saved.number} navigation={navigation} />
+            <SavedNewsItem
+              data={item}
+              listing={saved.number}
+              navigation={navigation}
+              hidden={item === removing}
+              onRemove={remove}
+            />
           )}
           ListEmptyComponent={<Text style={styles.empty}>There are no saved news yet</Text>}
         />
       </ListClock>
+      {removing !== null ? <RemovedNotice onUndo={undo} /> : null}
     </View>
   );
 }

@@ -14,17 +14,25 @@ type Props = {
   onOpen: () => void;
   /** the address of the post's screen */
   href: string;
+  /** a long press on the text, where the list gives one (the saved list removes the post) */
+  onLongPress?: () => void;
   /** the line height of the title and the excerpt, where the list sets one */
   lineHeight?: number;
 };
 
 /** The text of a post in a list (title, excerpt, age and comments), one link that opens the post. */
-export function PostSummary({ post, commentLabel, onOpen, href, lineHeight }: Props) {
+export function PostSummary({ post, commentLabel, onOpen, href, onLongPress, lineHeight }: Props) {
   const styles = useStyles();
   const title = displayTitle(post);
   const lines = lineHeight === undefined ? undefined : { lineHeight };
   return (
-    <LinkPressable href={href} onPress={onOpen} accessibilityLabel={title} style={styles.text}>
+    <LinkPressable
+      href={href}
+      onPress={onOpen}
+      onLongPress={onLongPress}
+      accessibilityLabel={title}
+      style={styles.text}
+    >
       <Text style={[styles.title, lines]}>{title}</Text>
       <Text style={[styles.excerpt, lines]}>{excerptText(post)}</Text>
       <View style={styles.meta}>
@@ -40,16 +48,23 @@ export function PostPictureLink({
   post,
   onOpen,
   href,
+  onLongPress,
   size,
 }: {
   post: Post;
   onOpen: () => void;
   href: string;
+  onLongPress?: () => void;
   size: { width: DimensionValue; height: number };
 }) {
   const picture = featuredImageUrl(post);
   return (
-    <LinkPressable href={href} onPress={onOpen} accessibilityLabel={displayTitle(post)}>
+    <LinkPressable
+      href={href}
+      onPress={onOpen}
+      onLongPress={onLongPress}
+      accessibilityLabel={displayTitle(post)}
+    >
       {picture ? <Image source={{ uri: picture }} style={size} resizeMode="cover" /> : <View style={size} />}
     </LinkPressable>
   );

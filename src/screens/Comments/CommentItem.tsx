@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { makeStyles, spacing } from '../../ui/theme';
+import { useListRender } from '../../ui/ListClock';
+import { commentAuthor, commentParagraphs, relativeTime } from '../../content/displayRules';
+import type { PostComment } from '../../content/types';
+import { openOutside } from '../../platform/openOutside';
+import { linkToOpen } from '../../reader/bodyAddresses';
+
+type Props = {
+  comment: PostComment;
+  depth: number;
+  /** the post's page, which relative links resolve against */
+  postLink: string | undefined;
+  scale: number;
+};
+
+/** Replies step in under their parent, up to this depth; deeper ones line up with it. */
+const DEEPEST_INDENT = 3;
+const INDENT = 16;
+
+/**
+ * One comment: its author, its age and its text as plain paragraphs. A link
+ * in the text is a link only when the body's link rule lets it open; otherwise
+ * its words stay as plain text. Memoized: a page of comments arriving
+ * re-renders only the new rows.
+ */
+export const CommentItem = memo(function CommentItem({ comment, depth, postLink, scale }: Props) {
+  const styles = useStyles();
+  const now = useListRender((render) => render.now);
+  const author = commentAuthor(comment);
+  const age = relativeTime(comment, now);
+  const size = (fontSize: number) => ({ fontSize: fontSize * scale, lineHeight: fontSize * 1.45 * scale });
+  return (
+    <View
+      style={[styles.comment, { marginLeft: spacing.sm + Math.min(depth, DEEPEST_INDENT) * INDENT }]}
+      role="article"
+      testID={`comment-${comment.id}`}
+      aria-label={depth > 0 ? `Reply by ${author}` : `Comment by ${author}`}
+    >
+      <View style={styles.heading}>
+        <Text style={[styles.author, size(14)]}>{author}</Text>
+        {age ? <Text style={[styles.age, size(11)]}>{age}</Text> : null}
+      </View>
+      {commentParagraphs(comment).map((runs, p) => (
+        <Text key={p} style={[styles.paragraph, size(14)]}>
+          {runs.map((run, r) => {
+            const address = run.href === undefined ? undefined : linkToOpen(run.href, postLink);
+            return address === undefined ? (
+              run.text
+            ) : (
+              <Text key={r} style={styles.link} accessibilityRole="link" onPress={() => openOutside(address)}>
+                {run.text}
+              </Text>
+            );
+          })}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+const useStyles = makeStyles((colours) => ({
+  comment: {
+    paddingVertical: spacing.sm,
+    paddingRight: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.divider,
+  },
+  heading: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: spacing.xs },
+  author: { color: colours.text, fontWeight: 'bold' },
+  age: { color: colours.mutedText },
+  paragraph: { color: colours.text, marginTop: spacing.xxs },
+  link: { color: colours.bodyLink, textDecorationLine: 'underline' },
+}));

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { makeStyles, spacing } from '../../ui/theme';
+import { TEXT_SIZE_STEPS } from '../../content/textSize';
+import { useChooseTextSize, useTextSize } from '../../store/textSize';
+
+type Props = { tint: string };
+
+/**
+ * "Aa" in a reader's bar: it opens a row of the text sizes under the bar, the
+ * one in use marked; a choice applies at once to every reader and the comments,
+ * and is kept on the device.
+ */
+export function TextSizeControl({ tint }: Props) {
+  const styles = useStyles();
+  const [open, setOpen] = useState(false);
+  const { percent } = useTextSize();
+  const choose = useChooseTextSize();
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen((shown) => !shown)}
+        accessibilityRole="button"
+        accessibilityLabel="Text size"
+        aria-expanded={open}
+        hitSlop={spacing.xs}
+        style={styles.aa}
+      >
+        <Text style={[styles.aaText, { color: tint }]}>Aa</Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.steps} accessibilityRole="radiogroup" accessibilityLabel="Text sizes">
+          {TEXT_SIZE_STEPS.map((step) => {
+            const chosen = step === percent;
+            return (
+              <Pressable
+                key={step}
+                onPress={() => choose(step)}
+                accessibilityRole="radio"
+                accessibilityLabel={`${step}%`}
+                aria-checked={chosen}
+                style={[styles.step, chosen && styles.chosen]}
+              >
+                <Text style={[styles.stepText, chosen && styles.chosenText]}>{`${step}%`}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colours) => ({
+  aa: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs },
+  aaText: { fontSize: 18, fontWeight: 'bold' },
+  // Hangs under the bar at its right edge, over the picture.
+  steps: {
+    position: 'absolute',
+    top: '100%',
+    right: 0,
+    flexDirection: 'row',
+    backgroundColor: colours.dialog,
+    borderRadius: 4,
+    padding: spacing.xxs,
+    gap: spacing.xxs,
+    elevation: 4,
+    shadowColor: colours.pictureShade,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  step: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs, borderRadius: 4 },
+  chosen: { backgroundColor: colours.headerBar },
+  stepText: { color: colours.text, fontSize: 14 },
+  chosenText: { color: colours.screenBarTint, fontWeight: 'bold' },
+}));
