@@ -19,7 +19,7 @@ type Request = { req: http.IncomingMessage; site: string; q: Query; content: Sit
 function listPosts({ req, site, q, content }: Request): Answer {
   const parsed = listParams(q, true);
   if ('error' in parsed) return jsonAnswer(req, 400, parsed.error);
-  const { perPage, page, order, categories, search, sanitized } = parsed.params;
+  const { perPage, page, offset, order, categories, search, sanitized } = parsed.params;
   let found = categories ? content.postsIn(categories) : content.posts;
   if (search) found = searchPosts(found, search, site);
   if (order === 'asc') found = [...found].reverse();
@@ -30,7 +30,9 @@ function listPosts({ req, site, q, content }: Request): Answer {
   return jsonAnswer(
     req,
     200,
-    pageOf(found, perPage, page).map((p) => records.post(p, embed)),
+    (offset === null ? pageOf(found, perPage, page) : found.slice(offset, offset + perPage)).map((p) =>
+      records.post(p, embed),
+    ),
     { ...pagingHeaders(`${records.v2}/posts`, sanitized, total, perPage, page), Allow: 'GET' },
   );
 }

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../ui/theme';
-import { displayTitle, featuredImageUrl, relativeTime } from '../content/displayRules';
+import { displayTitle, featuredImageAt, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
 
 type Props = {
@@ -12,11 +12,12 @@ type Props = {
 };
 
 /**
- * A post's picture, 350 high and cropped to fill, with its caption along the
+ * A post's picture, 350 high and cropped to fill (fetched at the size that fills the window's width), with its caption along the
  * bottom; a post without one keeps the empty area. A tap anywhere opens the picture.
  */
 export function PictureArea({ post, commentLabel, onPress }: Props) {
-  const picture = featuredImageUrl(post);
+  const { width, scale } = useWindowDimensions();
+  const picture = featuredImageAt(post, { width, height: PICTURE_HEIGHT }, scale);
   return (
     <Pressable
       style={styles.pictureArea}
@@ -36,10 +37,11 @@ export function PictureArea({ post, commentLabel, onPress }: Props) {
   );
 }
 
+const PICTURE_HEIGHT = 350;
 const CAPTION_INSET = 5;
 
 const styles = StyleSheet.create({
-  pictureArea: { width: '100%', height: 350, justifyContent: 'flex-end' },
+  pictureArea: { width: '100%', height: PICTURE_HEIGHT, justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // The inset is the layer's padding, so every line of a long title starts the same way.
   caption: { margin: 10, padding: CAPTION_INSET, backgroundColor: 'rgba(0, 0, 0, 0.7)' },

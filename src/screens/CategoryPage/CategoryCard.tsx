@@ -9,7 +9,7 @@ type Props = { post: Post; onOpen: (post: Post) => void };
 
 /** One post of a category list: its picture, a third of the window high, under its caption. */
 export function CategoryCard({ post, onOpen }: Props) {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <Pressable
       style={[styles.card, { height: height / 3.2 }]}
@@ -17,7 +17,7 @@ export function CategoryCard({ post, onOpen }: Props) {
       accessibilityRole="link"
       accessibilityLabel={displayTitle(post)}
     >
-      <CoverPicture post={post} />
+      <CoverPicture post={post} box={{ width, height: height / 3.2 }} />
       <PictureCaption post={post} excerpt={excerptText(post)} />
     </Pressable>
   );

@@ -6,7 +6,7 @@ import { type ListRender, useListRender } from '../../ui/ListClock';
 import { Pager } from '../../ui/Pager';
 import { colours, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
-import { displayTitle, featuredImageUrl } from '../../content/displayRules';
+import { displayTitle, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { FeedNavigation } from '../shared/NewsEach';
 import type { SliderColours } from './categorySliders';
@@ -106,16 +106,21 @@ function PageColours({
 // Only for a page drawn outside a feed render that knows it; every render of the feed gives its own.
 const NO_COLOURS = [colours.black, colours.black, colours.black] as const;
 
+/** The page's picture, fetched at the size of its card: 95% of the window's width, the slider's height. */
 function Picture({ post }: { post: Post }) {
-  const picture = featuredImageUrl(post);
+  const { width, height, scale } = useWindowDimensions();
+  const box = { width: width * CARD_WIDTH, height: categorySliderHeight(height) };
+  const picture = featuredImageAt(post, box, scale);
   return picture ? (
     <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
   ) : null;
 }
 
+const CARD_WIDTH = 0.95;
+
 const styles = StyleSheet.create({
   slider: { marginVertical: SLIDER_MARGIN },
-  card: { width: '95%', height: '100%', alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
+  card: { width: `${CARD_WIDTH * 100}%`, height: '100%', alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
   tint: { opacity: 0.45 },
   title: { color: colours.white, fontWeight: 'bold', fontSize: 16, padding: spacing.md },
   dots: { position: 'absolute', bottom: spacing.xs },

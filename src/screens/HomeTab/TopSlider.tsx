@@ -43,6 +43,7 @@ export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
 }, sameInputs);
 
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
+  const { width } = useWindowDimensions();
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
     <Pressable
@@ -51,7 +52,7 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
       accessibilityRole="link"
       accessibilityLabel={displayTitle(post)}
     >
-      <CoverPicture post={post} />
+      <CoverPicture post={post} box={{ width, height: SLIDER_HEIGHT }} />
       <PictureCaption post={post} />
     </Pressable>
   );

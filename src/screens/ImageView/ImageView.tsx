@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { colours } from '../../ui/theme';
-import { displayTitle, featuredImageUrl } from '../../content/displayRules';
+import { displayTitle, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { hideOthers, PANEL_HEIGHT } from './hideOthers';
 
@@ -20,7 +20,9 @@ export function ImageView({ route }: Props) {
   const navigation = useNavigation();
   const post = route.params.detail;
   const [animatedView] = useState(() => new Animated.Value(PANEL_HEIGHT));
-  const picture = featuredImageUrl(post);
+  const { width, scale } = useWindowDimensions();
+  // Drawn whole across the window: the size as wide as the window's device pixels.
+  const picture = featuredImageAt(post, { width }, scale);
   const title = displayTitle(post);
   return (
     <View style={styles.screen}>

@@ -8,7 +8,7 @@ import { clearSavedPosts, listSavedKeys } from '../../content/savedPosts';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { Alert } from '../../platform/alert';
 import { useAppDispatch, useFeedSliceChanges } from '../../store/hooks';
-import { refetchFeed } from '../../store/fetchOperations';
+import { rereadSavedFlags } from '../../store/fetchOperations';
 import { SavedNewsItem } from './SavedNewsItem';
 import { useLatestWins } from '../../lib/useLatestWins';
 
@@ -44,7 +44,7 @@ export function SavedTab() {
     const cleared = listings.start();
     cleared.take();
     setSaved({ keys: [], number: cleared.number });
-    void dispatch(refetchFeed());
+    dispatch(rereadSavedFlags());
   };
 
   const clearSaved = () =>

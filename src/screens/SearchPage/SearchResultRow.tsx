@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../ui/theme';
-import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
+import { displayTitle, excerptText, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 
 type Props = { post: Post; onPress: () => void };
@@ -9,7 +9,8 @@ type Props = { post: Post; onPress: () => void };
 /** One result: the picture at the left, the title and excerpt beside it; the whole row opens the post. */
 export function SearchResultRow({ post, onPress }: Props) {
   const title = displayTitle(post);
-  const picture = featuredImageUrl(post);
+  const { scale } = useWindowDimensions();
+  const picture = featuredImageAt(post, PICTURE_BOX, scale);
   return (
     <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title} style={styles.row}>
       {picture ? (
@@ -25,6 +26,8 @@ export function SearchResultRow({ post, onPress }: Props) {
   );
 }
 
+const PICTURE_BOX = { width: 100, height: 100 };
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -33,7 +36,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colours.resultDivider,
   },
-  picture: { width: 100, height: 100 },
+  picture: PICTURE_BOX,
   text: { flex: 1, paddingLeft: 10 },
   title: { fontWeight: 'bold', fontSize: 16, color: colours.black },
   excerpt: { color: colours.black, marginTop: 4 },

@@ -1,7 +1,7 @@
-import { type DimensionValue, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../ui/theme';
-import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
+import { displayTitle, excerptText, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { PostAge } from './PostAge';
 
@@ -30,7 +30,11 @@ export function PostSummary({ post, commentLabel, onOpen, lineHeight }: Props) {
   );
 }
 
-/** The post's picture as a link that opens the post; a post without one leaves its place empty at the same size. */
+/**
+ * The post's picture as a link that opens the post; a post without one leaves
+ * its place empty at the same size. `size` is the box it covers: `100%` is the
+ * window's width, which the picture is fetched at.
+ */
 export function PostPictureLink({
   post,
   onOpen,
@@ -38,9 +42,11 @@ export function PostPictureLink({
 }: {
   post: Post;
   onOpen: () => void;
-  size: { width: DimensionValue; height: number };
+  size: { width: number | '100%'; height: number };
 }) {
-  const picture = featuredImageUrl(post);
+  const window = useWindowDimensions();
+  const width = size.width === '100%' ? window.width : size.width;
+  const picture = featuredImageAt(post, { width, height: size.height }, window.scale);
   return (
     <Pressable onPress={onOpen} accessibilityRole="link" accessibilityLabel={displayTitle(post)}>
       {picture ? <Image source={{ uri: picture }} style={size} resizeMode="cover" /> : <View style={size} />}
