@@ -125,8 +125,7 @@ export function listParams(q: Query, forPosts: boolean): { params: ListParams } 
   integer('per_page', 1, 100, (n) => (params.perPage = n));
   integer('page', 1, Infinity, (n) => (params.page = n));
   // WP_Query takes the offset through absint, and an offset of 0 as none at all.
-  if (forPosts)
-    integer('offset', -Infinity, Infinity, (n) => (params.offset = n === 0 ? null : Math.abs(n)));
+  if (forPosts) integer('offset', -Infinity, Infinity, (n) => (params.offset = n === 0 ? null : Math.abs(n)));
   const order = q.get('order');
   if (order !== undefined) {
     if (order === 'asc' || order === 'desc') params.order = order;

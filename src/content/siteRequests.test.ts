@@ -2,8 +2,16 @@ import { percentEncode, siteRequests } from './siteRequests';
 
 describe('request texts', () => {
   it.each([
-    ['home feed', siteRequests.homeFeed(), '/wp-json/wp/v2/posts?per_page=15&_embed=wp:featuredmedia,wp:term,replies'],
-    ['home feed of 25', siteRequests.homeFeed(25), '/wp-json/wp/v2/posts?per_page=25&_embed=wp:featuredmedia,wp:term,replies'],
+    [
+      'home feed',
+      siteRequests.homeFeed(),
+      '/wp-json/wp/v2/posts?per_page=15&_embed=wp:featuredmedia,wp:term,replies',
+    ],
+    [
+      'home feed of 25',
+      siteRequests.homeFeed(25),
+      '/wp-json/wp/v2/posts?per_page=25&_embed=wp:featuredmedia,wp:term,replies',
+    ],
     [
       'home feed load-more',
       siteRequests.homeFeed(5, 40),
@@ -20,14 +28,26 @@ describe('request texts', () => {
       siteRequests.categoryPosts(36, 5, 20),
       '/wp-json/wp/v2/posts?categories=36&_embed=wp:featuredmedia,wp:term,replies&per_page=5&offset=20',
     ],
-    ['search', siteRequests.search('harbour'), '/wp-json/wp/v2/posts?search=harbour&_embed=wp:featuredmedia,wp:term,replies'],
-    ['search, first page', siteRequests.search('harbour', 1), '/wp-json/wp/v2/posts?search=harbour&_embed=wp:featuredmedia,wp:term,replies'],
+    [
+      'search',
+      siteRequests.search('harbour'),
+      '/wp-json/wp/v2/posts?search=harbour&_embed=wp:featuredmedia,wp:term,replies',
+    ],
+    [
+      'search, first page',
+      siteRequests.search('harbour', 1),
+      '/wp-json/wp/v2/posts?search=harbour&_embed=wp:featuredmedia,wp:term,replies',
+    ],
     [
       'search, a later page',
       siteRequests.search('harbour lights', 3),
       '/wp-json/wp/v2/posts?search=harbour%20lights&_embed=wp:featuredmedia,wp:term,replies&page=3',
     ],
-    ['one post', siteRequests.onePost(812), '/wp-json/wp/v2/posts/812?_embed=wp:featuredmedia,wp:term,replies'],
+    [
+      'one post',
+      siteRequests.onePost(812),
+      '/wp-json/wp/v2/posts/812?_embed=wp:featuredmedia,wp:term,replies',
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -58,7 +78,11 @@ describe('request texts', () => {
   it.each([
     ['a numeric text', '812', '/wp-json/wp/v2/posts/812?_embed=wp:featuredmedia,wp:term,replies'],
     ['a path escape', '../1', '/wp-json/wp/v2/posts/..%2F1?_embed=wp:featuredmedia,wp:term,replies'],
-    ['a query smuggle', '5?per_page=100&x', '/wp-json/wp/v2/posts/5%3Fper_page%3D100%26x?_embed=wp:featuredmedia,wp:term,replies'],
+    [
+      'a query smuggle',
+      '5?per_page=100&x',
+      '/wp-json/wp/v2/posts/5%3Fper_page%3D100%26x?_embed=wp:featuredmedia,wp:term,replies',
+    ],
   ])('a post id from outside, %s, is one path segment', (_name, id, expected) => {
     expect(siteRequests.onePost(id)).toBe(expected);
   });

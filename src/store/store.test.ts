@@ -7,7 +7,7 @@ import { isPostList } from '../content/types';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { recordingStore } from '../testing/recordingStore';
 import { makePost } from '../testing/testPosts';
-import { emptyError, getBlogSuccess, getError, getMoreBlogSuccess, savedPostsChanged, setBlogLoading } from './actions';
+import { emptyError, getBlogSuccess, getError, getMoreBlogSuccess, setBlogLoading } from './actions';
 import { blogReducer, initialBlogState } from './blogReducer';
 import { errorReducer, initialErrorState } from './errorReducer';
 import { getBlog, getCategories, getMoreBlog } from './fetchOperations';

@@ -120,7 +120,13 @@ const CARD_WIDTH = 0.95;
 
 const styles = StyleSheet.create({
   slider: { marginVertical: SLIDER_MARGIN },
-  card: { width: `${CARD_WIDTH * 100}%`, height: '100%', alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
+  card: {
+    width: `${CARD_WIDTH * 100}%`,
+    height: '100%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   tint: { opacity: 0.45 },
   title: { color: colours.white, fontWeight: 'bold', fontSize: 16, padding: spacing.md },
   dots: { position: 'absolute', bottom: spacing.xs },

@@ -5,7 +5,6 @@ import { Share } from 'react-native';
 
 import { relativeTime } from '../../content/displayRules';
 import { shareMessage } from '../../content/sharePost';
-import { siteRequests } from '../../content/siteRequests';
 import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
@@ -129,7 +128,7 @@ describe('the saved tab', () => {
 });
 
 describe('"Clear All"', () => {
-  it('asks first; "No" changes nothing; "Yes" removes exactly the saved posts and fetches the feed once', async () => {
+  it('asks first; "No" changes nothing; "Yes" removes exactly the saved posts and changes the feed slice once, fetching nothing', async () => {
     await store(reserved, [envoy, rovers]);
     const { store: appStore } = await openSavedTab();
     await waitForRows([envoyTitle, rovers.title.rendered]);
@@ -144,7 +143,9 @@ describe('"Clear All"', () => {
         cancel: 'No',
       },
     ]);
+    const feed = appStore.getState().blog;
     await systemAlerts.press('No');
+    expect(appStore.getState().blog).toBe(feed);
     expect(rowTitles()).toEqual([envoyTitle, rovers.title.rendered]);
     expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(before);
     expect(requestedPaths(site())).toEqual([]);
@@ -155,27 +156,31 @@ describe('"Clear All"', () => {
     expect(clearAll()).toBeNull();
     const kept = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(Object.fromEntries(kept)).toEqual(reserved);
-    await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]));
-    await waitFor(() => expect(appStore.getState().blog.isLoading).toBe(false));
+    expect(appStore.getState().blog).not.toBe(feed);
+    expect(appStore.getState().blog.blogs).toBe(feed.blogs);
+    expect(requestedPaths(site())).toEqual([]);
     expect(rowTitles()).toEqual([]);
   });
 
-  it('refetches the feed at the size it has, so a home feed scrolled to 40 posts keeps them', async () => {
+  it('keeps a home feed scrolled to 40 posts as it is, fetching nothing', async () => {
     await store(reserved, [envoy]);
     const { store: appStore } = await openSavedTab();
     await waitForRows([envoyTitle]);
     await act(() => appStore.dispatch(getMoreBlog(40)));
     await waitFor(() => expect(appStore.getState().blog.blogs).toHaveLength(40));
     site().clearRequests();
+    const feed = appStore.getState().blog;
 
     await userEvent.press(clearAll()!);
     await systemAlerts.press('Yes');
-    await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(40)]));
-    await waitFor(() => expect(appStore.getState().blog.isLoading).toBe(false));
+    expect(await savedList().findByText('There are no saved news yet')).toBeOnTheScreen();
+    await waitFor(() => expect(appStore.getState().blog).not.toBe(feed));
+    expect(appStore.getState().blog.blogs).toBe(feed.blogs);
+    expect(requestedPaths(site())).toEqual([]);
     expect(appStore.getState().blog.blogs).toHaveLength(40);
   });
 
-  it('that fails still empties the list at once; the refetch brings back what remained', async () => {
+  it('that fails still empties the list at once; the change of the feed slice brings back what remained', async () => {
     await store(reserved, [envoy]);
     await openSavedTab();
     await waitForRows([envoyTitle]);
@@ -187,7 +192,6 @@ describe('"Clear All"', () => {
     // the clearing's own listing
     await listings.release(0);
     expect(await savedList().findByText('There are no saved news yet')).toBeOnTheScreen();
-    await waitFor(() => expect(requestedPaths(site())).toContain(siteRequests.homeFeed(15)));
     await waitFor(() => expect(listings.count()).toBeGreaterThan(0));
     await listings.releaseAll();
     await waitForRows([envoyTitle]);

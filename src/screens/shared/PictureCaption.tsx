@@ -2,7 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colours } from '../../ui/theme';
-import { displayTitle, featuredImageAt, firstCategoryName, type PictureBox } from '../../content/displayRules';
+import {
+  displayTitle,
+  featuredImageAt,
+  firstCategoryName,
+  type PictureBox,
+} from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { PostAge } from './PostAge';
 
