@@ -60,7 +60,7 @@ export type PictureBox = { width: number; height?: number };
 export function featuredImageAt(post: Post, box: PictureBox, pixelRatio: number): string | undefined {
   const original = featuredImageUrl(post);
   if (original === undefined) return undefined;
-  const details = (post._embedded?.['wp:featuredmedia']?.[0] as { media_details?: unknown }).media_details;
+  const details = post._embedded?.['wp:featuredmedia']?.[0]?.media_details;
   const { width, height, sizes } = (typeof details === 'object' && details !== null ? details : {}) as {
     width?: unknown;
     height?: unknown;
