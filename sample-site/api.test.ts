@@ -377,10 +377,18 @@ describe('embeds', () => {
         const picture = media?.[0];
         expect(isMedia(picture)).toBe(true);
         const sizes = isMedia(picture) ? picture.media_details.sizes : {};
-        expect(Object.keys(sizes).sort()).toEqual(['full', 'large', 'medium', 'medium_large', 'thumbnail']);
+        const large = isMedia(picture) && picture.media_details.width > 2048;
+        expect(Object.keys(sizes).sort()).toEqual([
+          ...(large ? ['1536x1536', '2048x2048'] : []),
+          'full',
+          'large',
+          'medium',
+          'medium_large',
+          'thumbnail',
+        ]);
         expect(sizes.full).toMatchObject({
-          width: 1200,
-          height: 675,
+          width: large ? 3200 : 1200,
+          height: large ? 1800 : 675,
           source_url: isMedia(picture) && picture.source_url,
         });
         expect(sizes.thumbnail).toMatchObject({ width: 150, height: 150 });
