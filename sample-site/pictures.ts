@@ -117,7 +117,8 @@ function pictureFile(urlPath: string): Buffer | undefined {
   const key = `${pic.name} ${size.width}x${size.height}`;
   let bytes = files.get(key);
   if (!bytes) {
-    const drawn = () => fs.readFileSync(path.join(UPLOADS_DIR, fileName(pic, size.width > FULL.width ? FULL : size)));
+    const drawn = () =>
+      fs.readFileSync(path.join(UPLOADS_DIR, fileName(pic, size.width > FULL.width ? FULL : size)));
     bytes = size.width > FULL.width ? largePicture(drawn(), size) : drawn();
     files.set(key, bytes);
   }
