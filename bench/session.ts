@@ -36,16 +36,15 @@ async function scrollUntil(page: Page, list: string, count: () => Promise<number
   let still = 0;
   let last = await count();
   for (let round = 0; round < ROUNDS && last < target && still < 12; round++) {
-    const element = page.getByTestId(list).last();
-    await element.hover();
-    await page.mouse.wheel(0, await element.evaluate((el) => el.scrollHeight));
+    await page.getByTestId(list).last().hover();
+    await page.mouse.wheel(0, 4000);
     // past the list's 400 ms between scroll events
     await page.waitForTimeout(450);
     const now = await count();
     still = now === last ? still + 1 : 0;
     last = now;
   }
-  if (last < target) throw new Error(`${list} reached ${last} posts, not ${target}`);
+  if (last < target) throw new Error(`${list} reached ${last} posts, not ${target}, in ${page.url()}`);
 }
 
 async function session(app: WebApp): Promise<Bytes> {

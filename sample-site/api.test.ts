@@ -387,8 +387,8 @@ describe('embeds', () => {
           'thumbnail',
         ]);
         expect(sizes.full).toMatchObject({
-          width: large ? 3200 : 1200,
-          height: large ? 1800 : 675,
+          width: large ? 2560 : 1200,
+          height: large ? 1440 : 675,
           source_url: isMedia(picture) && picture.source_url,
         });
         expect(sizes.thumbnail).toMatchObject({ width: 150, height: 150 });

@@ -39,7 +39,7 @@ describe('pictures', () => {
   });
 
   const drawn = () => media.find((m) => m.media_details.width === 1200);
-  const large = () => media.find((m) => m.media_details.width === 3200);
+  const large = () => media.find((m) => m.media_details.width === 2560);
   it.each([
     { kind: 'a drawn picture', picture: drawn, size: 'thumbnail', bytes: 500 },
     { kind: 'a drawn picture', picture: drawn, size: 'medium', bytes: 1000 },

@@ -29,7 +29,8 @@ const LARGE_SIZES: Size[] = [
   { name: '1536x1536', width: 1536, height: 864 },
   { name: '2048x2048', width: 2048, height: 1152 },
 ];
-const LARGE_ORIGINAL: Size = { name: 'full', width: 3200, height: 1800 };
+// As wide as WordPress keeps an upload: a wider one it would scale down to this and name "-scaled".
+const LARGE_ORIGINAL: Size = { name: 'full', width: 2560, height: 1440 };
 /** The pictures uploaded as large originals, spread over the categories and the newest posts. */
 const LARGE_ORIGINALS = new Set([
   'council-house-noon',
@@ -113,7 +114,11 @@ function pictureFile(urlPath: string): Buffer | undefined {
   const size = m[2]
     ? sizesOf(pic).find((s) => s.width === Number(m[2]) && s.height === Number(m[3]))
     : originalOf(pic);
-  if (!size) return undefined;
+  return size && pictureBytes(pic, size);
+}
+
+/** The PNG bytes of a picture at one of its sizes: the committed file, or one made from it for a large original. */
+export function pictureBytes(pic: Picture, size: Size): Buffer {
   const key = `${pic.name} ${size.width}x${size.height}`;
   let bytes = files.get(key);
   if (!bytes) {
