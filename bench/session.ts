@@ -2,7 +2,7 @@
  * The bytes a reader pays for in one scripted session, measured by Chromium
  * on the wire (what the site sent, headers included): start, scroll the home
  * feed to 100 posts, open five posts, open two category pages and scroll each
- * to 30 posts, and one search. The same steps run on each build against the
+ * toward 30 posts, and one search. The same steps run on each build against the
  * same sample site, whose few large originals weigh what a camera's do.
  */
 import type { CDPSession, Page } from '@playwright/test';
@@ -31,11 +31,20 @@ async function countSiteBytes(page: Page, siteUrl: string): Promise<{ cdp: CDPSe
 
 const ROUNDS = 60;
 
-/** Scrolls `list` to its end until `count()` reaches `target` (or stops growing for a while). */
-async function scrollUntil(page: Page, list: string, count: () => Promise<number>, target: number) {
+/**
+ * Scrolls `list` to its end until `count()` reaches `target`; with `orEnd`,
+ * also until it stops growing for a while (a category of fewer posts).
+ */
+async function scrollUntil(
+  page: Page,
+  list: string,
+  count: () => Promise<number>,
+  target: number,
+  orEnd = false,
+) {
   let still = 0;
   let last = await count();
-  for (let round = 0; round < ROUNDS && last < target && still < 12; round++) {
+  for (let round = 0; round < ROUNDS && last < target && still < 8; round++) {
     await page.getByTestId(list).last().hover();
     await page.mouse.wheel(0, 4000);
     // past the list's 400 ms between scroll events
@@ -44,7 +53,8 @@ async function scrollUntil(page: Page, list: string, count: () => Promise<number
     still = now === last ? still + 1 : 0;
     last = now;
   }
-  if (last < target) throw new Error(`${list} reached ${last} posts, not ${target}, in ${page.url()}`);
+  if (last < target && !orEnd)
+    throw new Error(`${list} reached ${last} posts, not ${target}, in ${page.url()}`);
 }
 
 async function session(app: WebApp): Promise<Bytes> {
@@ -69,13 +79,14 @@ async function session(app: WebApp): Promise<Bytes> {
     await back();
   }
 
+  // The sample site's categories hold fewer than 30 posts: each is scrolled until the
+  // app has asked for 30, or has stopped asking.
   for (const name of ['Politics', 'Sports']) {
     await page.getByTestId('home-feed').evaluate((el) => el.scrollTo(0, 0));
     await page.getByRole('link', { name, exact: true }).first().click();
-    const cards = () => page.getByTestId('category-list').last().getByRole('link').count();
     await page.getByTestId('category-list').last().getByRole('link').first().waitFor();
     const list = page.getByTestId('category-list').last();
-    // the list draws only the cards near the screen: count the posts it has asked for instead
+    // the posts the page has asked for so far (it draws only the cards near the screen)
     let asked = 15;
     const onAnswer = (response: { url(): string }) => {
       const query = new URL(response.url()).searchParams;
@@ -83,7 +94,7 @@ async function session(app: WebApp): Promise<Bytes> {
       asked = Math.max(asked, Number(query.get('offset') ?? 0) + Number(query.get('per_page')));
     };
     page.on('response', onAnswer);
-    await scrollUntil(page, 'category-list', async () => Math.max(asked, await cards()), 30);
+    await scrollUntil(page, 'category-list', async () => asked, 30, true);
     page.off('response', onAnswer);
     await list.getByRole('link').first().waitFor();
     await back();

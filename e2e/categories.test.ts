@@ -98,10 +98,12 @@ test.describe('category pages', () => {
           [0, 15],
           [15, 5],
         ]);
+      // the category's posts after its first 15, appended below them
       const posts = await site.categoryPosts(POLITICS, 20);
+      expect(posts.length).toBeGreaterThan(15);
       await page.mouse.wheel(0, 4000);
       await expect(
-        categoryList(page).getByRole('link', { name: plainTitle(posts[19]), exact: true }),
+        categoryList(page).getByRole('link', { name: plainTitle(posts[posts.length - 1]), exact: true }),
       ).toBeVisible();
     },
   );

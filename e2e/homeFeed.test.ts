@@ -285,6 +285,11 @@ test.describe('the home feed', () => {
       expect(new Set(titles).size).toBe(24);
       expect(titles).toEqual(posts.slice(0, 24).map(plainTitle));
 
+      // back at the top, where a pull refreshes
+      const feed = page.getByTestId('home-feed');
+      await feed.hover();
+      await page.mouse.wheel(0, -(await feed.evaluate((el) => el.scrollHeight)));
+      await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBe(0);
       await pullFeed(page, 240);
       await expect(page.getByRole('article').first()).toHaveAccessibleName(
         'Harbour bridge reopens after repairs',

@@ -40,7 +40,7 @@ const LARGE_ORIGINALS = new Set([
   'festival-lanterns',
   'ridge-storm',
 ]);
-export const isLarge = (pic: Picture) => LARGE_ORIGINALS.has(pic.name);
+const isLarge = (pic: Picture) => LARGE_ORIGINALS.has(pic.name);
 /** The upload as it came: the drawn size, or for a large original its camera size. */
 export const originalOf = (pic: Picture): Size => (isLarge(pic) ? LARGE_ORIGINAL : FULL);
 /** Every size WordPress made of the picture but the original, in the order it lists them. */
