@@ -151,7 +151,12 @@ describe('the app’s requests get the same answers from WordPress and the sampl
     const changed = {
       ...post,
       categories: [...post.categories].reverse(),
-      _embedded: { ...post._embedded, 'wp:featuredmedia': [{ id: 1 }] },
+      _embedded: {
+        ...post._embedded,
+        'wp:featuredmedia': [
+          { id: 1, media_details: post._embedded?.['wp:featuredmedia']?.[0]?.media_details },
+        ],
+      },
     };
     expect(differences('a post', postFacts(post), postFacts(changed))).toEqual([
       `a post .categories: WordPress has a list of 2 ${JSON.stringify(post.categories)}, the sample site a list of 2 ${JSON.stringify(changed.categories)}`,

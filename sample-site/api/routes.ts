@@ -23,7 +23,8 @@ function listPosts({ req, site, q, content }: Request): Answer {
   let found = categories ? content.postsIn(categories) : content.posts;
   if (search) found = searchPosts(found, search, site);
   if (order === 'asc') found = [...found].reverse();
-  const total = found.length;
+  // WordPress counts no posts at all for an offset past the last one.
+  const total = offset !== null && offset >= found.length ? 0 : found.length;
   if (total > 0 && page > Math.ceil(total / perPage)) return jsonAnswer(req, 400, INVALID_PAGE);
   const records = content.recordsFor(site);
   const embed = embedOf(q);
