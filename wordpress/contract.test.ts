@@ -74,6 +74,7 @@ const CASES: [string, string, RecordKind][] = [
   ['the last load-more, to 100', siteRequests.homeFeed(5, 95), 'post'],
   ['a load-more past the last post', siteRequests.homeFeed(5, 500), 'post'],
   ['an offset of 0', `${POSTS}?per_page=5&offset=0&_embed=wp:featuredmedia,wp:term,replies`, 'post'],
+  ['an offset below 0', `${POSTS}?per_page=5&offset=-3&_embed`, 'post'],
   ['an offset that is not a number', `${POSTS}?per_page=5&offset=ten&_embed`, 'post'],
   ['an offset beside a page', `${POSTS}?per_page=5&offset=15&page=2&_embed`, 'post'],
   ['the home feed at its largest page', siteRequests.homeFeed(100), 'post'],
