@@ -66,8 +66,9 @@ async function session(app: WebApp): Promise<Bytes> {
 
   await scrollUntil(page, 'home-feed', () => articles.count(), 100);
 
-  // the reader's own "Back", or the stack's back button ("…, back", "Go back") on a category page
-  const back = () => page.getByRole('button', { name: /back$/i }).filter({ visible: true }).first().click();
+  // the reader's own "Back" button, or the stack's back link ("Quillmere, back") on a category page
+  const back = () =>
+    page.locator('[aria-label="Back"], [aria-label$=", back"]').filter({ visible: true }).first().click();
   for (let i = 0; i < 5; i++) {
     await articles.nth(i * 7).scrollIntoViewIfNeeded();
     await articles
