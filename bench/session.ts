@@ -122,7 +122,7 @@ export async function sessionFigures(apps: WebApp[]): Promise<Figure[]> {
       mb((b) => b.api + b.pictures),
       'MB',
       2,
-      'start, feed to 100, five posts, two categories to 30, one search; goal: a quarter',
+      'start, feed to 100, five posts, two categories toward 30, one search; goal: a quarter',
     ),
     figure(
       'session: API answers',
