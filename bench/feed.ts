@@ -1,9 +1,10 @@
 /**
  * Home feed figures in Chromium: what one store change costs with a feed of 15
  * and of 100 posts, and the JS heap held with 100 posts. The store change is a
- * bookmark press: the save sets the store's loading flag at once. The refetch
- * that follows is held back while a press is measured, so only the store
- * change and what it redraws are counted.
+ * bookmark press: the save changes the feed slice at once (an earlier build
+ * sets the loading flag and refetches the feed; that refetch is held back while
+ * a press is measured), so only the store change and what it redraws are
+ * counted.
  */
 import type { Page } from '@playwright/test';
 

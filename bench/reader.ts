@@ -114,7 +114,8 @@ const watchTapToPaint = (paragraphTexts: string[]) => `(() => {
 
 async function openWithLongPost(app: WebApp, post: FeedPost): Promise<Page> {
   const page = await app.openPhonePage({ walked: 'yes' });
-  await page.route(/\/wp-json\/wp\/v2\/posts\?per_page=15&_embed$/, async (route) => {
+  // the feed at start, with every embed (an earlier build) or the ones the app reads
+  await page.route(/\/wp-json\/wp\/v2\/posts\?per_page=15&_embed(=[\w:,]+)?$/, async (route) => {
     const answer = await route.fetch();
     const feed = (await answer.json()) as FeedPost[];
     await route.fulfill({ response: answer, json: [post, ...feed.slice(0, 14)] });

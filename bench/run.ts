@@ -7,8 +7,10 @@
  * page of the same posts, measured in the same run. The browser
  * figures are taken for this tree and for an earlier commit (BENCH_BASE, by
  * default the one before the start-up work) side by side in the same run, and
- * printed with their ratio. Every loop is bounded; nothing here is a
- * pass/fail check.
+ * printed with their ratio. Then the bytes of one scripted reading session,
+ * for this tree and the commit before load-more asked only for what it lacks
+ * (BENCH_SESSION_BASE). `npm run bench -- session` runs the session alone.
+ * Every loop is bounded; nothing here is a pass/fail check.
  */
 import { join } from 'node:path';
 
@@ -32,6 +34,7 @@ import { firstCardFigures } from './firstCard';
 import { type Figure, median } from './measure';
 import { readerFigures } from './reader';
 import { searchFigures } from './search';
+import { sessionFigures } from './session';
 import { startupFigures } from './startup';
 import { startWebApps, thisBuild } from './webApp';
 
@@ -83,7 +86,33 @@ function printFigures(figures: Figure[], names: string[]) {
   }
 }
 
+/** The commit before pictures were fetched at their drawn size and load-more asked only for what it lacks. */
+const SESSION_BASE = 'a902bfd0afef64089a05e7c3ce7645c5d6426d92';
+
+/** The session's bytes, this tree against SESSION_BASE (or BENCH_SESSION_BASE). */
+async function printSession() {
+  const base = prepareBaseTree(process.env.BENCH_SESSION_BASE || SESSION_BASE);
+  const builds = [
+    {
+      name: `base ${base.short}`,
+      projectRoot: base.projectRoot,
+      outDir: join(__dirname, 'artifacts', 'web-session-base'),
+    },
+    thisBuild,
+  ];
+  const web = await startWebApps(builds);
+  try {
+    printFigures(
+      await sessionFigures(web.apps),
+      builds.map((build) => build.name),
+    );
+  } finally {
+    await web.close();
+  }
+}
+
 async function main() {
+  if (process.argv.includes('session')) return printSession();
   const site = await startSampleSite({ port: 0 });
   try {
     const rows = await requestTimes(site.url);
@@ -163,6 +192,7 @@ async function main() {
     } finally {
       await web.close();
     }
+    await printSession();
   } finally {
     await site.close();
   }

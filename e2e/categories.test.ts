@@ -19,10 +19,14 @@ async function category(site: Site, id: number): Promise<Category> {
   return found;
 }
 
-async function askedCategoryPages(site: Site, id: number): Promise<number[]> {
+/** The category's lists asked for, each as the posts passed over and the posts asked for. */
+async function askedCategoryPages(site: Site, id: number): Promise<[number, number][]> {
   return (await site.requests())
     .filter((r) => r.url.startsWith(`/wp-json/wp/v2/posts?categories=${id}&`))
-    .map((r) => Number(new URLSearchParams(r.url.split('?')[1]).get('per_page')));
+    .map((r) => {
+      const query = new URLSearchParams(r.url.split('?')[1]);
+      return [Number(query.get('offset') ?? 0), Number(query.get('per_page'))];
+    });
 }
 
 const POLITICS = 36;
@@ -78,19 +82,29 @@ test.describe('category pages', () => {
   });
 
   test(
-    'scrolling to the end of the list asks the site for 20 posts',
+    'scrolling to the end of the list asks the site for the 5 posts past the 15 shown, and appends them',
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
       await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
       await expect(categoryList(page).getByRole('link').first()).toBeVisible();
-      expect(await askedCategoryPages(site, POLITICS)).toEqual([15]);
+      expect(await askedCategoryPages(site, POLITICS)).toEqual([[0, 15]]);
       await categoryList(page).hover();
       await expect
         .poll(async () => {
           await page.mouse.wheel(0, 4000);
           return askedCategoryPages(site, POLITICS);
         })
-        .toEqual([15, 20]);
+        .toEqual([
+          [0, 15],
+          [15, 5],
+        ]);
+      // the category's posts after its first 15, appended below them
+      const posts = await site.categoryPosts(POLITICS, 20);
+      expect(posts.length).toBeGreaterThan(15);
+      await page.mouse.wheel(0, 4000);
+      await expect(
+        categoryList(page).getByRole('link', { name: plainTitle(posts[posts.length - 1]), exact: true }),
+      ).toBeVisible();
     },
   );
 

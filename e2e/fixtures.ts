@@ -60,7 +60,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // Against a real WordPress, a test tagged SAMPLE_SITE_ONLY is skipped.
   siteBeforeTest: [
     async ({ site }, provide, testInfo) => {
-      if (siteKind === 'sample') await Promise.all([site.clearFaults(), site.clearRequests()]);
+      if (siteKind === 'sample')
+        await Promise.all([site.clearFaults(), site.clearRequests(), site.unpublishAll()]);
       else
         testInfo.skip(
           testInfo.tags.includes(SAMPLE_SITE_ONLY),

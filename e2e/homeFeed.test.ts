@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { siteRequests } from '../src/content/siteRequests';
+import type { Post } from '../src/content/types';
 import {
   expect,
   feedCard,
@@ -23,10 +24,9 @@ async function scrollFeedToEnd(page: Page) {
   await page.mouse.wheel(0, await feed.evaluate((el) => el.scrollHeight));
 }
 
-async function askedPageSizes(site: Site): Promise<number[]> {
-  return (await site.requests())
-    .filter((r) => r.url.startsWith('/wp-json/wp/v2/posts?'))
-    .map((r) => Number(new URLSearchParams(r.url.split('?')[1]).get('per_page')));
+/** The feed's requests as the site received them. */
+async function feedRequests(site: Site): Promise<string[]> {
+  return (await site.requests()).map((r) => r.url).filter((url) => url.startsWith('/wp-json/wp/v2/posts?'));
 }
 
 /**
@@ -214,13 +214,13 @@ test.describe('the home feed', () => {
   );
 
   test(
-    'a save whose refetch is slow never shows the bookmark black again once it turned red',
+    'a save turns the bookmark red without asking the site for anything, and it never shows black again',
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
       const [, second] = await openHomeFeed(page, site);
       const bookmark = feedCard(page, second).getByRole('button', { name: 'Save post' });
       await expect(glyphOf(bookmark)).toHaveCSS('color', BLACK);
-      await site.setFault({ match: '/wp-json/wp/v2/posts', hold: true });
+      await site.clearRequests();
       // every colour the glyph is given, as each drawing commits it (painted or not)
       await glyphOf(bookmark).evaluate((glyph) => {
         const seen = [getComputedStyle(glyph).color];
@@ -229,15 +229,10 @@ test.describe('the home feed', () => {
           attributes: true,
         });
       });
-      const refetched = page.waitForResponse((answer) => answer.url().includes('/wp-json/wp/v2/posts?'));
       await bookmark.click();
-      // the refetch is held while the bookmark may turn red by the save alone
-      await expect.poll(() => site.heldRequests()).toHaveLength(1);
       await expect(glyphOf(bookmark)).toHaveCSS('color', RED);
-      await site.release();
-      await refetched;
-      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-      await expect(glyphOf(bookmark)).toHaveCSS('color', RED);
+      await expect(page.getByRole('article')).toHaveCount(15);
+      expect(await site.requests()).toEqual([]);
       const colours = await page.evaluate(
         () => (window as unknown as { bookmarkColours: string[] }).bookmarkColours,
       );
@@ -248,7 +243,7 @@ test.describe('the home feed', () => {
   );
 
   test(
-    'scrolling to the end asks for 20 posts, then 25',
+    'scrolling to the end asks for the 5 posts past the 15 shown, then the next 5, and appends them',
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
       const posts = await site.feedPosts(25);
@@ -259,7 +254,70 @@ test.describe('the home feed', () => {
       await expect(feedCard(page, posts[19])).toBeVisible();
       await scrollFeedToEnd(page);
       await expect(feedCard(page, posts[24])).toBeVisible();
-      expect((await askedPageSizes(site)).slice(0, 2)).toEqual([20, 25]);
+      expect((await feedRequests(site)).slice(0, 2)).toEqual([
+        siteRequests.homeFeed(5, 15),
+        siteRequests.homeFeed(5, 20),
+      ]);
+      const titles = await page
+        .getByRole('article')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+      expect(titles.slice(0, 25)).toEqual(posts.map(plainTitle));
+    },
+  );
+
+  test(
+    'a post the site publishes between two load-mores is shown once; a refresh starts the feed again from it',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      const posts = await site.feedPosts(25);
+      await page.goto('/');
+      await expect(feedCard(page, posts[14])).toBeVisible();
+      await scrollFeedToEnd(page);
+      await expect(page.getByRole('article')).toHaveCount(20);
+      await site.publish('Harbour bridge reopens after repairs');
+      await scrollFeedToEnd(page);
+      // the site's 21st post is the old 20th, shown already: four new cards
+      await expect(feedCard(page, posts[23])).toBeVisible();
+      await expect(page.getByRole('article')).toHaveCount(24);
+      const titles = await page
+        .getByRole('article')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+      expect(new Set(titles).size).toBe(24);
+      expect(titles).toEqual(posts.slice(0, 24).map(plainTitle));
+
+      // back at the top, where a pull refreshes
+      const feed = page.getByTestId('home-feed');
+      await feed.hover();
+      await page.mouse.wheel(0, -(await feed.evaluate((el) => el.scrollHeight)));
+      await expect.poll(() => feed.evaluate((el) => el.scrollTop)).toBe(0);
+      await pullFeed(page, 240);
+      await expect(page.getByRole('article').first()).toHaveAccessibleName(
+        'Harbour bridge reopens after repairs',
+      );
+      await expect(page.getByRole('article')).toHaveCount(15);
+    },
+  );
+
+  test(
+    'pictures are fetched at the size their box needs, not as the large originals',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      const pictures: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/wp-content/uploads/')) pictures.push(request.url());
+      });
+      const posts = await openHomeFeed(page, site);
+      const media = (post: Post) => post._embedded?.['wp:featuredmedia']?.[0];
+      const bigCard = media(posts[0])?.source_url ?? '';
+      // the big card, 390 x 200 at two pixels a unit: the 1024-px size of its picture
+      await expect.poll(() => pictures).toContain(bigCard.replace(/\.png$/, '-1024x576.png'));
+      const originals = posts
+        .map(media)
+        .filter((m) => Number((m?.media_details as { width?: number } | undefined)?.width) > 2048)
+        .map((m) => m?.source_url);
+      expect(originals.length).toBeGreaterThan(0);
+      await expect(page.getByRole('article')).toHaveCount(15);
+      expect(pictures.filter((url) => originals.includes(url))).toEqual([]);
     },
   );
 

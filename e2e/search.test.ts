@@ -190,7 +190,10 @@ test.describe('search', () => {
     }) => {
       const market = (await allFound(site, 'market')).map(displayTitle);
       expect(market.length).toBeGreaterThan(20);
-      await site.setFault({ match: `search=${WORD}&_embed&page=2`, hold: true });
+      await site.setFault({
+        match: `search=${WORD}&_embed=wp:featuredmedia,wp:term,replies&page=2`,
+        hold: true,
+      });
       await openSearch(page);
       await field(page).fill(WORD);
       await expect.poll(() => rowTitles(page)).toHaveLength(10);

@@ -31,6 +31,10 @@ export type Site = {
   release(match?: string): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Publishes a post at the top of the site's lists, as an editor would while the app is open. */
+  publish(title: string): Promise<void>;
+  /** Takes the published posts off again. */
+  unpublishAll(): Promise<void>;
 };
 
 export function siteAt(url: string): Site {
@@ -66,5 +70,7 @@ export function siteAt(url: string): Site {
     release: (match) => control('POST', '/__control/release', match === undefined ? {} : { match }),
     requests: () => get<RecordedRequest[]>('/__control/requests'),
     clearRequests: () => control('DELETE', '/__control/requests'),
+    publish: (title) => control('POST', '/__control/publish', { title }),
+    unpublishAll: () => control('DELETE', '/__control/publish'),
   };
 }

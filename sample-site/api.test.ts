@@ -58,6 +58,33 @@ describe('the home feed', () => {
     expect(body).toHaveLength(count);
   });
 
+  it.each([
+    ['past the first 15', 'per_page=5&offset=15', 15, 5],
+    ['in place of a page', 'per_page=5&offset=15&page=3', 15, 5],
+    ['of 0, as none', 'per_page=5&offset=0', 0, 5],
+    ['below 0, taken as its size', 'per_page=5&offset=-3', 3, 5],
+    ['at the last post', `per_page=5&offset=LAST`, -1, 1],
+  ])('an offset %s lists the posts after it', async (_name, query, from, count) => {
+    const total = posts.length;
+    const start = from < 0 ? total - 1 : from;
+    const { res, body } = await json<WpPost[]>(`${API}/posts?${query.replace('LAST', String(total - 1))}`);
+    expect(res.status).toBe(200);
+    expect(body.map((p) => p.id)).toEqual(posts.slice(start, start + count).map((p) => p.id));
+    expect(res.headers.get('X-WP-Total')).toBe(String(total));
+  });
+
+  it('an offset past the last post lists none and counts none, as WordPress does', async () => {
+    const { res, body } = await json<WpPost[]>(`${API}/posts?per_page=5&offset=${posts.length}`);
+    expect(res.status).toBe(200);
+    expect(body).toEqual([]);
+    expect([res.headers.get('X-WP-Total'), res.headers.get('X-WP-TotalPages')]).toEqual(['0', '0']);
+  });
+
+  it('an offset that is not a number is refused', async () => {
+    const { res, body } = await json<{ code: string }>(`${API}/posts?per_page=5&offset=ten`);
+    expect([res.status, body.code]).toEqual([400, 'rest_invalid_param']);
+  });
+
   it('lists every post once, newest first, with dates from minutes to weeks old', () => {
     expect(new Set(posts.map((p) => p.id)).size).toBe(posts.length);
     const gmt = posts.map((p) => p.date_gmt);
@@ -377,10 +404,18 @@ describe('embeds', () => {
         const picture = media?.[0];
         expect(isMedia(picture)).toBe(true);
         const sizes = isMedia(picture) ? picture.media_details.sizes : {};
-        expect(Object.keys(sizes).sort()).toEqual(['full', 'large', 'medium', 'medium_large', 'thumbnail']);
+        const large = isMedia(picture) && picture.media_details.width > 2048;
+        expect(Object.keys(sizes).sort()).toEqual([
+          ...(large ? ['1536x1536', '2048x2048'] : []),
+          'full',
+          'large',
+          'medium',
+          'medium_large',
+          'thumbnail',
+        ]);
         expect(sizes.full).toMatchObject({
-          width: 1200,
-          height: 675,
+          width: large ? 2560 : 1200,
+          height: large ? 1440 : 675,
           source_url: isMedia(picture) && picture.source_url,
         });
         expect(sizes.thumbnail).toMatchObject({ width: 150, height: 150 });

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import zlib from 'node:zlib';
+import { PNG } from 'pngjs';
 
 import { API, isMedia, sampleSiteForEachFile } from '../src/testing/sampleSite';
 import type { WpMedia, WpMediaView, WpPost } from './api/records';
@@ -8,46 +8,16 @@ const { site, get, json, allPosts } = sampleSiteForEachFile();
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Width, height and the RGB pixels of an 8-bit indexed PNG, undoing its row filters. */
-function decodePng(png: Buffer): { width: number; height: number; pixels: Buffer } {
-  const chunks: { type: string; data: Buffer }[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    chunks.push({ type: png.toString('ascii', at + 4, at + 8), data: png.subarray(at + 8, at + 8 + length) });
-    at += 12 + length;
-  }
-  expect(chunks.map((c) => c.type).filter((t) => t !== 'IDAT')).toEqual(['IHDR', 'PLTE', 'IEND']);
-  const ihdr = chunks[0].data;
-  const width = ihdr.readUInt32BE(0);
-  const height = ihdr.readUInt32BE(4);
-  expect([ihdr[8], ihdr[9]]).toEqual([8, 3]);
-  const palette = chunks[1].data;
-  const raw = zlib.inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)));
-  const stride = width;
-  expect(raw.length).toBe((stride + 1) * height);
-  const indices = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    if (filter > 4) throw new Error(`row ${y} has filter ${filter}`);
-    for (let i = 0; i < stride; i++) {
-      const x = raw[y * (stride + 1) + 1 + i];
-      const a = i >= 1 ? indices[y * stride + i - 1] : 0;
-      const b = y > 0 ? indices[(y - 1) * stride + i] : 0;
-      const c = i >= 1 && y > 0 ? indices[(y - 1) * stride + i - 1] : 0;
-      let predictor = filter === 0 ? 0 : filter === 1 ? a : filter === 2 ? b : (a + b) >> 1;
-      if (filter === 4) {
-        const pa = b > c ? b - c : c - b;
-        const pb = a > c ? a - c : c - a;
-        const pc = a + b - 2 * c > 0 ? a + b - 2 * c : 2 * c - a - b;
-        predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-      }
-      indices[y * stride + i] = (x + predictor) & 0xff;
-    }
-  }
-  expect(Math.max(...new Set(indices)) * 3 + 3).toBeLessThanOrEqual(palette.length);
-  const pixels = Buffer.alloc(indices.length * 3);
-  indices.forEach((index, i) => palette.copy(pixels, i * 3, index * 3, index * 3 + 3));
-  return { width, height, pixels };
+/** Width and height of a PNG, from its header. */
+const sizeOfPng = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+/** The number of colours of a PNG, counted on every 7th pixel. */
+function coloursOf(png: Buffer): number {
+  const { data } = PNG.sync.read(png);
+  const colours = new Set<number>();
+  for (let i = 0; i < data.length; i += 4 * 7)
+    colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+  return colours.size;
 }
 
 let posts: WpPost[];
@@ -68,10 +38,21 @@ describe('pictures', () => {
     expect(media.length).toBeLessThanOrEqual(30);
   });
 
-  it.each(['thumbnail', 'medium', 'medium_large', 'large', 'full'])(
-    'the %s size is a PNG of the size it claims',
-    async (size) => {
-      const declared = media[0].media_details.sizes[size];
+  const drawn = () => media.find((m) => m.media_details.width === 1200);
+  const large = () => media.find((m) => m.media_details.width === 2560);
+  it.each([
+    { kind: 'a drawn picture', picture: drawn, size: 'thumbnail', bytes: 500 },
+    { kind: 'a drawn picture', picture: drawn, size: 'medium', bytes: 1000 },
+    { kind: 'a drawn picture', picture: drawn, size: 'medium_large', bytes: 5000 },
+    { kind: 'a drawn picture', picture: drawn, size: 'large', bytes: 5000 },
+    { kind: 'a drawn picture', picture: drawn, size: 'full', bytes: 5000 },
+    { kind: 'a large original', picture: large, size: 'large', bytes: 5000 },
+    { kind: 'a large original', picture: large, size: '1536x1536', bytes: 500000 },
+    { kind: 'a large original', picture: large, size: 'full', bytes: 2000000 },
+  ])(
+    '$kind: the $size size is a PNG of the size it claims, of more than $bytes bytes',
+    async ({ picture, size, bytes }) => {
+      const declared = picture()?.media_details.sizes[size];
       expect(declared?.source_url.startsWith(`${site().url}/wp-content/uploads/`)).toBe(true);
       const res = await get((declared?.source_url ?? '').slice(site().url.length));
       expect(res.status).toBe(200);
@@ -79,14 +60,33 @@ describe('pictures', () => {
       expect(res.headers.get('Access-Control-Allow-Origin')).toBe('*');
       const png = Buffer.from(await res.arrayBuffer());
       expect(png.subarray(0, 8)).toEqual(SIGNATURE);
-      const { width, height, pixels } = decodePng(png);
-      expect([width, height]).toEqual([declared?.width, declared?.height]);
-      const colours = new Set<number>();
-      for (let i = 0; i < pixels.length; i += 3)
-        colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
-      expect(colours.size).toBeGreaterThan(50);
+      expect(png.length).toBeGreaterThan(bytes);
+      expect(png.toString('ascii', 12, 16)).toBe('IHDR');
+      expect(sizeOfPng(png)).toEqual([declared?.width, declared?.height]);
+      // the original is made from the drawn picture, whose colours are counted here
+      if (size !== 'full') expect(coloursOf(png)).toBeGreaterThan(50);
     },
+    // a large original is made when first asked for, which takes a while under Jest
+    90000,
   );
+
+  it('a few pictures are large originals, with the two larger sizes WordPress makes of them', () => {
+    const originals = media.filter((m) => m.media_details.width > 2048);
+    expect(originals.length).toBeGreaterThanOrEqual(4);
+    expect(originals.length).toBeLessThan(media.length / 2);
+    for (const m of originals) {
+      expect(Object.keys(m.media_details.sizes).sort()).toEqual([
+        '1536x1536',
+        '2048x2048',
+        'full',
+        'large',
+        'medium',
+        'medium_large',
+        'thumbnail',
+      ]);
+      expect(m.media_details.sizes.full.source_url).toBe(m.source_url);
+    }
+  });
 
   it('each picture is its own, and the same on every request', async () => {
     const thumbs = await Promise.all(

@@ -1,12 +1,14 @@
 /**
  * The test controls under /__control/: the requests the site recorded, the
- * faults in force, and the requests a fault holds until they are released. They answer to any origin, so a web build on another
+ * faults in force, the requests a fault holds until they are released, and a
+ * post published while the app runs. They answer to any origin, so a web build on another
  * port can use them.
  */
 import type http from 'node:http';
 
 import type { Faults } from './faults';
 import { type Answer, JSON_TYPE, anyOriginHeaders, readBody } from './http';
+import type { SiteContent } from './siteContent';
 
 export type RecordedRequest = {
   method: string;
@@ -42,6 +44,7 @@ export async function controlAnswer(
   path: string,
   log: RequestLog,
   faults: Faults,
+  content: SiteContent,
 ): Promise<Answer> {
   const cors = {
     ...anyOriginHeaders(req),
@@ -85,6 +88,19 @@ export async function controlAnswer(
       const { match } = (body ? JSON.parse(body) : {}) as { match?: unknown };
       if (match !== undefined && typeof match !== 'string') throw new TypeError('"match" must be a text');
       return reply(200, { released: faults.release(match) });
+    } catch (e) {
+      return reply(400, { error: e instanceof Error ? e.message : String(e) });
+    }
+  }
+  if (path === '/__control/publish' && req.method === 'DELETE') {
+    content.unpublishAll();
+    return ok();
+  }
+  if (path === '/__control/publish' && req.method === 'POST') {
+    try {
+      const { title } = JSON.parse(await readBody(req)) as { title?: unknown };
+      if (typeof title !== 'string' || title === '') throw new TypeError('"title" must be a text');
+      return reply(200, { id: content.publish(title) });
     } catch (e) {
       return reply(400, { error: e instanceof Error ? e.message : String(e) });
     }

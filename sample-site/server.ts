@@ -33,6 +33,10 @@ export type SampleSite = {
   heldRequests(): string[];
   /** Lets the held requests whose raw path and query hold `match` (all of them without it) go on; gives how many. */
   release(match?: string): number;
+  /** Publishes a post at the top of the site's lists (see SiteContent.publish); gives its id. */
+  publish(title: string): number;
+  /** Takes the published posts off again. */
+  unpublishAll(): void;
 };
 
 export type SampleSiteOptions = { port?: number; host?: string; control?: boolean };
@@ -65,7 +69,7 @@ export async function startSampleSite({
     const answerOf = () => answer(req, rawPath, rawQuery);
     if (!control) return send(req, res, answerOf());
     if (rawPath.startsWith('/__control/'))
-      return send(req, res, await controlAnswer(req, rawPath, log, faults));
+      return send(req, res, await controlAnswer(req, rawPath, log, faults, content));
 
     let dropped = false;
     log.record(req, res, () => dropped);
@@ -120,6 +124,8 @@ export async function startSampleSite({
     clearFaults: () => faults.clear(),
     heldRequests: () => faults.heldRequests(),
     release: (match) => faults.release(match),
+    publish: (title) => content.publish(title),
+    unpublishAll: () => content.unpublishAll(),
   };
 }
 

@@ -13,12 +13,13 @@ import {
   commentParagraphs,
   commentParent,
   displayTitle,
+  featuredImageAt,
   featuredImageUrl,
   firstCategoryName,
 } from '../src/content/displayRules';
 import { SiteFailure, siteGet, siteGetAnswer } from '../src/content/siteClient';
 import { siteRequests } from '../src/content/siteRequests';
-import { isCommentList, isPost, type Post } from '../src/content/types';
+import { isCommentList, isPost, isPostList, type Post } from '../src/content/types';
 import { getBlog, getMoreBlog } from '../src/store/fetchOperations';
 import { makeStore } from '../src/store/makeStore';
 import { answerFacts, differences, type PeerAnswer, postFacts, type RecordKind } from './contractFacts';
@@ -69,6 +70,15 @@ const POSTS = '/wp-json/wp/v2/posts';
 
 const CASES: [string, string, RecordKind][] = [
   ['the home feed', siteRequests.homeFeed(15), 'post'],
+  ['the home feed with every embed', `${POSTS}?per_page=15&_embed`, 'post'],
+  ['a load-more past the 15 posts held', siteRequests.homeFeed(5, 15), 'post'],
+  ['a load-more back to 35 after a refresh', siteRequests.homeFeed(20, 15), 'post'],
+  ['the last load-more, to 100', siteRequests.homeFeed(5, 95), 'post'],
+  ['a load-more past the last post', siteRequests.homeFeed(5, 500), 'post'],
+  ['an offset of 0', `${POSTS}?per_page=5&offset=0&_embed=wp:featuredmedia,wp:term,replies`, 'post'],
+  ['an offset below 0', `${POSTS}?per_page=5&offset=-3&_embed`, 'post'],
+  ['an offset that is not a number', `${POSTS}?per_page=5&offset=ten&_embed`, 'post'],
+  ['an offset beside a page', `${POSTS}?per_page=5&offset=15&page=2&_embed`, 'post'],
   ['the home feed at its largest page', siteRequests.homeFeed(100), 'post'],
   ['the home feed without embeds', `${POSTS}?per_page=15`, 'post'],
   ['the second page of the feed', `${POSTS}?per_page=15&_embed&page=2`, 'post'],
@@ -85,7 +95,9 @@ const CASES: [string, string, RecordKind][] = [
     siteRequests.categoryPosts(id, 15),
     'post',
   ]),
-  ['a category load-more', siteRequests.categoryPosts(36, 20), 'post'],
+  ['a category load-more', siteRequests.categoryPosts(36, 5, 15), 'post'],
+  ['a category load-more past its last post', siteRequests.categoryPosts(36, 5, 200), 'post'],
+  ['a category page of 20', siteRequests.categoryPosts(36, 20), 'post'],
   ['a category at its largest page', siteRequests.categoryPosts(36, 100), 'post'],
   ['a category load-more past 100 posts', siteRequests.categoryPosts(36, 105), 'post'],
   ['a category page size of 0', siteRequests.categoryPosts(36, 0), 'post'],
@@ -166,7 +178,12 @@ describe('the app’s requests get the same answers from WordPress and the sampl
     const changed = {
       ...post,
       categories: [...post.categories].reverse(),
-      _embedded: { ...post._embedded, 'wp:featuredmedia': [{ id: 1 }] },
+      _embedded: {
+        ...post._embedded,
+        'wp:featuredmedia': [
+          { id: 1, media_details: post._embedded?.['wp:featuredmedia']?.[0]?.media_details },
+        ],
+      },
     };
     expect(differences('a post', postFacts(post), postFacts(changed))).toEqual([
       `a post .categories: WordPress has a list of 2 ${JSON.stringify(post.categories)}, the sample site a list of 2 ${JSON.stringify(changed.categories)}`,
@@ -235,16 +252,56 @@ describe.each(peers)('the app holds against %s', (_name, base) => {
     expect(headers.get('X-WP-Total')).toBe('0');
   });
 
-  it('a load-more past 100 posts fails, and the feed keeps the posts it has', async () => {
+  it('load-mores of 5 past the posts held bring the feed to the site’s first 100, in order', async () => {
     const store = makeStore();
     await store.dispatch(getBlog());
     expect(store.getState().blog.blogs).toHaveLength(15);
-    expect(await store.dispatch(getMoreBlog(100))).toHaveLength(100);
-    expect(await store.dispatch(getMoreBlog(105))).toBeUndefined();
-    expect(store.getState().blog.blogs).toHaveLength(100);
+    for (let count = 20; count <= 100; count += 5)
+      expect(await store.dispatch(getMoreBlog(count))).toBe(true);
+    const first100 = await siteGet(siteRequests.homeFeed(100), isPostList);
+    expect(store.getState().blog.blogs.map((p) => p.id)).toEqual(first100.map((p) => p.id));
+  });
+
+  it('a load-more the site refuses fails, and the feed keeps the posts it has', async () => {
+    const store = makeStore();
+    await store.dispatch(getBlog());
+    const held = store.getState().blog.blogs;
+    expect(await store.dispatch(getMoreBlog(116))).toBeUndefined();
+    expect(store.getState().blog.blogs).toBe(held);
     expect(store.getState().error.errors).toMatchObject({
       status: 400,
       data: { code: 'rest_invalid_param' },
     });
+  });
+
+  it('the embed list gives the app exactly what every embed gives it', async () => {
+    const listed = await siteGet(siteRequests.homeFeed(100), isPostList);
+    const everything = await siteGet(`${POSTS}?per_page=100&_embed`, isPostList);
+    const read = (post: Post) => [
+      featuredImageUrl(post),
+      featuredImageAt(post, { width: 100, height: 100 }, 2),
+      featuredImageAt(post, { width: 390 }, 3),
+      firstCategoryName(post),
+      commentCountLabel(post),
+      displayTitle(post),
+    ];
+    expect(listed.map(read)).toEqual(everything.map(read));
+    expect(listed.every((post) => post._embedded?.author === undefined)).toBe(true);
+    expect(everything.some((post) => post._embedded?.author !== undefined)).toBe(true);
+  });
+
+  it('a large original comes with sizes the rule picks from', async () => {
+    const posts = await siteGet(siteRequests.homeFeed(100), isPostList);
+    const large = posts.find(
+      (post) =>
+        Number((post._embedded?.['wp:featuredmedia']?.[0]?.media_details as { width?: number })?.width) >
+        2048,
+    );
+    expect(large).toBeDefined();
+    const at = (width: number) => featuredImageAt(large as Post, { width }, 2) ?? '';
+    expect(at(100)).toMatch(/-300x169\.png$/);
+    expect(at(390)).toMatch(/-1024x576\.png$/);
+    expect(at(700)).toMatch(/-1536x864\.png$/);
+    expect(at(2000)).toBe(featuredImageUrl(large as Post));
   });
 });

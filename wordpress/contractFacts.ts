@@ -47,6 +47,12 @@ const ownPage = (value: unknown) => {
 const commentPage = (value: unknown) =>
   ownPage(typeof value === 'string' ? value.replace(/#comment-\d+$/, '#comment-ID') : value);
 
+/** An uploaded file's address: absolute, compared by its file name (each peer has its own upload folder). */
+const fileOf = (value: unknown) =>
+  typeof value === 'string' && ABSOLUTE.test(value)
+    ? `an absolute address of the file ${value.slice(value.lastIndexOf('/') + 1)}`
+    : exact(value);
+
 /** Keys of an object, sorted: which fields or embeds a record carries. */
 const keys = (value: unknown) =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -109,6 +115,19 @@ export function postFacts(post: unknown, prefix = ''): Facts {
   put(['_embedded'], keys);
   put(['_embedded', 'wp:featuredmedia'], kind);
   put(['_embedded', 'wp:featuredmedia', 0, 'source_url'], absolute);
+  // The sizes the pictures are fetched at: their names, widths, heights and files.
+  const details: Step[] = ['_embedded', 'wp:featuredmedia', 0, 'media_details'];
+  put([...details, 'width'], exact);
+  put([...details, 'height'], exact);
+  put([...details, 'sizes'], keys);
+  const sizes = get([...details, 'sizes']);
+  if (typeof sizes === 'object' && sizes !== null) {
+    for (const name of Object.keys(sizes)) {
+      put([...details, 'sizes', name, 'width'], exact);
+      put([...details, 'sizes', name, 'height'], exact);
+      put([...details, 'sizes', name, 'source_url'], fileOf);
+    }
+  }
   put(['_embedded', 'wp:term'], kind);
   put(['_embedded', 'wp:term', 0], kind);
   const terms = get(['_embedded', 'wp:term', 0]);

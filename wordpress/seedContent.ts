@@ -17,7 +17,7 @@ import {
   ZONE_OFFSET_MS,
   wpDate,
 } from '../sample-site/content/site';
-import { PICTURES, UPLOADS_DIR, fileName } from '../sample-site/pictures';
+import { PICTURES, fileName, originalOf, pictureBytes } from '../sample-site/pictures';
 
 /** WordPress stores dates as "YYYY-MM-DD HH:MM:SS". */
 const dbDate = (ms: number, local = false) => wpDate(ms, local).replace('T', ' ');
@@ -48,14 +48,14 @@ const PAGES = [
 
 export type SeedSummary = { posts: number; pictures: number };
 
-/** Writes seed.json and copies the pictures' full-size files into `dir`, with links pointing at `siteUrl`. */
+/** Writes seed.json and the pictures' original files into `dir`, with links pointing at `siteUrl`. */
 export function writeSeed(dir: string, siteUrl: string, now = Date.now()): SeedSummary {
   const put = (text: string) => text.split(SITE_TOKEN).join(siteUrl);
   // Oldest first, so WordPress's own counters grow the way a real site's did.
   const posts = buildContent(now).reverse();
   const pictures = PICTURES.map((pic) => {
     const file = fileName(pic);
-    fs.copyFileSync(path.join(UPLOADS_DIR, file), path.join(dir, file));
+    fs.writeFileSync(path.join(dir, file), pictureBytes(pic, originalOf(pic)));
     return { id: pic.id, file, title: pic.title, caption: pic.caption, author: 7 };
   });
   const terms = [

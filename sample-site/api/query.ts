@@ -108,6 +108,8 @@ function checkInteger(name: string, value: string, min: number, max: number): In
 export type ListParams = {
   perPage: number;
   page: number;
+  /** How many posts to pass over before the first one listed; when set it takes the place of `page`. */
+  offset: number | null;
   order: 'asc' | 'desc';
   /** Posts in any of these categories; null for no filter. */
   categories: number[] | null;
@@ -128,6 +130,7 @@ export function listParams(q: Query, forPosts: boolean): { params: ListParams } 
   const params: ListParams = {
     perPage: 10,
     page: 1,
+    offset: null,
     order: forPosts ? 'desc' : 'asc',
     categories: null,
     search: '',
@@ -143,6 +146,8 @@ export function listParams(q: Query, forPosts: boolean): { params: ListParams } 
   };
   integer('per_page', 1, 100, (n) => (params.perPage = n));
   integer('page', 1, Infinity, (n) => (params.page = n));
+  // WP_Query takes the offset through absint, and an offset of 0 as none at all.
+  if (forPosts) integer('offset', -Infinity, Infinity, (n) => (params.offset = n === 0 ? null : Math.abs(n)));
   const order = q.get('order');
   if (order !== undefined) {
     if (order === 'asc' || order === 'desc') params.order = order;
@@ -178,6 +183,7 @@ export function listParams(q: Query, forPosts: boolean): { params: ListParams } 
   const sanitized = (key: string, value: string): [string, string][] => {
     if (key === 'per_page') return [[key, String(params.perPage)]];
     if (key === 'page') return [[key, String(params.page)]];
+    if (forPosts && key === 'offset') return [[key, String(Number(value))]];
     if (forPosts && key === 'search') return [[key, sanitizeText(value)]];
     if (forPosts && key === 'categories')
       return (params.categories ?? []).map((id, i) => [`${key}[${i}]`, String(id)]);

@@ -14,14 +14,14 @@ import {
   wpDate,
 } from '../content/site';
 import {
-  FULL,
   PICTURE_BY_ID,
   type Picture,
-  SIZES,
   UPLOADS,
   fileName,
+  originalOf,
   pictureUrl,
   sizeNamed,
+  sizesOf,
 } from '../pictures';
 
 type Rendered = { rendered: string; protected?: boolean };
@@ -190,7 +190,8 @@ export function siteRecords(site: string, startMs: number) {
 
   function mediaDetails(pic: Picture): WpMedia['media_details'] {
     const sizes: Record<string, WpSize> = {};
-    for (const s of [...SIZES, FULL]) {
+    const original = originalOf(pic);
+    for (const s of [...sizesOf(pic), original]) {
       sizes[s.name] = {
         file: fileName(pic, s),
         width: s.width,
@@ -200,8 +201,8 @@ export function siteRecords(site: string, startMs: number) {
       };
     }
     return {
-      width: FULL.width,
-      height: FULL.height,
+      width: original.width,
+      height: original.height,
       file: `${UPLOADS.replace('/wp-content/uploads/', '')}${fileName(pic)}`,
       sizes,
       image_meta: IMAGE_META,

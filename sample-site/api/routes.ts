@@ -27,19 +27,22 @@ type Request = { req: http.IncomingMessage; site: string; q: Query; content: Sit
 function listPosts({ req, site, q, content }: Request): Answer {
   const parsed = listParams(q, true);
   if ('error' in parsed) return jsonAnswer(req, 400, parsed.error);
-  const { perPage, page, order, categories, search, slugs, sanitized } = parsed.params;
+  const { perPage, page, offset, order, categories, search, slugs, sanitized } = parsed.params;
   let found = categories ? content.postsIn(categories) : content.posts;
   if (slugs) found = found.filter((p) => slugs.includes(p.slug));
   if (search) found = searchPosts(found, search, site);
   if (order === 'asc') found = [...found].reverse();
-  const total = found.length;
+  // WordPress counts no posts at all for an offset past the last one.
+  const total = offset !== null && offset >= found.length ? 0 : found.length;
   if (total > 0 && page > Math.ceil(total / perPage)) return jsonAnswer(req, 400, INVALID_PAGE);
   const records = content.recordsFor(site);
   const embed = embedOf(q);
   return jsonAnswer(
     req,
     200,
-    pageOf(found, perPage, page).map((p) => records.post(p, embed)),
+    (offset === null ? pageOf(found, perPage, page) : found.slice(offset, offset + perPage)).map((p) =>
+      records.post(p, embed),
+    ),
     { ...pagingHeaders(`${records.v2}/posts`, sanitized, total, perPage, page), Allow: 'GET' },
   );
 }

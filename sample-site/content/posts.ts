@@ -5,7 +5,7 @@
  *
  * Text fields hold SITE_TOKEN where the site's address goes.
  */
-import { FULL, PICTURE_BY_NAME, type Picture, pictureUrl, sizeNamed } from '../pictures';
+import { PICTURE_BY_NAME, type Picture, originalOf, pictureUrl, sizeNamed } from '../pictures';
 import { autoExcerpt, autop, fold, slugify, texturize } from './format';
 import { random } from './random';
 import { CATEGORY_BY_ID, SITE_TOKEN, TAG_BY_ID, byName } from './site';
@@ -284,7 +284,7 @@ function pictureNamed(name: string): Picture {
 /** A picture in a body, as the block editor writes it. */
 function imageTag(pic: Picture, sizeName: 'large' | 'medium_large', alt: string) {
   const size = sizeNamed(sizeName);
-  const srcset = [sizeNamed('large'), sizeNamed('medium'), sizeNamed('medium_large'), FULL]
+  const srcset = [sizeNamed('large'), sizeNamed('medium'), sizeNamed('medium_large'), originalOf(pic)]
     .map((s) => `${pictureUrl(SITE_TOKEN, pic, s)} ${s.width}w`)
     .join(', ');
   return `<img decoding="async" loading="lazy" width="${size.width}" height="${size.height}" src="${pictureUrl(SITE_TOKEN, pic, size)}" alt="${alt}" class="wp-image-${pic.id}" srcset="${srcset}" sizes="(max-width: ${size.width}px) 100vw, ${size.width}px" />`;

@@ -6,6 +6,7 @@ import {
   commentParent,
   displayTitle,
   excerptText,
+  featuredImageAt,
   featuredImageUrl,
   firstCategoryName,
   isInCategory,
@@ -35,6 +36,68 @@ describe('featuredImageUrl', () => {
     ['no _embedded at all', undefined, undefined],
   ])('%s', (_name, embeds, expected) => {
     expect(featuredImageUrl(withEmbeds(embeds))).toBe(expected);
+  });
+});
+
+describe('featuredImageAt', () => {
+  const size = (name: string, width: number, height: number) => ({
+    file: `${name}.jpg`,
+    width,
+    height,
+    source_url: `https://s/${name}.jpg`,
+  });
+  // As WordPress lists them: not in order of width, the square thumbnail cropped.
+  const SIZES = {
+    medium: size('w300', 300, 169),
+    large: size('w1024', 1024, 576),
+    thumbnail: size('thumb', 150, 150),
+    medium_large: size('w768', 768, 432),
+    '1536x1536': size('w1536', 1536, 864),
+    full: size('original', 3000, 1688),
+  };
+  const withSizes = (media_details: unknown) =>
+    withEmbeds({ 'wp:featuredmedia': [{ source_url: 'https://s/original.jpg', media_details }] });
+  const picture = withSizes({ width: 3000, height: 1688, sizes: SIZES });
+
+  it.each<[string, { width: number; height?: number }, number, string]>([
+    ['an exact fit at ratio 1', { width: 768 }, 1, 'w768'],
+    ['an exact fit at ratio 2', { width: 150 }, 2, 'w300'],
+    ['one pixel over a size takes the next', { width: 769 }, 1, 'w1024'],
+    ['a 390-wide card at ratio 1', { width: 390 }, 1, 'w768'],
+    ['a 390-wide card at ratio 2', { width: 390 }, 2, 'w1024'],
+    ['a 390-wide card at ratio 3', { width: 390 }, 3, 'w1536'],
+    ['a box wider than every size', { width: 1100 }, 2, 'original'],
+    ['a 100-px row at ratio 1, its 16:9 picture covering it', { width: 100, height: 100 }, 1, 'w300'],
+    ['a 100-px row at ratio 2', { width: 100, height: 100 }, 2, 'w768'],
+    ['a 100-px row at ratio 3', { width: 100, height: 100 }, 3, 'w768'],
+    ['a tall box asks for the width that covers its height', { width: 390, height: 264 }, 2, 'w1024'],
+    ['a ratio that is not a number counts as 1', { width: 300 }, Number.NaN, 'w300'],
+  ])('%s', (_name, box, ratio, expected) => {
+    expect(featuredImageAt(picture, box, ratio)).toBe(`https://s/${expected}.jpg`);
+  });
+
+  it.each<[string, unknown]>([
+    ['no media_details', undefined],
+    ['no sizes', { width: 3000, height: 1688 }],
+    ['sizes that are not an object', { width: 3000, height: 1688, sizes: 'medium' }],
+    ['sizes without width or address', { width: 3000, height: 1688, sizes: { a: { file: 'a.jpg' } } }],
+    [
+      'a size with a text for its width',
+      { width: 3000, height: 1688, sizes: { medium: { ...SIZES.medium, width: '300' } } },
+    ],
+    ['no width and height of the original', { sizes: SIZES }],
+    ['only the cropped thumbnail', { width: 3000, height: 1688, sizes: { thumbnail: SIZES.thumbnail } }],
+  ])('%s gives the original', (_name, details) => {
+    expect(featuredImageAt(withSizes(details), { width: 100 }, 1)).toBe('https://s/original.jpg');
+  });
+
+  it('an original smaller than the box is what there is', () => {
+    const small = withSizes({ width: 200, height: 113, sizes: { thumbnail: SIZES.thumbnail } });
+    expect(featuredImageAt(small, { width: 390 }, 2)).toBe('https://s/original.jpg');
+  });
+
+  it('a post without a picture has none at any size', () => {
+    expect(featuredImageAt(withEmbeds({}), { width: 100 }, 2)).toBeUndefined();
   });
 });
 

@@ -30,6 +30,61 @@ export function featuredImageUrl(post: Post): string | undefined {
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
+type PictureSize = { source_url: string; width: number; height: number };
+
+const isSize = (value: unknown): value is PictureSize => {
+  const size = value as Partial<PictureSize> | null;
+  return (
+    typeof size === 'object' &&
+    size !== null &&
+    typeof size.source_url === 'string' &&
+    size.source_url !== '' &&
+    Number.isFinite(size.width) &&
+    Number.isFinite(size.height) &&
+    (size.width as number) > 0 &&
+    (size.height as number) > 0
+  );
+};
+
+/** The box a picture is drawn in, in layout units; `height` for a picture that covers its box, cropped. */
+export type PictureBox = { width: number; height?: number };
+
+/**
+ * The address of the featured picture to draw in `box` on a screen of
+ * `pixelRatio` device pixels a unit: of the sizes WordPress made of it
+ * (`media_details.sizes`), the smallest at least as wide as the box's device
+ * pixels, and for a box it covers, at least as tall too. Only sizes of the
+ * original's shape count: a cropped size (the square thumbnail) would show
+ * another part of the picture. The original when no size is large enough, or
+ * when the sizes are missing or malformed; undefined when the post has no
+ * picture.
+ */
+export function featuredImageAt(post: Post, box: PictureBox, pixelRatio: number): string | undefined {
+  const original = featuredImageUrl(post);
+  if (original === undefined) return undefined;
+  const details = post._embedded?.['wp:featuredmedia']?.[0]?.media_details;
+  const { width, height, sizes } = (typeof details === 'object' && details !== null ? details : {}) as {
+    width?: unknown;
+    height?: unknown;
+    sizes?: unknown;
+  };
+  if (typeof sizes !== 'object' || sizes === null) return original;
+  const shape = isSize({ source_url: original, width, height })
+    ? { width: width as number, height: height as number }
+    : undefined;
+  if (!shape) return original;
+  const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+  const wide = Math.max(box.width, (box.height ?? 0) * (shape.width / shape.height)) * ratio;
+  // One pixel of rounding either way, as WordPress rounds a scaled size's height.
+  const sameShape = (s: PictureSize) =>
+    Math.abs(s.width * shape.height - s.height * shape.width) <= shape.width + shape.height;
+  const fitting = Object.values(sizes)
+    .filter(isSize)
+    .filter((s) => sameShape(s) && s.width >= Math.ceil(wide - 0.01))
+    .sort((a, b) => a.width - b.width);
+  return fitting[0]?.source_url ?? original;
+}
+
 /** The first category term's name as plain text, or undefined when the post has no category term. */
 export function firstCategoryName(post: Post): string | undefined {
   const terms = post._embedded?.['wp:term'];

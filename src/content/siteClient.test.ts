@@ -75,7 +75,9 @@ describe('siteGet', () => {
       site()
         .requests()
         .map((r) => r.url),
-    ).toEqual(['/wp-json/wp/v2/posts?search=fish%20%26%20chips%20%231&_embed']);
+    ).toEqual([
+      '/wp-json/wp/v2/posts?search=fish%20%26%20chips%20%231&_embed=wp:featuredmedia,wp:term,replies',
+    ]);
   });
 });
 

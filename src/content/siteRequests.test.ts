@@ -2,22 +2,52 @@ import { percentEncode, siteRequests } from './siteRequests';
 
 describe('request texts', () => {
   it.each([
-    ['home feed', siteRequests.homeFeed(), '/wp-json/wp/v2/posts?per_page=15&_embed'],
-    ['home feed of 25', siteRequests.homeFeed(25), '/wp-json/wp/v2/posts?per_page=25&_embed'],
+    [
+      'home feed',
+      siteRequests.homeFeed(),
+      '/wp-json/wp/v2/posts?per_page=15&_embed=wp:featuredmedia,wp:term,replies',
+    ],
+    [
+      'home feed of 25',
+      siteRequests.homeFeed(25),
+      '/wp-json/wp/v2/posts?per_page=25&_embed=wp:featuredmedia,wp:term,replies',
+    ],
+    [
+      'home feed load-more',
+      siteRequests.homeFeed(5, 40),
+      '/wp-json/wp/v2/posts?per_page=5&offset=40&_embed=wp:featuredmedia,wp:term,replies',
+    ],
     ['categories', siteRequests.categories(), '/wp-json/wp/v2/categories?per_page=100'],
     [
       'category posts',
-      siteRequests.categoryPosts(36, 20),
-      '/wp-json/wp/v2/posts?categories=36&_embed&per_page=20',
+      siteRequests.categoryPosts(36, 15),
+      '/wp-json/wp/v2/posts?categories=36&_embed=wp:featuredmedia,wp:term,replies&per_page=15',
     ],
-    ['search', siteRequests.search('harbour'), '/wp-json/wp/v2/posts?search=harbour&_embed'],
-    ['search, first page', siteRequests.search('harbour', 1), '/wp-json/wp/v2/posts?search=harbour&_embed'],
+    [
+      'category load-more',
+      siteRequests.categoryPosts(36, 5, 20),
+      '/wp-json/wp/v2/posts?categories=36&_embed=wp:featuredmedia,wp:term,replies&per_page=5&offset=20',
+    ],
+    [
+      'search',
+      siteRequests.search('harbour'),
+      '/wp-json/wp/v2/posts?search=harbour&_embed=wp:featuredmedia,wp:term,replies',
+    ],
+    [
+      'search, first page',
+      siteRequests.search('harbour', 1),
+      '/wp-json/wp/v2/posts?search=harbour&_embed=wp:featuredmedia,wp:term,replies',
+    ],
     [
       'search, a later page',
       siteRequests.search('harbour lights', 3),
-      '/wp-json/wp/v2/posts?search=harbour%20lights&_embed&page=3',
+      '/wp-json/wp/v2/posts?search=harbour%20lights&_embed=wp:featuredmedia,wp:term,replies&page=3',
     ],
-    ['one post', siteRequests.onePost(812), '/wp-json/wp/v2/posts/812?_embed'],
+    [
+      'one post',
+      siteRequests.onePost(812),
+      '/wp-json/wp/v2/posts/812?_embed=wp:featuredmedia,wp:term,replies',
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -33,7 +63,7 @@ describe('request texts', () => {
   ])('search text with %s stays one value', (_name, text, encoded) => {
     expect(percentEncode(text)).toBe(encoded);
     const query = siteRequests.search(text).split('?')[1];
-    expect(query.split('&')).toEqual([`search=${encoded}`, '_embed']);
+    expect(query.split('&')).toEqual([`search=${encoded}`, '_embed=wp:featuredmedia,wp:term,replies']);
     expect(decodeURIComponent(encoded)).toBe(text);
   });
 
@@ -46,15 +76,21 @@ describe('request texts', () => {
   });
 
   it.each([
-    ['a numeric text', '812', '/wp-json/wp/v2/posts/812?_embed'],
-    ['a path escape', '../1', '/wp-json/wp/v2/posts/..%2F1?_embed'],
-    ['a query smuggle', '5?per_page=100&x', '/wp-json/wp/v2/posts/5%3Fper_page%3D100%26x?_embed'],
+    ['a numeric text', '812', '/wp-json/wp/v2/posts/812?_embed=wp:featuredmedia,wp:term,replies'],
+    ['a path escape', '../1', '/wp-json/wp/v2/posts/..%2F1?_embed=wp:featuredmedia,wp:term,replies'],
+    [
+      'a query smuggle',
+      '5?per_page=100&x',
+      '/wp-json/wp/v2/posts/5%3Fper_page%3D100%26x?_embed=wp:featuredmedia,wp:term,replies',
+    ],
   ])('a post id from outside, %s, is one path segment', (_name, id, expected) => {
     expect(siteRequests.onePost(id)).toBe(expected);
   });
 
-  it.each([[-1], [1.5], [Number.NaN]])('refuses %p as a page size', (n) => {
+  it.each([[-1], [1.5], [Number.NaN]])('refuses %p as a page size or an offset', (n) => {
     expect(() => siteRequests.homeFeed(n)).toThrow(RangeError);
+    expect(() => siteRequests.homeFeed(5, n)).toThrow(RangeError);
+    expect(() => siteRequests.categoryPosts(36, 5, n)).toThrow(RangeError);
   });
 
   it.each([[0], [-1], [2.5], [Number.NaN]])('refuses %p as a page of a search', (n) => {

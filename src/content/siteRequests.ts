@@ -1,12 +1,21 @@
 /**
- * The texts that follow SITE_URL in every request the app sends. `_embed` is
- * written bare, and the key order is fixed: the site's caches and our tests both
- * see exactly these texts.
+ * The texts that follow SITE_URL in every request the app sends. The key order
+ * is fixed: the site's caches and our tests both see exactly these texts.
  */
 const POSTS = '/wp-json/wp/v2/posts';
 
-/** How many posts the home feed asks for first; load-more grows it from there. */
+/**
+ * The embeds the app reads: the featured picture, the category terms and the
+ * comments. A bare `_embed` would bring every embed (the author among them),
+ * a good part of each answer's bytes. The commas are sent as they are, as
+ * WordPress's own links write them.
+ */
+const EMBED = '_embed=wp:featuredmedia,wp:term,replies';
+
+/** How many posts the home feed and a category page ask for first; load-more grows them from there. */
 export const FIRST_PAGE_SIZE = 15;
+/** How many posts one load-more adds at the end of a list. */
+export const LOAD_MORE_STEP = 5;
 /** WordPress refuses a larger `per_page` with a 400. */
 export const LARGEST_PAGE_SIZE = 100;
 /** How many posts a search answers at most: WordPress's own page size, since the request names none. */
@@ -42,17 +51,22 @@ const pageNumber = (n: number) => {
   return wholeNumber(n);
 };
 
+/** `&offset=N` after the posts already held; nothing for a list from its start. */
+const after = (offset: number) => (offset === 0 ? '' : `&offset=${wholeNumber(offset)}`);
+
 export const siteRequests = {
-  homeFeed: (perPage = FIRST_PAGE_SIZE) => `${POSTS}?per_page=${wholeNumber(perPage)}&_embed`,
+  /** The newest `perPage` posts, or, past `offset` posts already held, the next `perPage`. */
+  homeFeed: (perPage = FIRST_PAGE_SIZE, offset = 0) =>
+    `${POSTS}?per_page=${wholeNumber(perPage)}${after(offset)}&${EMBED}`,
   categories: () => '/wp-json/wp/v2/categories?per_page=100',
-  categoryPosts: (categoryId: number, perPage: number) =>
-    `${POSTS}?categories=${wholeNumber(categoryId)}&_embed&per_page=${wholeNumber(perPage)}`,
+  categoryPosts: (categoryId: number, perPage: number, offset = 0) =>
+    `${POSTS}?categories=${wholeNumber(categoryId)}&${EMBED}&per_page=${wholeNumber(perPage)}${after(offset)}`,
   /** The first page names no page, as it always has; a later one adds `&page=N`. */
   search: (text: string, page = 1) =>
-    `${POSTS}?search=${percentEncode(text)}&_embed${page === 1 ? '' : `&page=${pageNumber(page)}`}`,
-  onePost: (postId: string | number) => `${POSTS}/${percentEncode(String(postId))}?_embed`,
+    `${POSTS}?search=${percentEncode(text)}&${EMBED}${page === 1 ? '' : `&page=${pageNumber(page)}`}`,
+  onePost: (postId: string | number) => `${POSTS}/${percentEncode(String(postId))}?${EMBED}`,
   /** The posts with this slug: WordPress answers a list, empty when no post has it. */
-  postBySlug: (slug: string) => `${POSTS}?slug=${percentEncode(slug)}&_embed`,
+  postBySlug: (slug: string) => `${POSTS}?slug=${percentEncode(slug)}&${EMBED}`,
   categoryBySlug: (slug: string) => `/wp-json/wp/v2/categories?slug=${percentEncode(slug)}`,
   comments: (postId: number, page = 1) =>
     `/wp-json/wp/v2/comments?post=${wholeNumber(postId)}&per_page=${COMMENTS_PAGE_SIZE}&page=${pageNumber(page)}`,

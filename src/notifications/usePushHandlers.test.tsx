@@ -149,7 +149,13 @@ describe('a notification opened before the home tab exists', () => {
     );
     expect(mainStackRoutes()).toEqual(['Home', 'ExtraPage']);
     expect(await screen.findByRole('header', { name: latest.body })).toBeOnTheScreen();
-    await waitFor(() => expect(requestedPaths(site())).toContain('/wp-json/wp/v2/posts/2087?_embed'));
-    expect(requestedPaths(site())).not.toContain('/wp-json/wp/v2/posts/2089?_embed');
+    await waitFor(() =>
+      expect(requestedPaths(site())).toContain(
+        '/wp-json/wp/v2/posts/2087?_embed=wp:featuredmedia,wp:term,replies',
+      ),
+    );
+    expect(requestedPaths(site())).not.toContain(
+      '/wp-json/wp/v2/posts/2089?_embed=wp:featuredmedia,wp:term,replies',
+    );
   });
 });

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles } from '../ui/theme';
-import { displayTitle, featuredImageUrl, relativeTime } from '../content/displayRules';
+import { displayTitle, featuredImageAt, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
 
 type Props = {
@@ -16,13 +16,14 @@ type Props = {
 };
 
 /**
- * A post's picture, 350 high and cropped to fill, with its caption along the
- * bottom; a post without one keeps the empty area. A tap anywhere opens the
+ * A post's picture, 350 high and cropped to fill (fetched at the size that
+ * fills the window's width), with its caption along the bottom; a post without one keeps the empty area. A tap anywhere opens the
  * picture, except on a comment label that opens the comments.
  */
 export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComments }: Props) {
   const styles = useStyles();
-  const picture = featuredImageUrl(post);
+  const { width, scale: pixelRatio } = useWindowDimensions();
+  const picture = featuredImageAt(post, { width, height: PICTURE_HEIGHT }, pixelRatio);
   const sized = (fontSize: number, lineHeight?: number) =>
     scale === 1
       ? undefined
@@ -61,10 +62,11 @@ export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComm
   );
 }
 
+const PICTURE_HEIGHT = 350;
 const CAPTION_INSET = 5;
 
 const useStyles = makeStyles((colours) => ({
-  pictureArea: { width: '100%', height: 350, justifyContent: 'flex-end' },
+  pictureArea: { width: '100%', height: PICTURE_HEIGHT, justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // The inset is the layer's padding, so every line of a long title starts the same way.
   caption: { margin: 10, padding: CAPTION_INSET, backgroundColor: 'rgba(0, 0, 0, 0.7)' },

@@ -1,7 +1,16 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { appendPosts } from '../content/appendPosts';
 import type { Category, Post } from '../content/types';
-import { getBlogSuccess, getCategoriesSuccess, getError, setBlogLoading, setSkin } from './actions';
+import {
+  getBlogSuccess,
+  getCategoriesSuccess,
+  getError,
+  getMoreBlogSuccess,
+  savedPostsChanged,
+  setBlogLoading,
+  setSkin,
+} from './actions';
 
 export type BlogState = {
   blogs: Post[];
@@ -17,6 +26,12 @@ export const initialBlogState: BlogState = { blogs: [], categories: [], isLoadin
 export const blogReducer = createReducer(initialBlogState, (builder) =>
   builder
     .addCase(getBlogSuccess, (state, action) => ({ ...state, blogs: action.payload, isLoading: false }))
+    .addCase(getMoreBlogSuccess, (state, { payload }) => ({
+      ...state,
+      blogs: appendPosts(state.blogs, payload.offset, payload.posts),
+      isLoading: false,
+    }))
+    .addCase(savedPostsChanged, (state) => ({ ...state }))
     .addCase(getCategoriesSuccess, (state, action) => ({
       ...state,
       categories: action.payload,

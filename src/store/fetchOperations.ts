@@ -1,10 +1,18 @@
 import { SiteFailure, siteGet } from '../content/siteClient';
-import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, siteRequests } from '../content/siteRequests';
+import { FIRST_PAGE_SIZE, siteRequests } from '../content/siteRequests';
 import { type Category, isCategoryList, isPostList, type Post } from '../content/types';
-import { emptyError, getBlogSuccess, getCategoriesSuccess, getError, setBlogLoading } from './actions';
+import {
+  emptyError,
+  getBlogSuccess,
+  getCategoriesSuccess,
+  getError,
+  getMoreBlogSuccess,
+  savedPostsChanged,
+  setBlogLoading,
+} from './actions';
 import type { AppDispatch, RootState } from './makeStore';
 
-type Success<T> = (payload: T) => { type: string; payload: T };
+type Success<T> = (payload: T) => { type: string; payload: unknown };
 
 /**
  * The shape every fetch operation shares: IS_LOADING, EMPTY_ERROR, then the
@@ -34,24 +42,40 @@ function fetchInto<T>(path: string, accept: (body: unknown) => body is T, succes
 export const getBlog = () =>
   fetchInto<Post[]>(siteRequests.homeFeed(FIRST_PAGE_SIZE), isPostList, getBlogSuccess);
 
-/** Fetches the first n posts again; the new list replaces the feed, it is not appended. */
-export const getMoreBlog = (n: number) =>
-  fetchInto<Post[]>(siteRequests.homeFeed(n), isPostList, getBlogSuccess);
+/**
+ * Brings the feed to its first n posts, asking only for those it lacks: the
+ * posts past the ones held, appended in the site's order (a post held already
+ * is not added twice). Gives whether the answer held every post asked for, so
+ * that the site may hold more, or undefined after a failure. A feed that holds
+ * n posts already asks for nothing.
+ */
+export const getMoreBlog =
+  (n: number) =>
+  async (dispatch: AppDispatch, getState: () => RootState): Promise<boolean | undefined> => {
+    const offset = getState().blog.blogs.length;
+    if (offset >= n) return true;
+    const asked = n - offset;
+    const posts = await dispatch(
+      fetchInto<Post[]>(siteRequests.homeFeed(asked, offset), isPostList, (answer) =>
+        getMoreBlogSuccess({ offset, posts: answer }),
+      ),
+    );
+    return posts && posts.length >= asked;
+  };
 
 export const getCategories = () =>
   fetchInto<Category[]>(siteRequests.categories(), isCategoryList, getCategoriesSuccess);
 
 /**
- * Fetches the home feed again at the size it has now, so that a reader deep in a
- * long feed keeps every post and their place. It runs after a change on the
- * device that every card must re-read (a save, a clearing of the saved posts):
- * the fetch changes the feed slice at once, which is the cards' signal. A feed
- * shorter than the first page (not loaded yet, or a small site) asks for the
- * first page.
+ * Tells every card and reader that the saved posts changed (a save, a clearing
+ * of the saved posts), so that each reads its saved flag again: the feed slice
+ * takes a new value, and the posts held and the reader's place stay as they are,
+ * with nothing fetched. A feed with no posts yet (its first fetch failed, or is
+ * still out) fetches its first page instead, which changes the slice as well.
  */
-export const refetchFeed =
+export const rereadSavedFlags =
   () =>
-  (dispatch: AppDispatch, getState: () => RootState): Promise<Post[] | undefined> => {
-    const count = Math.min(Math.max(getState().blog.blogs.length, FIRST_PAGE_SIZE), LARGEST_PAGE_SIZE);
-    return dispatch(getMoreBlog(count));
+  (dispatch: AppDispatch, getState: () => RootState): void => {
+    if (getState().blog.blogs.length === 0) void dispatch(getBlog());
+    else dispatch(savedPostsChanged());
   };

@@ -7,7 +7,7 @@ import { isPostList } from '../content/types';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { recordingStore } from '../testing/recordingStore';
 import { makePost } from '../testing/testPosts';
-import { emptyError, getBlogSuccess, getError, setBlogLoading } from './actions';
+import { emptyError, getBlogSuccess, getError, getMoreBlogSuccess, setBlogLoading } from './actions';
 import { blogReducer, initialBlogState } from './blogReducer';
 import { errorReducer, initialErrorState } from './errorReducer';
 import { getBlog, getCategories, getMoreBlog } from './fetchOperations';
@@ -52,11 +52,32 @@ describe('slice transitions', () => {
     ['IS_LOADING', { type: 'IS_LOADING' }, { isLoading: true }],
     ['SET_SKIN', { type: 'SET_SKIN', payload: 'teal' }, { skin: 'teal' }],
     ['GET_ERROR, which also ends the wait', { type: 'GET_ERROR', payload: null }, { isLoading: false }],
+    [
+      'GET_MORE_BLOG, after the posts held',
+      { type: 'GET_MORE_BLOG', payload: { offset: 0, posts: [post] } },
+      { blogs: [post], isLoading: false },
+    ],
+    ['SAVED_POSTS_CHANGED', { type: 'SAVED_POSTS_CHANGED' }, {}],
   ])('blog handles %s with a new value', (_name, action, change) => {
     const before = { ...initialBlogState, blogs: [], isLoading: true, skin: 'red' };
     const after = blogReducer(before, action);
     expect(after).not.toBe(before);
     expect(after).toEqual({ ...before, ...change });
+  });
+
+  const p = (id: number) => makePost({ id });
+  it.each([
+    ['appends the answer in order', [1, 2], 2, [3, 4], [1, 2, 3, 4]],
+    ['leaves out a post held already (one published in between)', [1, 2], 2, [2, 3], [1, 2, 3]],
+    ['takes none of an answer past another number of posts', [1, 2], 4, [5, 6], [1, 2]],
+    ['keeps the feed for an empty answer', [1, 2], 2, [], [1, 2]],
+    ['keeps one of two equal posts in the answer', [1], 1, [2, 2], [1, 2]],
+  ])('GET_MORE_BLOG %s', (_name, held, offset, more, ids) => {
+    const before = { ...initialBlogState, blogs: held.map(p), isLoading: true };
+    const after = blogReducer(before, getMoreBlogSuccess({ offset, posts: more.map(p) }));
+    expect(after.blogs.map((post) => post.id)).toEqual(ids);
+    expect(after.isLoading).toBe(false);
+    if (ids.length === held.length) expect(after.blogs).toBe(before.blogs);
   });
 
   it('blog gives a new value even when nothing changes, and keeps the same one for other actions', () => {
@@ -92,23 +113,58 @@ describe('fetch operations against the sample site', () => {
     expect(state.blog.isLoading).toBe(false);
     const dates = state.blog.blogs.map((p) => p.date_gmt ?? '');
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect(requestedPaths(site())).toEqual(['/wp-json/wp/v2/posts?per_page=15&_embed']);
+    expect(requestedPaths(site())).toEqual([
+      '/wp-json/wp/v2/posts?per_page=15&_embed=wp:featuredmedia,wp:term,replies',
+    ]);
     // the caller learns what was applied
     expect(await answered).toBe(state.blog.blogs);
   });
 
-  it('getMoreBlog(20) after getBlog holds the first 20 posts, not 15 + 20', async () => {
+  it('getMoreBlog(20) after getBlog asks only for the 5 posts past the 15 held, and holds the first 20', async () => {
     const store = makeStore();
     store.dispatch(getBlog());
     const first = await waitForState(store, (s) => s.blog.blogs.length === 15);
-    store.dispatch(getMoreBlog(20));
-    const more = await waitForState(store, (s) => s.blog.blogs.length === 20);
-    expect(more.blog.blogs.slice(0, 15).map((p) => p.id)).toEqual(first.blog.blogs.map((p) => p.id));
-    expect(new Set(more.blog.blogs.map((p) => p.id)).size).toBe(20);
-    expect(requestedPaths(site())).toEqual([
-      '/wp-json/wp/v2/posts?per_page=15&_embed',
-      '/wp-json/wp/v2/posts?per_page=20&_embed',
+    expect(await store.dispatch(getMoreBlog(20))).toBe(true);
+    const more = store.getState();
+    expect(more.blog.blogs.slice(0, 15)).toEqual(first.blog.blogs);
+    expect(more.blog.blogs.map((p) => p.id)).toEqual(
+      (await siteGet(siteRequests.homeFeed(20), isPostList)).map((p) => p.id),
+    );
+    expect(requestedPaths(site()).slice(0, 2)).toEqual([
+      '/wp-json/wp/v2/posts?per_page=15&_embed=wp:featuredmedia,wp:term,replies',
+      '/wp-json/wp/v2/posts?per_page=5&offset=15&_embed=wp:featuredmedia,wp:term,replies',
     ]);
+  });
+
+  it('a post published between two load-mores is not shown twice', async () => {
+    const store = makeStore();
+    store.dispatch(getBlog());
+    await waitForState(store, (s) => s.blog.blogs.length === 15);
+    site().publish('Harbour bridge reopens after repairs');
+    await store.dispatch(getMoreBlog(20));
+    const ids = store.getState().blog.blogs.map((p) => p.id);
+    // The site's 16th post is now the 15th held; the answer past 15 begins with it.
+    expect(ids).toHaveLength(19);
+    expect(new Set(ids).size).toBe(19);
+    await store.dispatch(getMoreBlog(25));
+    expect(store.getState().blog.blogs.map((p) => p.id)).toEqual(
+      (await siteGet(siteRequests.homeFeed(25, 1), isPostList)).map((p) => p.id).slice(0, 24),
+    );
+  });
+
+  it('getMoreBlog says when the site ran out: an answer short of the posts asked for', async () => {
+    const store = makeStore();
+    const total = Number((await fetch(site().url + siteRequests.homeFeed(1))).headers.get('X-WP-Total'));
+    const all = [
+      ...(await siteGet(siteRequests.homeFeed(100), isPostList)),
+      ...(await siteGet(siteRequests.homeFeed(100, 100), isPostList)),
+    ];
+    expect(all).toHaveLength(total);
+    store.dispatch(getBlogSuccess(all.slice(0, total - 3)));
+    site().clearRequests();
+    expect(await store.dispatch(getMoreBlog(total + 2))).toBe(false);
+    expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(5, total - 3)]);
+    expect(store.getState().blog.blogs).toHaveLength(total);
   });
 
   it('getCategories brings up to 100 categories, as the site ordered them, in GET_CATEGORIES', async () => {
@@ -202,40 +258,34 @@ describe('savePost', () => {
     jest.restoreAllMocks();
   });
 
-  it('stores the post under news_812 and then fetches the home feed', async () => {
+  it('stores the post under news_812 and, with an empty feed, fetches its first page', async () => {
     const { store, types } = recordingStore();
     await store.dispatch(savePost(post));
     expect(JSON.parse((await AsyncStorage.getItem('news_812')) ?? 'null')).toEqual(post);
     // the fetch has started, so the feed slice has already changed
     expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR']);
     await waitForState(store, (s) => s.blog.blogs.length === 15);
-    expect(requestedPaths(site())).toEqual(['/wp-json/wp/v2/posts?per_page=15&_embed']);
+    expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]);
   });
 
-  it.each([
-    { holding: 0, asks: 15 },
-    { holding: 3, asks: 15 },
-    { holding: 40, asks: 40 },
-    { holding: 100, asks: 100 },
-  ])(
-    'with $holding posts in the feed, the refetch after a save asks for $asks',
-    async ({ holding, asks }) => {
+  it.each([[3], [40], [100]])(
+    'with %i posts in the feed, a save changes the feed slice and keeps every post, fetching nothing',
+    async (holding) => {
       const feed = (await siteGet(siteRequests.homeFeed(100), isPostList)).slice(0, holding);
       const { store, types } = recordingStore();
       store.dispatch(getBlogSuccess(feed));
       site().clearRequests();
       types.length = 0;
+      const before = store.getState().blog;
       await store.dispatch(savePost(post));
-      expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR']);
-      const state = await waitForState(store, (s) => !s.blog.isLoading);
-      expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(asks)]);
-      expect(state.blog.blogs.map((p) => p.id)).toEqual(
-        (await siteGet(siteRequests.homeFeed(asks), isPostList)).map((p) => p.id),
-      );
+      expect(types).toEqual(['SAVED_POSTS_CHANGED']);
+      expect(store.getState().blog).not.toBe(before);
+      expect(store.getState().blog.blogs).toBe(feed);
+      expect(requestedPaths(site())).toEqual([]);
     },
   );
 
-  it('a failed write stores nothing, logs "unable to store" and fetches nothing', async () => {
+  it('a failed write stores nothing, logs "unable to store" and changes nothing', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const log = jest.spyOn(diagnosticLog, 'log').mockImplementation(() => undefined);
     const { store, types } = recordingStore();

@@ -30,6 +30,7 @@ export function listSiteForEachBlock(totalOf: (category: number) => number) {
   const answer = (url: URL, number: number, res: ServerResponse) => {
     const isList = url.pathname === '/wp-json/wp/v2/posts';
     const perPage = Number(url.searchParams.get('per_page') ?? 10);
+    const offset = Number(url.searchParams.get('offset') ?? 0);
     const category = Number(url.searchParams.get('categories') ?? 0);
     const fails = failing.find((f) => url.search.includes(f.match));
     if (fails) {
@@ -40,10 +41,11 @@ export function listSiteForEachBlock(totalOf: (category: number) => number) {
       );
       return;
     }
-    const posts = Array.from({ length: isList ? Math.min(perPage, totalOf(category)) : 0 }, (_, i) =>
+    const length = isList ? Math.max(0, Math.min(perPage, totalOf(category) - offset)) : 0;
+    const posts = Array.from({ length }, (_, i) =>
       makePost({
-        id: 1000 + i,
-        title: { rendered: `Category ${category}, answer ${number}, post ${i + 1}` },
+        id: 1000 + offset + i,
+        title: { rendered: `Category ${category}, answer ${number}, post ${offset + i + 1}` },
         categories: [category],
       }),
     );
@@ -98,11 +100,14 @@ export function listSiteForEachBlock(totalOf: (category: number) => number) {
   return {
     /** The paths asked for, in order. */
     paths: () => paths,
-    /** The `per_page` of every post list asked for whose path contains `match`, in order. */
-    askedPerPage: (match: string) =>
+    /** The `offset` and `per_page` of every post list asked for whose path contains `match`, in order. */
+    askedLists: (match: string) =>
       paths
         .filter((path) => path.startsWith('/wp-json/wp/v2/posts?') && path.includes(match))
-        .map((path) => Number(new URL(path, 'http://127.0.0.1').searchParams.get('per_page'))),
+        .map((path) => {
+          const query = new URL(path, 'http://127.0.0.1').searchParams;
+          return { offset: Number(query.get('offset') ?? 0), per_page: Number(query.get('per_page')) };
+        }),
     /**
      * Holds back the answer to the next request whose path contains `match`;
      * the returned function sends it.

@@ -21,6 +21,7 @@ export function sampleSiteForEachFile() {
   beforeEach(() => {
     started?.clearFaults();
     started?.clearRequests();
+    started?.unpublishAll();
     setTestSiteTimeout();
   });
   afterAll(async () => {

@@ -94,8 +94,9 @@ describe('ExtraPage', () => {
     expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
     const picture = screen.getByRole('button', { name: 'Open picture' });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 350 });
+    // 350 high across the window, covered by a 16:9 picture at two pixels a unit: its 1536-px size
     expect(hostElements(picture, 'Image').map((node) => node.props.source)).toEqual([
-      { uri: featuredImageUrl(post) },
+      { uri: featuredImageUrl(post)?.replace(/\.png$/, '-1536x864.png') },
     ]);
     expect(within(picture).queryByText(/Comment/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();

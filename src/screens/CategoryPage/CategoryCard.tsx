@@ -12,7 +12,7 @@ type Props = { post: Post; onOpen: (post: Post) => void; hrefOf: (post: Post) =>
 
 /** One post of a category list: its picture, a third of the window high, under its caption. */
 export function CategoryCard({ post, onOpen, hrefOf }: Props) {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const styles = useStyles();
   return (
     <LinkPressable
@@ -21,7 +21,7 @@ export function CategoryCard({ post, onOpen, hrefOf }: Props) {
       onPress={() => onOpen(post)}
       accessibilityLabel={displayTitle(post)}
     >
-      <CoverPicture post={post} />
+      <CoverPicture post={post} box={{ width, height: height / 3.2 }} />
       <PictureCaption post={post} excerpt={excerptText(post)} />
     </LinkPressable>
   );

@@ -1,5 +1,5 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { displayTitle, excerptText, relativeTime } from '../../content/displayRules';
 import { siteRequests } from '../../content/siteRequests';
@@ -164,8 +164,16 @@ describe('on a site with lists of any length', () => {
     await scrollTo(LIST, 0, 100);
   };
 
+  /** The titles of every post the list holds, drawn or not yet drawn. */
+  const listed = () => {
+    const list = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === LIST);
+    return ((list?.props.data ?? []) as Post[]).map((post) => displayTitle(post));
+  };
+  const holds = (count: number) => waitFor(() => expect(listed()).toHaveLength(count));
+  const asked = (category: number) => listSite.askedLists(`categories=${category}&`);
+
   it.each(variants)(
-    '%s: load-more asks for 20, 25, 30; a refresh for 15; the next load-more for 35',
+    '%s: load-more asks for the 5 past the posts shown and appends them; a refresh asks for the newest 15; the next load-more brings the list back to 35',
     async (variant) => {
       const tick = advanceClock();
       await startApp();
@@ -173,37 +181,57 @@ describe('on a site with lists of any length', () => {
       await showsAnswer(36, 1);
       for (const answer of [2, 3, 4]) {
         await atTheEnd(tick);
-        await showsAnswer(36, answer);
+        await holds(10 + answer * 5);
       }
+      expect(listed()).toEqual(
+        Array.from({ length: 30 }, (_, i) => {
+          const answer = i < 15 ? 1 : Math.floor((i - 15) / 5) + 2;
+          return `Category 36, answer ${answer}, post ${i + 1}`;
+        }),
+      );
       await pullToRefresh(LIST);
       await showsAnswer(36, 5);
+      expect(listed()).toHaveLength(15);
       await atTheEnd(tick);
-      await showsAnswer(36, 6);
-      expect(listSite.askedPerPage('categories=36')).toEqual([15, 20, 25, 30, 15, 35]);
+      await holds(35);
+      expect(asked(36)).toEqual([
+        { offset: 0, per_page: 15 },
+        { offset: 15, per_page: 5 },
+        { offset: 20, per_page: 5 },
+        { offset: 25, per_page: 5 },
+        { offset: 0, per_page: 15 },
+        { offset: 15, per_page: 20 },
+      ]);
     },
   );
 
-  it('a failed load-more asks for the same count again; an answer short of it ends load-more until a refresh', async () => {
+  it('a failed load-more asks for the same posts again; an answer short of them ends load-more until a refresh', async () => {
     const tick = advanceClock();
     await startApp();
     await openCategory('CategoryPage', business);
     await showsAnswer(30, 1);
 
-    listSite.failNext('per_page=20');
+    listSite.failNext('offset=15');
     await atTheEnd(tick);
-    await listSite.answerRead('per_page=20');
+    await listSite.answerRead('offset=15');
     // a failure while posts are listed leaves the list and shows no message
     expect(screen.queryByText('Unable to pull news')).toBeNull();
-    expect(firstTitle()).toBe('Category 30, answer 1, post 1');
+    expect(listed()).toHaveLength(15);
     await atTheEnd(tick);
-    await showsAnswer(30, 3);
-    // 18 posts where 20 were asked for: the category has no more
+    await holds(18);
+    // 3 posts where 5 were asked for: the category has no more
     await atTheEnd(tick);
     await pullToRefresh(LIST);
     await showsAnswer(30, 4);
     await atTheEnd(tick);
-    await showsAnswer(30, 5);
-    expect(listSite.askedPerPage('categories=30')).toEqual([15, 20, 20, 15, 25]);
+    await holds(18);
+    expect(asked(30)).toEqual([
+      { offset: 0, per_page: 15 },
+      { offset: 15, per_page: 5 },
+      { offset: 15, per_page: 5 },
+      { offset: 0, per_page: 15 },
+      { offset: 15, per_page: 10 },
+    ]);
   });
 
   it('load-more stops at 100, the largest page WordPress gives', async () => {
@@ -211,42 +239,63 @@ describe('on a site with lists of any length', () => {
     await startApp();
     await openCategory('CategoryPage', politics);
     await showsAnswer(36, 1);
-    for (let answer = 2; answer <= 18; answer++) {
+    for (let count = 20; count <= 100; count += 5) {
       await atTheEnd(tick);
-      await showsAnswer(36, answer);
+      await holds(count);
     }
     await atTheEnd(tick);
     await pullToRefresh(LIST);
     await showsAnswer(36, 19);
-    expect(listSite.askedPerPage('categories=36').slice(-3)).toEqual([95, 100, 15]);
+    expect(asked(36).slice(-3)).toEqual([
+      { offset: 90, per_page: 5 },
+      { offset: 95, per_page: 5 },
+      { offset: 0, per_page: 15 },
+    ]);
   }, 30000);
 
-  it.each([
-    ['a refresh', () => pullToRefresh(LIST)],
-    ['a second load-more', () => scrollTo(LIST, 0, 100)],
-  ])('a load-more answer that arrives after %s sent later was shown is dropped', async (_case, sendLater) => {
+  it('a load-more answer that arrives after a refresh sent later was shown is dropped', async () => {
     const tick = advanceClock();
     await startApp();
     await openCategory('CategoryPage', politics);
     await showsAnswer(36, 1);
 
-    const release = listSite.holdNext('categories=36&_embed&per_page=20');
+    const release = listSite.holdNext('offset=15');
     await atTheEnd(tick);
-    await waitFor(() => expect(listSite.askedPerPage('categories=36')).toHaveLength(2));
-    tick();
-    await sendLater();
+    await waitFor(() => expect(asked(36)).toHaveLength(2));
+    await pullToRefresh(LIST);
     await showsAnswer(36, 3);
 
     release();
-    await listSite.answerRead('categories=36&_embed&per_page=20');
+    await listSite.answerRead('offset=15');
     expect(firstTitle()).toBe('Category 36, answer 3, post 1');
+    expect(listed()).toHaveLength(15);
+  });
+
+  it('an event at the end while a load-more is out asks for nothing; its answer is appended once', async () => {
+    const tick = advanceClock();
+    await startApp();
+    await openCategory('CategoryPage', politics);
+    await showsAnswer(36, 1);
+
+    const release = listSite.holdNext('offset=15');
+    await atTheEnd(tick);
+    await waitFor(() => expect(asked(36)).toHaveLength(2));
+    await atTheEnd(tick);
+    release();
+    await holds(20);
+    expect(asked(36)).toEqual([
+      { offset: 0, per_page: 15 },
+      { offset: 15, per_page: 5 },
+    ]);
+    await atTheEnd(tick);
+    await holds(25);
   });
 
   it("the drawer's page fetches a newly chosen category at once and drops the previous one's answer", async () => {
     await startApp();
     const release = listSite.holdNext('categories=36');
     await openCategory('CategoryDrawerPage', politics);
-    await waitFor(() => expect(listSite.askedPerPage('categories=36')).toEqual([15]));
+    await waitFor(() => expect(asked(36)).toEqual([{ offset: 0, per_page: 15 }]));
     expect(indicatorColour()).toBe('red');
 
     await act(() => {
@@ -258,6 +307,6 @@ describe('on a site with lists of any length', () => {
     release();
     await listSite.answerRead('categories=36');
     expect(firstTitle()).toBe('Category 6, answer 1, post 1');
-    expect(listSite.askedPerPage('categories=')).toEqual([15, 15]);
+    expect(listSite.askedLists('categories=').map((list) => list.per_page)).toEqual([15, 15]);
   });
 });

@@ -7,7 +7,7 @@ import { LinkPressable } from '../../ui/LinkPressable';
 import { Pager } from '../../ui/Pager';
 import { colours, makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
-import { displayTitle, featuredImageUrl } from '../../content/displayRules';
+import { displayTitle, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { hrefFor } from '../../routes/addresses';
 import type { FeedNavigation } from '../shared/NewsEach';
@@ -112,16 +112,27 @@ function PageColours({
 // Under the picture, so the same in both palettes.
 const NO_COLOURS = [colours.pictureShade, colours.pictureShade, colours.pictureShade] as const;
 
+/** The page's picture, fetched at the size of its card: 95% of the window's width, the slider's height. */
 function Picture({ post }: { post: Post }) {
-  const picture = featuredImageUrl(post);
+  const { width, height, scale } = useWindowDimensions();
+  const box = { width: width * CARD_WIDTH, height: categorySliderHeight(height) };
+  const picture = featuredImageAt(post, box, scale);
   return picture ? (
     <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
   ) : null;
 }
 
+const CARD_WIDTH = 0.95;
+
 const useStyles = makeStyles((colours) => ({
   slider: { marginVertical: SLIDER_MARGIN },
-  card: { width: '95%', height: '100%', alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
+  card: {
+    width: `${CARD_WIDTH * 100}%`,
+    height: '100%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   tint: { opacity: 0.45 },
   title: { color: colours.onPicture, fontWeight: 'bold', fontSize: 16, padding: spacing.md },
   dots: { position: 'absolute', bottom: spacing.xs },

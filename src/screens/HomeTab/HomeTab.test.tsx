@@ -2,7 +2,9 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
+import { isPostList } from '../../content/types';
 import { getBlog, getCategories } from '../../store/fetchOperations';
 import type { AppStore } from '../../store/makeStore';
 import { renderInStack } from '../../testing/renderInStack';
@@ -136,10 +138,11 @@ describe('the home tab', () => {
     expect(banner()).toEqual([]);
   });
 
-  it('load-more asks for 5 more at each event at the end; a refresh asks for 15 and keeps counting from there', async () => {
+  it('load-more asks for the 5 posts past those held at each event at the end; a refresh asks for 15 and keeps counting from there', async () => {
     const tick = advanceClock();
     const { store } = await startTab();
     await feedShown();
+    const first = store.getState().blog.blogs;
     site().clearRequests();
 
     await scrollTo(0, Dimensions.get('window').height + 1);
@@ -147,13 +150,15 @@ describe('the home tab', () => {
     for (let i = 0; i < 3; i++) {
       tick();
       await scrollTo(1, Dimensions.get('window').height + 1);
+      await loaded(store);
     }
-    await loaded(store);
-    expect(feedPaths().map((path) => new URLSearchParams(path.split('?')[1]).get('per_page'))).toEqual([
-      '20',
-      '25',
-      '30',
-    ]);
+    expect(feedPaths()).toEqual([15, 20, 25].map((held) => siteRequests.homeFeed(5, held)));
+    // appended in order, the first 15 as they were
+    expect(store.getState().blog.blogs.slice(0, 15)).toEqual(first);
+    expect(store.getState().blog.blogs.map((p) => p.id)).toEqual(
+      (await siteGet(siteRequests.homeFeed(30), isPostList)).map((p) => p.id),
+    );
+    expect(cards()).toHaveLength(30);
 
     site().clearRequests();
     await act(() => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
@@ -162,10 +167,56 @@ describe('the home tab', () => {
     tick();
     await scrollTo(0, 100);
     await loaded(store);
-    expect(feedPaths().map((path) => new URLSearchParams(path.split('?')[1]).get('per_page'))).toEqual([
-      '15',
-      '35',
-    ]);
+    // back to the 35 posts the count had reached, asking only for the 20 past the 15 held
+    expect(feedPaths()).toEqual([siteRequests.homeFeed(15), siteRequests.homeFeed(20, 15)]);
+    expect(store.getState().blog.blogs).toHaveLength(35);
+  });
+
+  it('an event at the end while a load-more is out asks for nothing; the next one after its answer goes on', async () => {
+    const tick = advanceClock();
+    const { store } = await startTab();
+    await feedShown();
+    await loaded(store);
+    site().clearRequests();
+    site().setFault({ match: 'offset=15', hold: true });
+    tick();
+    await scrollTo(0, 100);
+    await waitFor(() => expect(site().heldRequests()).toHaveLength(1));
+    tick();
+    await scrollTo(0, 100);
+    expect(feedPaths()).toEqual([siteRequests.homeFeed(5, 15)]);
+    site().release();
+    await waitFor(() => expect(store.getState().blog.blogs).toHaveLength(20));
+    tick();
+    await scrollTo(0, 100);
+    await loaded(store);
+    expect(feedPaths()).toEqual([siteRequests.homeFeed(5, 15), siteRequests.homeFeed(5, 20)]);
+    expect(new Set(store.getState().blog.blogs.map((p) => p.id)).size).toBe(25);
+  });
+
+  it('a post the site publishes between two load-mores is shown once', async () => {
+    const tick = advanceClock();
+    const { store } = await startTab();
+    await feedShown();
+    await loaded(store);
+    tick();
+    await scrollTo(0, 100);
+    await loaded(store);
+    site().publish('Harbour bridge reopens after repairs');
+    tick();
+    await scrollTo(0, 100);
+    await loaded(store);
+    // the site's 20th post was the 21st before: the answer past 20 began with the last card
+    const ids = store.getState().blog.blogs.map((p) => p.id);
+    expect(ids).toHaveLength(24);
+    expect(new Set(ids).size).toBe(24);
+    expect(cards()).toHaveLength(24);
+    expect(screen.queryByText('Harbour bridge reopens after repairs')).toBeNull();
+    // a refresh starts again from the newest, the new post first
+    await act(() => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
+    await loaded(store);
+    expect(store.getState().blog.blogs).toHaveLength(15);
+    expect(screen.getAllByText('Harbour bridge reopens after repairs').length).toBeGreaterThan(0);
   });
 
   it('load-more never asks for more than 100 posts, which is all a WordPress page can hold', async () => {
@@ -179,13 +230,16 @@ describe('the home tab', () => {
     }
     await waitFor(() => expect(store.getState().blog.blogs).toHaveLength(100));
     await loaded(store);
-    const asked = feedPaths().map((path) => Number(new URLSearchParams(path.split('?')[1]).get('per_page')));
-    expect(asked.at(-1)).toBe(100);
-    expect(asked.filter((n) => n === 100)).toHaveLength(1);
+    const reached = feedPaths().map((path) => {
+      const query = new URLSearchParams(path.split('?')[1]);
+      return Number(query.get('offset')) + Number(query.get('per_page'));
+    });
+    expect(reached.at(-1)).toBe(100);
+    expect(reached.filter((n) => n === 100)).toHaveLength(1);
     expect(store.getState().blog.blogs).toHaveLength(100);
   }, 60000);
 
-  it('a save in a feed scrolled to 40 posts refetches 40, so the feed keeps every card', async () => {
+  it('a save in a feed scrolled to 40 posts keeps every card, fetching nothing', async () => {
     const tick = advanceClock();
     const { store } = await startTab();
     await feedShown();
@@ -196,10 +250,11 @@ describe('the home tab', () => {
     }
     expect(cards()).toHaveLength(40);
     site().clearRequests();
+    const held = store.getState().blog;
     await userEvent.press(cards()[39]);
-    await waitFor(() => expect(feedPaths()).toHaveLength(1));
-    await loaded(store);
-    expect(feedPaths()).toEqual([siteRequests.homeFeed(40)]);
+    await waitFor(() => expect(store.getState().blog).not.toBe(held));
+    expect(store.getState().blog.blogs).toBe(held.blogs);
+    expect(feedPaths()).toEqual([]);
     expect(cards()).toHaveLength(40);
   });
 
@@ -243,7 +298,7 @@ describe('the home tab', () => {
 describe('the home tab on a small site', () => {
   // A site with 18 posts: any larger page holds fewer posts than asked for.
   const smallSite = listSiteForEachBlock(() => 18);
-  const asked = () => smallSite.askedPerPage('per_page=');
+  const asked = () => smallSite.askedLists('per_page=');
 
   it('stops asking once an answer held fewer posts than asked for, and asks again after a refresh', async () => {
     const tick = advanceClock();
@@ -254,7 +309,10 @@ describe('the home tab on a small site', () => {
       await scrollTo(0, 100);
       await loaded(store);
     }
-    expect(asked()).toEqual([15, 20]);
+    expect(asked()).toEqual([
+      { offset: 0, per_page: 15 },
+      { offset: 15, per_page: 5 },
+    ]);
     expect(store.getState().blog.blogs).toHaveLength(18);
 
     await act(() => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
@@ -262,6 +320,9 @@ describe('the home tab on a small site', () => {
     tick();
     await scrollTo(0, 100);
     await loaded(store);
-    expect(asked()).toEqual([15, 20, 15, 25]);
+    expect(asked().slice(2)).toEqual([
+      { offset: 0, per_page: 15 },
+      { offset: 15, per_page: 10 },
+    ]);
   });
 });

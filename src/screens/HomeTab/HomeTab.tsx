@@ -46,8 +46,8 @@ export function HomeTab() {
   const [refreshing, setRefreshing] = useState(false);
   const [isConnected, setIsConnected] = useState(false);
   const [alertVisible, setAlertVisible] = useState(() => blog.blogs.length === 0);
-  const fetchFirst = useCallback((count: number) => dispatch(getMoreBlog(count)), [dispatch]);
-  const { loadMore, restart } = useLoadMore(fetchFirst);
+  const fetchMore = useCallback((count: number) => dispatch(getMoreBlog(count)), [dispatch]);
+  const { loadMore, restart } = useLoadMore(fetchMore);
 
   // New inputs: every change of the feed or error slice. The inputs the tab is
   // built with are the first "seen" ones, so they do not run the rule.

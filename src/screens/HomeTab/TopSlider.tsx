@@ -47,6 +47,7 @@ export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
 
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
   const styles = useStyles();
+  const { width } = useWindowDimensions();
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
     <LinkPressable
@@ -55,7 +56,7 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
       onPress={onPress}
       accessibilityLabel={displayTitle(post)}
     >
-      <CoverPicture post={post} />
+      <CoverPicture post={post} box={{ width, height: SLIDER_HEIGHT }} />
       <PictureCaption post={post} />
     </LinkPressable>
   );

@@ -1,11 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { makeStyles, useColours } from '../../ui/theme';
-import { displayTitle, featuredImageUrl } from '../../content/displayRules';
+import { displayTitle, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { PostParams } from '../../routes/routeTypes';
 import { RecordPending } from '../shared/RecordPending';
@@ -31,7 +31,9 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
   const styles = useStyles();
   const colours = useColours();
   const [animatedView] = useState(() => new Animated.Value(PANEL_HEIGHT));
-  const picture = featuredImageUrl(post);
+  const { width, scale } = useWindowDimensions();
+  // Drawn whole across the window: the size as wide as the window's device pixels.
+  const picture = featuredImageAt(post, { width }, scale);
   const title = displayTitle(post);
   return (
     <View style={styles.screen}>

@@ -4,7 +4,6 @@ import { Linking, Share, StyleSheet } from 'react-native';
 
 import * as diagnosticLog from '../../lib/diagnosticLog';
 import { featuredImageUrl, relativeTime } from '../../content/displayRules';
-import { siteRequests } from '../../content/siteRequests';
 import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
@@ -154,16 +153,17 @@ describe('the reading screens', () => {
 });
 
 describe('the bookmark', () => {
-  it('turns "#b30000" after a save, by the feed fetch that the save starts', async () => {
+  it('turns "#b30000" after a save, by the change of the feed slice that the save makes, fetching nothing', async () => {
     const { store } = await startApp();
     await openReader('NewsDetailEach', post);
     expect(iconColour('Save post')).toBe('#000');
+    const feed = store.getState().blog.blogs;
 
     await userEvent.press(button('Save post'));
     await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
     expect(JSON.parse((await AsyncStorage.getItem('news_812')) ?? 'null')).toEqual(post);
-    await waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
-    expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]);
+    expect(store.getState().blog.blogs).toBe(feed);
+    expect(requestedPaths(site())).toEqual([]);
     expect(iconColour('Save post')).toBe('#b30000');
   });
 
@@ -212,14 +212,15 @@ describe('the bookmark', () => {
     expect(iconColour('Save post')).toBe('#000');
   });
 
-  it('saving from the drawer reader also refreshes the home feed in the store', async () => {
+  it('saving from the drawer reader also changes the home feed slice, keeping its posts', async () => {
     const { store } = await startApp();
     await openReader('NewsDetailEachDrawer', post);
     const before = store.getState().blog;
     await userEvent.press(button('Save post'));
     await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
-    await waitFor(() => expect(store.getState().blog.blogs).not.toBe(before.blogs));
-    expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]);
+    expect(store.getState().blog).not.toBe(before);
+    expect(store.getState().blog.blogs).toBe(before.blogs);
+    expect(requestedPaths(site())).toEqual([]);
   });
 
   it('the saved-post screen reads no flag and sends no request', async () => {

@@ -5,7 +5,6 @@ import { Share } from 'react-native';
 
 import { relativeTime } from '../../content/displayRules';
 import { shareMessage } from '../../content/sharePost';
-import { siteRequests } from '../../content/siteRequests';
 import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
@@ -130,7 +129,7 @@ describe('the saved tab', () => {
 });
 
 describe('"Clear All"', () => {
-  it('asks first; "No" changes nothing; "Yes" removes exactly the saved posts and fetches the feed once', async () => {
+  it('asks first; "No" changes nothing; "Yes" removes exactly the saved posts and changes the feed slice once, fetching nothing', async () => {
     await store(reserved, [envoy, rovers]);
     const { store: appStore } = await openSavedTab();
     await waitForRows([envoyTitle, rovers.title.rendered]);
@@ -145,7 +144,9 @@ describe('"Clear All"', () => {
         cancel: 'No',
       },
     ]);
+    const feed = appStore.getState().blog;
     await systemAlerts.press('No');
+    expect(appStore.getState().blog).toBe(feed);
     expect(rowTitles()).toEqual([envoyTitle, rovers.title.rendered]);
     expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(before);
     expect(requestedPaths(site())).toEqual([]);
@@ -157,27 +158,31 @@ describe('"Clear All"', () => {
     const kept = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     // The home feed kept on the device for the next start is no saved post: it stays too.
     expect(Object.fromEntries(kept)).toEqual({ ...reserved, feed_cache: expect.any(String) });
-    await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]));
-    await waitFor(() => expect(appStore.getState().blog.isLoading).toBe(false));
+    expect(appStore.getState().blog).not.toBe(feed);
+    expect(appStore.getState().blog.blogs).toBe(feed.blogs);
+    expect(requestedPaths(site())).toEqual([]);
     expect(rowTitles()).toEqual([]);
   });
 
-  it('refetches the feed at the size it has, so a home feed scrolled to 40 posts keeps them', async () => {
+  it('keeps a home feed scrolled to 40 posts as it is, fetching nothing', async () => {
     await store(reserved, [envoy]);
     const { store: appStore } = await openSavedTab();
     await waitForRows([envoyTitle]);
     await act(() => appStore.dispatch(getMoreBlog(40)));
     await waitFor(() => expect(appStore.getState().blog.blogs).toHaveLength(40));
     site().clearRequests();
+    const feed = appStore.getState().blog;
 
     await userEvent.press(clearAll()!);
     await systemAlerts.press('Yes');
-    await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(40)]));
-    await waitFor(() => expect(appStore.getState().blog.isLoading).toBe(false));
+    expect(await savedList().findByText('There are no saved news yet')).toBeOnTheScreen();
+    await waitFor(() => expect(appStore.getState().blog).not.toBe(feed));
+    expect(appStore.getState().blog.blogs).toBe(feed.blogs);
+    expect(requestedPaths(site())).toEqual([]);
     expect(appStore.getState().blog.blogs).toHaveLength(40);
   });
 
-  it('that fails still empties the list at once; the refetch brings back what remained', async () => {
+  it('that fails still empties the list at once; the change of the feed slice brings back what remained', async () => {
     await store(reserved, [envoy]);
     await openSavedTab();
     await waitForRows([envoyTitle]);
@@ -189,7 +194,6 @@ describe('"Clear All"', () => {
     // the clearing's own listing
     await listings.release(0);
     expect(await savedList().findByText('There are no saved news yet')).toBeOnTheScreen();
-    await waitFor(() => expect(requestedPaths(site())).toContain(siteRequests.homeFeed(15)));
     await waitFor(() => expect(listings.count()).toBeGreaterThan(0));
     await listings.releaseAll();
     await waitForRows([envoyTitle]);
@@ -332,10 +336,10 @@ describe('removing one saved post', () => {
     expect(requestedPaths(site())).toEqual([]);
   });
 
-  it('a long press removes too; when the notice ends the entry goes, nothing else, and the feed is fetched', async () => {
+  it('a long press removes too; when the notice ends the entry goes, nothing else, and the bookmarks read their flags again without a fetch', async () => {
     const notice = holdNotice();
     await store(reserved, [envoy, rovers]);
-    await openSavedTab();
+    const { store: appStore } = await openSavedTab();
     await waitForRows([envoyTitle, rovers.title.rendered]);
 
     await userEvent.longPress(within(rows()[0]).getByText('The envoy ate by the harbour\u2026'));
@@ -343,13 +347,18 @@ describe('removing one saved post', () => {
     expect(await AsyncStorage.getItem('news_812')).not.toBeNull();
     expect(notice.count()).toBe(1);
 
+    const feed = appStore.getState().blog;
     await notice.end();
-    await waitFor(() => expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]));
+    await waitFor(() => expect(appStore.getState().blog).not.toBe(feed));
+    expect(appStore.getState().blog.blogs).toBe(feed.blogs);
     expect(screen.queryByText('Removed')).toBeNull();
-    // the refetched feed writes its own device copy, whenever its answer lands: that entry is not the saved list's
-    const entries = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-    const kept = Object.fromEntries(entries.filter(([key]) => key !== 'feed_cache'));
-    expect(kept).toEqual({ ...reserved, [`news_${rovers.id}`]: JSON.stringify(rovers) });
+    const kept = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(kept).toEqual({
+      ...reserved,
+      feed_cache: expect.any(String),
+      [`news_${rovers.id}`]: JSON.stringify(rovers),
+    });
+    expect(requestedPaths(site())).toEqual([]);
     await waitForRows([rovers.title.rendered]);
   });
 

@@ -8,7 +8,7 @@ import { clearSavedPosts, listSavedKeys, removeSavedPost } from '../../content/s
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { Alert } from '../../platform/alert';
 import { useAppDispatch, useFeedSliceChanges } from '../../store/hooks';
-import { refetchFeed } from '../../store/fetchOperations';
+import { rereadSavedFlags } from '../../store/fetchOperations';
 import { noticeTimer, RemovedNotice } from './RemovedNotice';
 import { SavedNewsItem } from './SavedNewsItem';
 import { useLatestWins } from '../../lib/useLatestWins';
@@ -55,7 +55,7 @@ export function SavedTab() {
     const removed = listings.start();
     removed.take();
     setSaved((shown) => ({ keys: shown.keys.filter((key) => key !== removal.key), number: removed.number }));
-    void removeSavedPost(removal.key).then(() => dispatch(refetchFeed()));
+    void removeSavedPost(removal.key).then(() => dispatch(rereadSavedFlags()));
   }, [dispatch, listings]);
   const remove = useCallback(
     (key: string) => {
@@ -83,7 +83,7 @@ export function SavedTab() {
     const cleared = listings.start();
     cleared.take();
     setSaved({ keys: [], number: cleared.number });
-    void dispatch(refetchFeed());
+    dispatch(rereadSavedFlags());
   };
 
   const clearSaved = () =>

@@ -7,7 +7,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { displayTitle, featuredImageUrl } from '../../content/displayRules';
 import { siteRequests } from '../../content/siteRequests';
@@ -192,7 +192,7 @@ describe('the search page', () => {
     await fireEventAsync.changeText(field(), "fish & chips #1 it's Ọjà");
     await waitFor(() => expect(searches()).toHaveLength(1));
     expect(searches()).toEqual([
-      '/wp-json/wp/v2/posts?search=fish%20%26%20chips%20%231%20it%27s%20%E1%BB%8Cj%C3%A0&_embed',
+      '/wp-json/wp/v2/posts?search=fish%20%26%20chips%20%231%20it%27s%20%E1%BB%8Cj%C3%A0&_embed=wp:featuredmedia,wp:term,replies',
     ]);
     await waitFor(() => expect(spinner()).toBeNull());
   });
@@ -203,7 +203,11 @@ describe('the search page', () => {
     const posts = await answerTo('harbour council');
     const first = rows()[0];
     const picture = hostElements(first, 'Image')[0];
-    expect(picture.props.source).toEqual({ uri: featuredImageUrl(posts[0]) });
+    // 100 x 100 at the screen's two pixels a unit, covered by a 16:9 picture: the 768-px size, not the original
+    expect(PixelRatio.get()).toBe(2);
+    expect(picture.props.source).toEqual({
+      uri: featuredImageUrl(posts[0])?.replace(/\.png$/, '-768x432.png'),
+    });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 100, height: 100 });
     expect(StyleSheet.flatten(first.props.style)).toMatchObject({ borderBottomColor: '#d7d7d7' });
   });
@@ -251,7 +255,7 @@ describe('the search page', () => {
       const market = await titlesFor('market');
       const marketAll = await allFoundFor('market');
       expect(marketAll.length).toBeGreaterThan(20);
-      site().setFault({ match: 'search=harbour&_embed&page=2', hold: true });
+      site().setFault({ match: 'search=harbour&_embed=wp:featuredmedia,wp:term,replies&page=2', hold: true });
       if (holdLater) site().setFault({ match: 'search=market&', hold: true, times: 1 });
       await scrollFirstPageToEnd();
       await waitFor(() => expect(site().heldRequests()).toEqual([siteRequests.search('harbour', 2)]));
@@ -293,7 +297,11 @@ describe('the search page', () => {
       await searchFor('harbour');
       const first = rowTitles();
       const all = await allFoundFor('harbour');
-      site().setFault({ match: 'search=harbour&_embed&page=2', times: 1, ...fault });
+      site().setFault({
+        match: 'search=harbour&_embed=wp:featuredmedia,wp:term,replies&page=2',
+        times: 1,
+        ...fault,
+      });
       await reachEnd();
       expect(await within(area()).findByText(MORE_FAILED)).toBeOnTheScreen();
       expect(spinner()).toBeNull();
@@ -367,7 +375,10 @@ describe('the search page', () => {
     await openSearch();
     await searchFor('harbour');
     await searchFor('');
-    expect(searches()).toEqual([siteRequests.search('harbour'), '/wp-json/wp/v2/posts?search=&_embed']);
+    expect(searches()).toEqual([
+      siteRequests.search('harbour'),
+      '/wp-json/wp/v2/posts?search=&_embed=wp:featuredmedia,wp:term,replies',
+    ]);
     expect(rows()).toHaveLength(10);
   });
 

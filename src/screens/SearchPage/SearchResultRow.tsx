@@ -1,9 +1,8 @@
-import { Image, Text, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { LinkPressable } from '../../ui/LinkPressable';
-
 import { makeStyles } from '../../ui/theme';
-import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
+import { displayTitle, excerptText, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { hrefFor } from '../../routes/addresses';
 
@@ -13,7 +12,8 @@ type Props = { post: Post; onPress: () => void };
 export function SearchResultRow({ post, onPress }: Props) {
   const styles = useStyles();
   const title = displayTitle(post);
-  const picture = featuredImageUrl(post);
+  const { scale } = useWindowDimensions();
+  const picture = featuredImageAt(post, PICTURE_BOX, scale);
   return (
     <LinkPressable
       href={hrefFor({ screen: 'NewsDetailEach', id: post.id })}
@@ -34,6 +34,8 @@ export function SearchResultRow({ post, onPress }: Props) {
   );
 }
 
+const PICTURE_BOX = { width: 100, height: 100 };
+
 const useStyles = makeStyles((colours) => ({
   row: {
     flexDirection: 'row',
@@ -42,7 +44,7 @@ const useStyles = makeStyles((colours) => ({
     borderBottomWidth: 1,
     borderBottomColor: colours.resultDivider,
   },
-  picture: { width: 100, height: 100 },
+  picture: PICTURE_BOX,
   text: { flex: 1, paddingLeft: 10 },
   title: { fontWeight: 'bold', fontSize: 16, color: colours.text },
   excerpt: { color: colours.text, marginTop: 4 },

@@ -12,7 +12,7 @@ import { isPostList } from '../../content/types';
 import { getBlogSuccess } from '../../store/actions';
 import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
 import { iconColour } from '../../testing/iconColour';
-import { sampleSiteForEachFile } from '../../testing/sampleSite';
+import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 
 const { site } = sampleSiteForEachFile();
 
@@ -63,13 +63,14 @@ describe('post cards', () => {
     );
   });
 
-  it('saving turns the bookmark red through the refetch, even when the refetch fails, and stays saved', async () => {
-    site().setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
+  it('saving turns the bookmark red through the change of the feed slice, fetching nothing, and stays saved', async () => {
     const { store } = await renderFeed([unsaved]);
+    site().clearRequests();
+    const feed = store.getState().blog.blogs;
     await userEvent.press(bookmarkAt(0));
     await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
-    await waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
-    expect(store.getState().error.errors).toMatchObject({ status: 500 });
+    expect(store.getState().blog.blogs).toBe(feed);
+    expect(requestedPaths(site())).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem('news_702')) ?? 'null')).toMatchObject({ id: 702 });
   });
 
@@ -85,16 +86,15 @@ describe('post cards', () => {
     expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
   });
 
-  it('a save whose refetch is slow never shows the bookmark black again once it turned red', async () => {
+  it('a second save, whose re-read of the flag is slow, never shows the bookmark black again once it turned red', async () => {
     const [newest] = await siteGet(siteRequests.homeFeed(1), isPostList);
-    site().setFault({ match: '/wp-json/wp/v2/posts', hold: true });
-    const { store } = await renderFeed([newest]);
+    await renderFeed([newest]);
     await userEvent.press(bookmarkAt(0));
     await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
-    // the refetch's answer redraws the card; its re-read waits until the test lets it answer
+    // the second save redraws the card; its re-read waits until the test lets it answer
     const reads = holdStoreAnswers('getItem');
-    site().release();
-    await waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
+    await userEvent.press(bookmarkAt(0));
+    await waitFor(() => expect(reads.count()).toBeGreaterThan(0));
     expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
     await reads.releaseKey(`news_${newest.id}`);
     expect(iconColour(bookmarkAt(0))).toBe(colours.saved);

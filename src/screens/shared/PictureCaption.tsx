@@ -1,14 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles, useColours } from '../../ui/theme';
-import { displayTitle, featuredImageUrl, firstCategoryName } from '../../content/displayRules';
+import {
+  displayTitle,
+  featuredImageAt,
+  firstCategoryName,
+  type PictureBox,
+} from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { PostAge } from './PostAge';
 
-/** The post's picture covering its parent, cropped; nothing when the post has none. */
-export function CoverPicture({ post }: { post: Post }) {
-  const picture = featuredImageUrl(post);
+/**
+ * The post's picture covering its parent, cropped, fetched at the size of the
+ * parent's box; nothing when the post has none.
+ */
+export function CoverPicture({ post, box }: { post: Post; box: PictureBox }) {
+  const { scale } = useWindowDimensions();
+  const picture = featuredImageAt(post, box, scale);
   return picture ? (
     <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
   ) : null;

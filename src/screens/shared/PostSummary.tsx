@@ -1,9 +1,8 @@
-import { type DimensionValue, Image, Text, View } from 'react-native';
+import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import { LinkPressable } from '../../ui/LinkPressable';
-
 import { makeStyles } from '../../ui/theme';
-import { displayTitle, excerptText, featuredImageUrl } from '../../content/displayRules';
+import { displayTitle, excerptText, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { PostAge } from './PostAge';
 
@@ -43,7 +42,11 @@ export function PostSummary({ post, commentLabel, onOpen, href, onLongPress, lin
   );
 }
 
-/** The post's picture as a link that opens the post; a post without one leaves its place empty at the same size. */
+/**
+ * The post's picture as a link that opens the post; a post without one leaves
+ * its place empty at the same size. `size` is the box it covers: `100%` is the
+ * window's width, which the picture is fetched at.
+ */
 export function PostPictureLink({
   post,
   onOpen,
@@ -55,9 +58,11 @@ export function PostPictureLink({
   onOpen: () => void;
   href: string;
   onLongPress?: () => void;
-  size: { width: DimensionValue; height: number };
+  size: { width: number | '100%'; height: number };
 }) {
-  const picture = featuredImageUrl(post);
+  const window = useWindowDimensions();
+  const width = size.width === '100%' ? window.width : size.width;
+  const picture = featuredImageAt(post, { width, height: size.height }, window.scale);
   return (
     <LinkPressable
       href={href}

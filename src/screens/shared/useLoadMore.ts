@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE } from '../../content/siteRequests';
+import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, LOAD_MORE_STEP } from '../../content/siteRequests';
 import { type Read, useLatestWins } from '../../lib/useLatestWins';
 
-const STEP = 5;
-
-/** Asks the site for the first `count` posts; gives the posts the screen now shows, or undefined after a failure. */
-export type FetchFirst = (count: number) => Promise<readonly unknown[] | undefined>;
+/**
+ * Brings the list to its first `count` posts, asking the site only for the
+ * posts it lacks (`fresh`: the newest `count` in place of the list). Gives
+ * whether the site's answer was full, so that it may hold more, or undefined
+ * after a failure.
+ */
+export type FetchMore = (count: number, fresh: boolean) => Promise<boolean | undefined>;
 
 type Options = {
   /**
@@ -18,55 +21,63 @@ type Options = {
 };
 
 /**
- * Load-more asks for the first `per_page` + 5 posts, and stops asking once an
+ * Load-more brings the list to `per_page` + 5 posts, and stops asking once an
  * answer held fewer posts than asked for or the count reached the site's
- * largest page. `restart` (a refresh or retry) lets it ask again, from the
- * count it had reached; `fetchFresh` restarts and fetches a first page through
- * the same rule.
+ * largest page. One load-more is out at a time: a scroll event at the end
+ * while it is out asks for nothing, as the answer will be appended after the
+ * posts it was asked past. `restart` (a refresh or retry) lets it ask again,
+ * toward the count it had reached; `fetchFresh` restarts and fetches a first
+ * page through the same rule.
  */
-export function useLoadMore(fetchFirst: FetchFirst, { countOn = 'send' }: Options = {}) {
+export function useLoadMore(fetchMore: FetchMore, { countOn = 'send' }: Options = {}) {
   const per_page = useRef(FIRST_PAGE_SIZE);
   const endReached = useRef(false);
   // Answers to requests sent before a restart say nothing about the list after it:
   // each restart starts a round, and only the last round's answers count.
   const rounds = useLatestWins({ keep: 'last' });
   const round = useRef<Read | null>(null);
-  const latestFetch = useRef(fetchFirst);
+  const loadingMore = useRef<Read | null>(null);
+  const latestFetch = useRef(fetchMore);
   useEffect(() => {
-    latestFetch.current = fetchFirst;
-  }, [fetchFirst]);
+    latestFetch.current = fetchMore;
+  }, [fetchMore]);
 
   const fetchCounted = useCallback(
-    (asked: number, onAnswer?: () => void) => {
+    (asked: number, fresh: boolean, onAnswer?: () => void) => {
       const sentIn = (round.current ??= rounds.start());
-      return latestFetch.current(asked).then((posts) => {
-        if (!posts) return;
+      return latestFetch.current(asked, fresh).then((full) => {
+        if (full === undefined) return;
         onAnswer?.();
-        if (sentIn.take() && posts.length < asked) endReached.current = true;
+        if (sentIn.take() && !full) endReached.current = true;
       });
     },
     [rounds],
   );
 
   const loadMore = useCallback(() => {
-    if (endReached.current) return;
-    const asked = Math.min(per_page.current + STEP, LARGEST_PAGE_SIZE);
+    if (endReached.current || loadingMore.current) return;
+    const asked = Math.min(per_page.current + LOAD_MORE_STEP, LARGEST_PAGE_SIZE);
     const record = () => {
       per_page.current = asked;
       if (asked === LARGEST_PAGE_SIZE) endReached.current = true;
     };
     if (countOn === 'send') record();
-    void fetchCounted(asked, countOn === 'success' ? record : undefined);
-  }, [countOn, fetchCounted]);
+    const sent = (loadingMore.current = rounds.start());
+    round.current = sent;
+    void fetchCounted(asked, false, countOn === 'success' ? record : undefined).finally(() => {
+      if (loadingMore.current === sent) loadingMore.current = null;
+    });
+  }, [countOn, fetchCounted, rounds]);
 
   const restart = useCallback(() => {
     round.current = rounds.start();
+    loadingMore.current = null;
     endReached.current = false;
   }, [rounds]);
 
   const fetchFresh = useCallback(() => {
     restart();
-    void fetchCounted(FIRST_PAGE_SIZE);
+    void fetchCounted(FIRST_PAGE_SIZE, true);
   }, [fetchCounted, restart]);
 
   return { loadMore, restart, fetchFresh, per_page };
