@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/serviceWorker';
+import { siteRequests } from '../src/content/siteRequests';
 import { serveTestApp } from './testApp';
 
 import {
@@ -42,7 +43,7 @@ test.describe('the next start', () => {
       const later = await reopenApp(page);
       await expect(feedCard(later, posts[0])).toBeVisible();
       await expect(updatedLine(later)).toHaveText('Updated a few seconds ago');
-      expect(await site.heldRequests()).toContain('/wp-json/wp/v2/posts?per_page=15&_embed');
+      expect(await site.heldRequests()).toContain(siteRequests.homeFeed(15));
       await expect(later.getByText('Tap to retry')).toHaveCount(0);
       // the reader has scrolled down the kept feed: the answer does not move it
       const feed = later.getByTestId('home-feed');
