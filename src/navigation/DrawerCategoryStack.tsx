@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { displayTitle } from '../content/displayRules';
 import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
-import { readerOptions, stackHeader } from './MainStack';
+import { readerOptions, stackHeader, stackScreenLayout } from './MainStack';
 import type { DrawerCategory, DrawerCategoryStackParamList } from '../routes/routeTypes';
 import { CategoryDrawerPage, ImageView, NewsDetailEachDrawer } from './screens';
 
@@ -19,6 +19,7 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
       <Stack.Navigator
         initialRouteName="CategoryDrawerPage"
         screenOptions={{ ...stackHeader, animation: 'default' }}
+        screenLayout={stackScreenLayout}
       >
         <Stack.Screen
           name="CategoryDrawerPage"

@@ -1,4 +1,9 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
@@ -7,6 +12,8 @@ import { colours } from '../ui/theme';
 import { HomeTab } from '../screens/HomeTab/HomeTab';
 import type { HomeTabsParamList } from '../routes/routeTypes';
 import { CategoriesTab, MenuTab, SavedTab } from './screens';
+import { ShownScreen } from './ShownScreen';
+import { listKeys } from '../platform/listKeys';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
@@ -16,6 +23,17 @@ const tabs: { name: keyof HomeTabsParamList; screen: ComponentType; icon: IconNa
   { name: 'SavedTab', screen: SavedTab, icon: 'bookmark', label: 'Saved' },
   { name: 'MenuTab', screen: MenuTab, icon: 'menu', label: 'Menu' },
 ];
+
+const TAB_KEYS = listKeys('tab', 'horizontal');
+
+/** The library's tab bar, pressed with Space as well as Enter, and walked with the arrow keys. */
+function TabBar(props: MaterialTopTabBarProps) {
+  return (
+    <View {...TAB_KEYS}>
+      <MaterialTopTabBar {...props} />
+    </View>
+  );
+}
 
 const tabIcon =
   (name: IconName) =>
@@ -32,9 +50,12 @@ export function HomeTabs() {
     <Tabs.Navigator
       initialRouteName="HomeTab"
       tabBarPosition="bottom"
+      tabBar={(props) => <TabBar {...props} />}
       // The tabs hold no fields; dismissing the keyboard when their size changes
       // would take the focus from a field on the screen that covers them.
       keyboardDismissMode="none"
+      // The tabs beside the shown one stay mounted and laid out for the swipe.
+      screenLayout={({ children }) => <ShownScreen>{children}</ShownScreen>}
       screenOptions={{
         lazy: !afterFirstScreen,
         swipeEnabled: true,

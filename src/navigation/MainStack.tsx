@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../ui/IconButton';
@@ -21,10 +22,12 @@ import {
   SearchPage,
 } from './screens';
 import { fadeSlideCard, fadeSlideHeaderTitle } from './transitions';
+import { ShownHeader, ShownScreen } from './ShownScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 export const stackHeader: StackNavigationOptions = {
+  header: (props) => <ShownHeader {...props} />,
   headerStyle: { backgroundColor: colours.headerBar },
   headerTintColor: colours.headerTint,
   headerTitleStyle: { color: colours.headerTint },
@@ -58,6 +61,11 @@ export const readerOptions = ({
   title: displayTitle(route.params.detail),
 });
 
+/** Each stack screen is hidden from the keyboard and screen readers while covered, and moves focus as it opens and closes. */
+export const stackScreenLayout = ({ children }: { children: ReactElement }) => (
+  <ShownScreen movesFocus>{children}</ShownScreen>
+);
+
 function SearchButton({ onPress }: { onPress: () => void }) {
   return <IconButton icon="search" label="Search" colour={colours.headerTint} onPress={onPress} />;
 }
@@ -76,7 +84,7 @@ function HomeHeaderLeft() {
 
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen
         name="Home"
         component={HomeTabs}
