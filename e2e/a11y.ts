@@ -71,8 +71,9 @@ export const focusUnseen = (page: Page) => page.evaluate(unseenReason);
 export async function axeViolations(page: Page) {
   const results = await new AxeBuilder({ page })
     // axe keeps this WCAG 2.5.3 rule among its experimental ones, off unless asked for.
-    // Set before the tags: the options replace what withTags would have set.
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    // Set before the tags: the options replace what withTags would have set. A frame's page is
+    // the site's, not drawn by the app: the frame itself is checked (its title), not what it holds.
+    .options({ iframes: false, rules: { 'label-content-name-mismatch': { enabled: true } } })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
     .analyze();
   return results.violations.map((v) => ({

@@ -4,6 +4,9 @@ import { colours } from '../ui/theme';
 import { displayTitle, featuredImageUrl, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
 
+/** The start of the picture area's name, before the caption it shows. */
+export const OPEN_PICTURE = 'Open picture';
+
 type Props = {
   post: Post;
   /** beside the time in the caption; the notification post screen has none */
@@ -22,7 +25,10 @@ export function PictureArea({ post, commentLabel, onPress }: Props) {
       style={styles.pictureArea}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Open picture"
+      // Its name holds the caption it shows, in the order shown.
+      accessibilityLabel={[OPEN_PICTURE, displayTitle(post), relativeTime(post), commentLabel]
+        .filter(Boolean)
+        .join(', ')}
     >
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
       <View style={styles.caption}>

@@ -22,6 +22,8 @@ const glyphs = {
   bookmark: 'bookmark',
   share: 'share-social',
   home: 'home',
+  pause: 'pause',
+  play: 'play',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;

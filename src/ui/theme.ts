@@ -24,6 +24,8 @@ export const colours = {
   searchUnderline: '#e6e6e6',
   resultDivider: '#d7d7d7',
   pagerDot: 'rgba(255,255,255,0.7)',
+  /** laid under white text and icons drawn on a picture: white on it is at least 4.5:1 whatever the picture */
+  scrim: 'rgba(0,0,0,0.6)',
   walkthroughDot: '#c4c4c4',
 } as const;
 

@@ -71,7 +71,14 @@ const CategorySliderPage = memo(function CategorySliderPage({
       <PageColours categoryId={categoryId} place={place}>
         <Picture post={post} />
       </PageColours>
-      <Text style={styles.title}>{displayTitle(post)}</Text>
+      {/* Over the tint: white on the scrim is at least 4.5:1 whatever the picture and its colours. */}
+      <LinearGradient
+        colors={[colours.scrim, colours.scrim, 'transparent']}
+        locations={[0, 0.7, 1]}
+        style={styles.titleBand}
+      >
+        <Text style={styles.title}>{displayTitle(post)}</Text>
+      </LinearGradient>
     </Pressable>
   );
 });
@@ -117,6 +124,7 @@ const styles = StyleSheet.create({
   slider: { marginVertical: SLIDER_MARGIN },
   card: { width: '95%', height: '100%', alignSelf: 'center', borderRadius: 10, overflow: 'hidden' },
   tint: { opacity: 0.45 },
+  titleBand: { paddingBottom: spacing.xxl },
   title: { color: colours.white, fontWeight: 'bold', fontSize: 16, padding: spacing.md },
   dots: { position: 'absolute', bottom: spacing.xs },
 });

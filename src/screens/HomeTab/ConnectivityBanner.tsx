@@ -16,7 +16,10 @@ export function ConnectivityBanner({ isConnected, alertVisible }: Props) {
       pointerEvents="none"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{isConnected ? 'Internet Connection is Active' : 'Connecting'}</Text>
+      {/* Black on the green, white on the red: each at least 4.5:1. */}
+      <Text style={[styles.text, isConnected && styles.onGreen]}>
+        {isConnected ? 'Internet Connection is Active' : 'Connecting'}
+      </Text>
     </View>
   );
 }
@@ -35,4 +38,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   text: { color: colours.white },
+  onGreen: { color: colours.black },
 });

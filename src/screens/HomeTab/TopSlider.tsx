@@ -4,7 +4,6 @@ import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 're
 import { Pager } from '../../ui/Pager';
 import { colours, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
-import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { FeedNavigation } from '../shared/NewsEach';
 import { CoverPicture, PictureCaption } from '../shared/PictureCaption';
@@ -35,6 +34,7 @@ export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
         height={SLIDER_HEIGHT}
         autoplayInterval={AUTOPLAY_INTERVAL_MS}
         arrows={ARROWS}
+        pauseStyle={styles.pause}
         dotsStyle={styles.dots}
         renderPage={(post) => <TopSliderPage post={post} navigation={navigation} />}
       />
@@ -45,12 +45,7 @@ export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
-    <Pressable
-      style={styles.page}
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityLabel={displayTitle(post)}
-    >
+    <Pressable style={styles.page} onPress={onPress} accessibilityRole="link">
       <CoverPicture post={post} />
       <PictureCaption post={post} />
     </Pressable>
@@ -60,4 +55,5 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.feedGround },
   dots: { position: 'absolute', top: spacing.sm },
+  pause: { top: spacing.xs, right: spacing.xs },
 });

@@ -24,12 +24,7 @@ type Props = {
 export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, withActions, onHome }: Props) {
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
-        <PictureArea post={post} commentLabel={commentLabel} onPress={onOpenPicture} />
-        {withActions ? <ShareSaveRow post={post} style={styles.actions} /> : null}
-        <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} />
-      </ScrollView>
-      {/* Drawn after the column, so it lies over the top of the picture. */}
+      {/* First in reading order; it lies over the top of the picture. */}
       <ScreenBar
         look="reading"
         overlay
@@ -38,6 +33,11 @@ export function NewsDetailLayout({ post, commentLabel, onBack, onOpenPicture, wi
         tint={colours.white}
         onBack={onBack}
       />
+      <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
+        <PictureArea post={post} commentLabel={commentLabel} onPress={onOpenPicture} />
+        {withActions ? <ShareSaveRow post={post} style={styles.actions} /> : null}
+        <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} />
+      </ScrollView>
       {onHome ? (
         <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" accessibilityLabel="Home">
           <Icon name="home" size={22} colour={colours.black} />

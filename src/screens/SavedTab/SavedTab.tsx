@@ -75,7 +75,11 @@ export function SavedTab() {
           renderItem={({ item }) => (
             <SavedNewsItem data={item} listing={saved.number} navigation={navigation} />
           )}
-          ListEmptyComponent={<Text style={styles.empty}>There are no saved news yet</Text>}
+          ListEmptyComponent={
+            <Text style={styles.empty} accessibilityLiveRegion="polite">
+              There are no saved news yet
+            </Text>
+          }
         />
       </ListClock>
     </View>

@@ -23,27 +23,32 @@ type Props = { post: Post; excerpt?: string };
 export function PictureCaption({ post, excerpt }: Props) {
   const category = firstCategoryName(post);
   return (
-    <LinearGradient colors={['transparent', colours.black]} style={styles.caption}>
-      <View style={styles.captionLine}>
-        {category ? (
-          <View style={styles.chip}>
-            <Text style={styles.chipText} numberOfLines={2} ellipsizeMode="tail">
-              {category}
-            </Text>
-          </View>
-        ) : (
-          <View />
-        )}
-        <PostAge post={post} style={styles.age} before="(" after=")" />
-      </View>
-      <Text style={styles.title}>{displayTitle(post)}</Text>
-      {excerpt !== undefined ? <Text style={styles.excerpt}>{excerpt}</Text> : null}
-    </LinearGradient>
+    <View>
+      <LinearGradient colors={['transparent', colours.scrim]} style={styles.fade} />
+      {/* Under the text the scrim is at least as dark as colours.scrim, whatever the picture. */}
+      <LinearGradient colors={[colours.scrim, colours.black]} style={styles.caption}>
+        <View style={styles.captionLine}>
+          {category ? (
+            <View style={styles.chip}>
+              <Text style={styles.chipText} numberOfLines={2} ellipsizeMode="tail">
+                {category}
+              </Text>
+            </View>
+          ) : (
+            <View />
+          )}
+          <PostAge post={post} style={styles.age} before="(" after=")" />
+        </View>
+        <Text style={styles.title}>{displayTitle(post)}</Text>
+        {excerpt !== undefined ? <Text style={styles.excerpt}>{excerpt}</Text> : null}
+      </LinearGradient>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  caption: { paddingHorizontal: 12, paddingTop: 40, paddingBottom: 14 },
+  fade: { height: 40 },
+  caption: { paddingHorizontal: 12, paddingBottom: 14 },
   captionLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',

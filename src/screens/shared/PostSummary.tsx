@@ -14,12 +14,15 @@ type Props = {
   lineHeight?: number;
 };
 
-/** The text of a post in a list (title, excerpt, age and comments), one link that opens the post. */
+/**
+ * The text of a post in a list (title, excerpt, age and comments), one link
+ * that opens the post, named by all it shows.
+ */
 export function PostSummary({ post, commentLabel, onOpen, lineHeight }: Props) {
   const title = displayTitle(post);
   const lines = lineHeight === undefined ? undefined : { lineHeight };
   return (
-    <Pressable onPress={onOpen} accessibilityRole="link" accessibilityLabel={title} style={styles.text}>
+    <Pressable onPress={onOpen} accessibilityRole="link" style={styles.text}>
       <Text style={[styles.title, lines]}>{title}</Text>
       <Text style={[styles.excerpt, lines]}>{excerptText(post)}</Text>
       <View style={styles.meta}>
