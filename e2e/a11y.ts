@@ -73,8 +73,9 @@ export async function axeViolations(page: Page) {
     // axe keeps this WCAG 2.5.3 rule among its experimental ones, off unless asked for.
     // Set before the tags: the options replace what withTags would have set. A frame's page is
     // the site's, not drawn by the app: the frame itself is checked (its title), not what it holds.
-    .options({ iframes: false, rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    .exclude(['iframe', 'body'])
     .analyze();
   return results.violations.map((v) => ({
     id: v.id,

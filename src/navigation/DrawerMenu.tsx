@@ -59,7 +59,11 @@ export function DrawerMenu({ navigation, open }: Props) {
             key={category.id}
             entryRef={place === 0 ? firstEntry : undefined}
             label={category.name}
-            onPress={() => navigation.navigate('CategoryPageDrawer', { detail: category })}
+            onPress={() => {
+              navigation.navigate('CategoryPageDrawer', { detail: category });
+              // Choosing the category already shown only changes its params, which leaves the drawer open.
+              navigation.closeDrawer();
+            }}
           />
         ))}
         <DrawerEntry label={TV_ENTRY_LABEL} onPress={openTvSite} />

@@ -4,9 +4,6 @@ import { colours } from '../ui/theme';
 import { displayTitle, featuredImageUrl, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
 
-/** The start of the picture area's name, before the caption it shows. */
-export const OPEN_PICTURE = 'Open picture';
-
 type Props = {
   post: Post;
   /** beside the time in the caption; the notification post screen has none */
@@ -21,24 +18,24 @@ type Props = {
 export function PictureArea({ post, commentLabel, onPress }: Props) {
   const picture = featuredImageUrl(post);
   return (
-    <Pressable
-      style={styles.pictureArea}
-      onPress={onPress}
-      accessibilityRole="button"
-      // Its name holds the caption it shows, in the order shown.
-      accessibilityLabel={[OPEN_PICTURE, displayTitle(post), relativeTime(post), commentLabel]
-        .filter(Boolean)
-        .join(', ')}
-    >
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
-      <View style={styles.caption}>
+    <View>
+      <Pressable
+        style={styles.pictureArea}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Open picture"
+      >
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+      </Pressable>
+      {/* Beside the button, not in it, so it is read as the text it is; a tap on it reaches the button under it. */}
+      <View style={styles.caption} pointerEvents="none">
         <Text style={styles.captionTitle}>{displayTitle(post)}</Text>
         <View style={styles.captionRow}>
           <Text style={styles.captionTime}>{relativeTime(post)}</Text>
           {commentLabel === undefined ? null : <Text style={styles.captionComments}>{commentLabel}</Text>}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -48,7 +45,15 @@ const styles = StyleSheet.create({
   pictureArea: { width: '100%', height: 350, justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // The inset is the layer's padding, so every line of a long title starts the same way.
-  caption: { margin: 10, padding: CAPTION_INSET, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    margin: 10,
+    padding: CAPTION_INSET,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
   captionTitle: { color: colours.white, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   captionTime: { color: colours.white, fontSize: 10 },

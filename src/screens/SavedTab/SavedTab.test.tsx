@@ -121,7 +121,7 @@ describe('the saved tab', () => {
     await openSavedTab();
     await savedList().findByText('There are no saved news yet');
     await userEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    await userEvent.press((await screen.findAllByRole('button', { name: 'Save post' }))[0]);
+    await userEvent.press((await screen.findAllByRole('button', { name: /^Save post/ }))[0]);
     await userEvent.press(screen.getByRole('tab', { name: 'Saved' }));
     await waitFor(() => expect(rowTitles()).toHaveLength(1));
     expect(clearAll()).toBeOnTheScreen();

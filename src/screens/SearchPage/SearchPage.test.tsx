@@ -1,3 +1,4 @@
+import { linkTitle } from '../../testing/queries';
 import {
   act,
   fireEvent,
@@ -35,7 +36,7 @@ const field = () => screen.getByLabelText('Search news');
 const area = () => screen.getByTestId('search-results');
 const spinner = () => within(area()).queryByRole('progressbar');
 const rows = () => within(area()).queryAllByRole('link');
-const rowTitles = () => rows().map((row) => row.props.accessibilityLabel as string);
+const rowTitles = () => rows().map(linkTitle);
 // The tests' own look-ups carry this extra key, which the site ignores, so they stay apart from the app's.
 const OWN = '&by=test';
 const appSearches = () =>

@@ -6,19 +6,21 @@ import type { Post } from '../../content/types';
 
 type Props = { post: Post; onPress: () => void };
 
-/** One result: the picture at the left, the title and excerpt beside it; the whole row opens the post. */
+/** One result: the picture at the left, the title and excerpt beside it; the whole row opens the post and is named by both. */
 export function SearchResultRow({ post, onPress }: Props) {
   const title = displayTitle(post);
   const picture = featuredImageUrl(post);
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={title} style={styles.row}>
+    <Pressable onPress={onPress} accessibilityRole="link" style={styles.row}>
       {picture ? (
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
       ) : (
         <View style={styles.picture} />
       )}
       <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} testID="post-title">
+          {title}
+        </Text>
         <Text style={styles.excerpt}>{excerptText(post).trim()}</Text>
       </View>
     </Pressable>

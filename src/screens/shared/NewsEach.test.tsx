@@ -17,7 +17,7 @@ import { sampleSiteForEachFile } from '../../testing/sampleSite';
 const { site } = sampleSiteForEachFile();
 
 /** The bookmark of the card at a place in the feed. */
-const bookmarkAt = (place: number) => screen.getAllByRole('button', { name: 'Save post' })[place];
+const bookmarkAt = (place: number) => screen.getAllByRole('button', { name: /^Save post/ })[place];
 
 const saved = makePost({ id: 701, title: { rendered: 'Saved story' } });
 const unsaved = makePost({ id: 702, title: { rendered: 'Unsaved story' } });

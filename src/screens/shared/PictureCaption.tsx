@@ -14,6 +14,9 @@ export function CoverPicture({ post }: { post: Post }) {
   ) : null;
 }
 
+/** The caption's title, which the component tests read a card's post from. */
+const POST_TITLE = 'post-title';
+
 type Props = { post: Post; excerpt?: string };
 
 /**
@@ -39,7 +42,9 @@ export function PictureCaption({ post, excerpt }: Props) {
           )}
           <PostAge post={post} style={styles.age} before="(" after=")" />
         </View>
-        <Text style={styles.title}>{displayTitle(post)}</Text>
+        <Text style={styles.title} testID={POST_TITLE}>
+          {displayTitle(post)}
+        </Text>
         {excerpt !== undefined ? <Text style={styles.excerpt}>{excerpt}</Text> : null}
       </LinearGradient>
     </View>
