@@ -73,6 +73,19 @@ describe('post cards', () => {
     expect(JSON.parse((await AsyncStorage.getItem('news_702')) ?? 'null')).toMatchObject({ id: 702 });
   });
 
+  it('a saved bookmark is announced: selected, and named "Save post, saved"', async () => {
+    await renderFeed([unsaved, saved]);
+    const savedBookmark = await screen.findByRole('button', { name: 'Save post, saved' });
+    expect(savedBookmark).toBeSelected();
+    const unsavedBookmark = screen.getByRole('button', { name: 'Save post' });
+    expect(unsavedBookmark).not.toBeSelected();
+    // the refetch after the save fails, so the feed keeps these two posts
+    site().setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
+    await userEvent.press(unsavedBookmark);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Save post, saved' })).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: 'Save post' })).toBeNull();
+  });
+
   it('touching the bookmark of a saved post keeps it red while the flag is read again', async () => {
     const { store } = await renderFeed([saved]);
     await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
