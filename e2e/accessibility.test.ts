@@ -147,6 +147,26 @@ test.describe('focus', () => {
   });
 });
 
+test('at 200 % zoom the closed drawer leaves the header to its own controls', async ({ page, site }) => {
+  // a phone window at 200 % zoom: half as many CSS pixels each way
+  await page.setViewportSize({ width: 195, height: 422 });
+  await openHomeFeed(page, site);
+  // nothing of the closed drawer is drawn in the window: its logo is the widest part
+  const logo = (await page.getByRole('img', { name: 'Quillmere', includeHidden: true }).boundingBox())!;
+  expect(logo.x + logo.width).toBeLessThanOrEqual(0);
+  for (const name of ['Open menu', 'Search']) {
+    const control = page.getByRole('button', { name, exact: true });
+    const box = (await control.boundingBox())!;
+    const hit = await control.evaluate(
+      (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe(true);
+  }
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('menuitem').first()).toBeInViewport();
+});
+
 /** The top slider's page that screen readers and the keyboard can reach: the one shown. */
 const reachablePage = (page: Page) =>
   page
