@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 /** What one Tab press focused: its name, and why a person could not see it, if so. */
-export type TabStop = { name: string; unseen: string | null };
+type TabStop = { name: string; unseen: string | null };
 
 /**
  * Why the focused element cannot be seen by the eye or heard by a screen
