@@ -35,7 +35,7 @@ function focusedName(): string {
 }
 
 /** Puts the point where Tab starts at the top of the document, as a freshly loaded page has it. */
-export async function focusFromTop(page: Page) {
+async function focusFromTop(page: Page) {
   await page.evaluate(() => {
     const body = document.body;
     body.tabIndex = -1;

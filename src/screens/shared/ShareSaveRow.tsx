@@ -13,7 +13,7 @@ import { savePost } from '../../store/savePost';
 const ICON_SIZE = 18;
 
 /** The bookmark's name once the post is saved: the colour alone tells no screen reader. */
-export const SAVED_LABEL = 'Save post, saved';
+const SAVED_LABEL = 'Save post, saved';
 
 /**
  * Whether the device holds a saved copy of `post`, read again for every new
