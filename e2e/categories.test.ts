@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
 import type { Category, Post } from '../src/content/types';
-import { expect, plainTitle, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
+import { expect, nameHolding, plainTitle, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
 import { PHONE } from './phoneContext';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -11,7 +11,9 @@ const categoryList = (page: Page) => page.getByTestId('category-list').last();
 const cardTitles = (page: Page) =>
   categoryList(page)
     .getByRole('link')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
+    .evaluateAll((links) =>
+      links.map((link) => link.querySelector('[data-testid="post-title"]')?.textContent ?? null),
+    );
 
 async function category(site: Site, id: number): Promise<Category> {
   const found = (await site.categories()).find((c) => c.id === id);
@@ -50,12 +52,14 @@ test.describe('category pages', () => {
     const posts = await site.categoryPosts(POLITICS);
     await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
     await expect(heading(page, 'Politics')).toBeVisible();
-    await expect(categoryList(page).getByRole('link').first()).toHaveAccessibleName(plainTitle(posts[0]));
+    await expect(categoryList(page).getByRole('link').first()).toHaveAccessibleName(
+      nameHolding(plainTitle(posts[0])),
+    );
     const titles = await cardTitles(page);
     expect(titles).toEqual(posts.slice(0, titles.length).map(plainTitle));
 
     await categoryList(page)
-      .getByRole('link', { name: plainTitle(posts[1]), exact: true })
+      .getByRole('link', { name: nameHolding(plainTitle(posts[1])) })
       .click();
     await expect(heading(page, plainTitle(posts[1]))).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -70,7 +74,7 @@ test.describe('category pages', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('menuitem', { name: 'Sports' }).click();
     await expect(heading(page, 'Sports')).toBeVisible();
-    const card = categoryList(page).getByRole('link', { name: plainTitle(newest), exact: true });
+    const card = categoryList(page).getByRole('link', { name: nameHolding(plainTitle(newest)) });
     await card.click();
     await expect(heading(page, plainTitle(newest))).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -117,7 +121,9 @@ test.describe('category pages', () => {
       await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
       await expect(page.getByText('Unable to pull news', { exact: true })).toBeVisible();
       await page.getByText('Tap to retry', { exact: true }).click();
-      await expect(categoryList(page).getByRole('link').first()).toHaveAccessibleName(plainTitle(newest));
+      await expect(categoryList(page).getByRole('link').first()).toHaveAccessibleName(
+        nameHolding(plainTitle(newest)),
+      );
       await expect(page.getByText('Unable to pull news', { exact: true })).toHaveCount(0);
     },
   );
@@ -287,7 +293,7 @@ test.describe('category names hundreds of characters long', () => {
     await page.getByRole('tab', { name: 'Categories' }).click();
     await page.getByTestId('categories-tab').getByRole('link', { name, exact: true }).click();
     await expect(heading(page, name)).toBeVisible();
-    const card = categoryList(page).getByRole('link', { name: plainTitle(post), exact: true });
+    const card = categoryList(page).getByRole('link', { name: nameHolding(plainTitle(post)) });
     await expect(card).toBeVisible();
     expect(await nameLayout(card.getByText(name, { exact: true }), card)).toEqual(TWO_LINES_FROM_THE_START);
     const age = card.getByText(/^\(.+\)$/);

@@ -7,6 +7,7 @@
  */
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { decode } from 'html-entities';
+import escapeRegExp from 'lodash/escapeRegExp';
 
 import type { Post } from '../src/content/types';
 import { startSampleSite } from '../sample-site/server';
@@ -96,6 +97,16 @@ export const glyphOf = (control: Locator) => control.locator('div').first();
 
 /** A post's title as the app shows it: tags removed, then entities decoded. */
 export const plainTitle = (post: Post) => decode(post.title.rendered.replace(/<[^>]*>/g, ''));
+
+/**
+ * The reader's picture area: the "Open picture" button and the caption laid
+ * over it, which is read beside the button rather than inside its name.
+ */
+export const pictureArea = (page: Page) =>
+  page.getByRole('button', { name: 'Open picture', exact: true }).locator('xpath=..');
+
+/** An accessible name that holds `text` among the rest of what its control shows. */
+export const nameHolding = (text: string) => new RegExp(escapeRegExp(text));
 
 /** A post's card in the home feed, found by its title. */
 export const feedCard = (page: Page, post: Post) =>

@@ -47,13 +47,16 @@ async function pullFeed(page: Page, distance: number, { from = 120, lift = true 
   return end;
 }
 
-/** The aria-label of the slider's page that sits in its middle. */
+/** The title of the slider's page that sits in its middle: its label, or the title its caption draws. */
 async function shownPage(pager: Locator): Promise<string | null> {
   const box = (await pager.boundingBox())!;
   for (const link of await pager.getByRole('link', { includeHidden: true }).all()) {
     const at = await link.boundingBox();
     if (at && Math.abs(at.x + at.width / 2 - (box.x + box.width / 2)) < 5)
-      return link.getAttribute('aria-label');
+      return (
+        (await link.getAttribute('aria-label')) ??
+        (await link.locator('[data-testid="post-title"]').textContent())
+      );
   }
   return null;
 }

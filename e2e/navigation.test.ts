@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
 import { drawerCategories, TV_ENTRY_LABEL } from '../src/routes/drawerEntries';
-import { expect, plainTitle, reopenApp, storageOf, test } from './fixtures';
+import { expect, nameHolding, plainTitle, reopenApp, storageOf, test } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -40,7 +40,7 @@ test.describe('navigation frame', () => {
     await page.getByRole('menuitem', { name: 'Politics' }).click();
     await expect(heading(page, 'Politics')).toBeVisible();
     await expect(
-      page.getByTestId('category-list').getByRole('link', { name: plainTitle(newest), exact: true }),
+      page.getByTestId('category-list').getByRole('link', { name: nameHolding(plainTitle(newest)) }),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Quillmere')).toBeVisible();
@@ -79,7 +79,7 @@ test.describe('navigation frame', () => {
       .click();
     const categoryPage = page.getByTestId('category-list');
     await expect(categoryPage).toBeVisible();
-    await categoryPage.getByRole('link', { name: plainTitle(post), exact: true }).click();
+    await categoryPage.getByRole('link', { name: nameHolding(plainTitle(post)) }).click();
     const reader = heading(page, plainTitle(post));
     await expect(reader).toBeVisible();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
@@ -103,7 +103,7 @@ test.describe('navigation frame', () => {
     await tab(page, 'Categories').click();
     await page.getByTestId('categories-tab').getByRole('link', { name: 'Politics', exact: true }).click();
     const categoryPage = page.getByTestId('category-list');
-    await categoryPage.getByRole('link', { name: plainTitle(politicsPost), exact: true }).click();
+    await categoryPage.getByRole('link', { name: nameHolding(plainTitle(politicsPost)) }).click();
     const reader = heading(page, plainTitle(politicsPost));
     await expect(reader).toBeVisible();
     await expect(feed).toBeHidden();

@@ -3,7 +3,17 @@ import { decode } from 'html-entities';
 
 import { siteRequests } from '../src/content/siteRequests';
 import type { Post } from '../src/content/types';
-import { expect, feedCard, openHomeFeed, SAMPLE_SITE_ONLY, type Site, storageOf, test } from './fixtures';
+import {
+  expect,
+  nameHolding,
+  feedCard,
+  openHomeFeed,
+  pictureArea,
+  SAMPLE_SITE_ONLY,
+  type Site,
+  storageOf,
+  test,
+} from './fixtures';
 import { deliverNotification, openNotification } from './push';
 
 const NEWS = 'Breaking: the harbour bridge vote is tonight';
@@ -13,7 +23,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const picture = (page: Page) => button(page, 'Open picture');
 /** The post's title in the caption of the notification post screen's picture. */
-const caption = (page: Page, post: Post) => picture(page).getByText(titleOf(post), { exact: true });
+const caption = (page: Page, post: Post) => pictureArea(page).getByText(titleOf(post), { exact: true });
 const errorView = (page: Page) => page.getByText('Unable to pull news', { exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 // the page above lies after the screens below it in the document, so its list is the last one
@@ -39,7 +49,7 @@ test.describe('a push notification', () => {
     await expect(heading(page, NEWS)).toBeVisible();
     await expect(heading(page, titleOf(post))).toHaveCount(0);
     // a plain reader: no comment label, no share, no bookmark
-    await expect(picture(page).getByText(/Comment/)).toHaveCount(0);
+    await expect(pictureArea(page).getByText(/Comment/)).toHaveCount(0);
     await expect(button(page, 'Share')).toHaveCount(0);
     await expect(button(page, 'Save post')).toHaveCount(0);
   });
@@ -134,7 +144,7 @@ test.describe('a push notification', () => {
         await tab(page, 'Categories').click();
         await page.getByTestId('categories-tab').getByRole('link', { name: 'Politics', exact: true }).click();
         await categoryList(page)
-          .getByRole('link', { name: titleOf(post), exact: true })
+          .getByRole('link', { name: nameHolding(titleOf(post)) })
           .click();
         return titleOf(post);
       },
@@ -170,7 +180,7 @@ test.describe('a push notification', () => {
         await button(page, 'Open menu').click();
         await page.getByRole('menuitem', { name: 'Sports' }).click();
         await categoryList(page)
-          .getByRole('link', { name: titleOf(post), exact: true })
+          .getByRole('link', { name: nameHolding(titleOf(post)) })
           .click();
         return titleOf(post);
       },

@@ -2,7 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
 import type { Post } from '../src/content/types';
-import { expect, glyphOf, plainTitle, SAMPLE_SITE_ONLY, type Site, storageOf, test } from './fixtures';
+import {
+  expect,
+  glyphOf,
+  pictureArea,
+  plainTitle,
+  SAMPLE_SITE_ONLY,
+  type Site,
+  storageOf,
+  test,
+} from './fixtures';
 import { PHONE } from './phoneContext';
 
 async function feedPost(site: Site, id: number): Promise<Post> {
@@ -58,10 +67,10 @@ test.describe('reading a post', () => {
     expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(54);
     const picture = button(page, 'Open picture');
     expect(await picture.boundingBox()).toMatchObject({ x: 0, y: 0, width: PHONE.width, height: 350 });
-    await expect(picture.getByText(titleOf(post), { exact: true })).toBeVisible();
+    await expect(pictureArea(page).getByText(titleOf(post), { exact: true })).toBeVisible();
     const replies = post._embedded?.replies?.[0]?.length ?? 0;
     const label = replies === 0 ? '0 Comment' : replies > 9 ? `${replies}+ Comments` : `${replies} Comments`;
-    await expect(picture.getByText(label, { exact: true })).toBeVisible();
+    await expect(pictureArea(page).getByText(label, { exact: true })).toBeVisible();
     await expect(page.getByText(firstParagraph(post), { exact: true })).toBeVisible();
     await expect(button(page, 'Home')).toBeVisible();
   });
@@ -150,7 +159,7 @@ test.describe('reading a post', () => {
     const paragraphBox = (await page.getByText(firstParagraph(post), { exact: true }).boundingBox())!;
     expect(headingBox.x).toBe(paragraphBox.x);
 
-    const caption = button(page, 'Open picture').getByText(titleOf(post), { exact: true });
+    const caption = pictureArea(page).getByText(titleOf(post), { exact: true });
     const { lineStarts, layer } = await caption.evaluate((node) => {
       const range = document.createRange();
       range.selectNodeContents(node);
@@ -247,7 +256,10 @@ test.describe('reading a post', () => {
     const bookmark = button(page, 'Save post');
     await expect(glyphOf(bookmark)).toHaveCSS('color', 'rgb(0, 0, 0)');
     await bookmark.click();
-    await expect(glyphOf(bookmark)).toHaveCSS('color', 'rgb(179, 0, 0)');
+    // its name says so as well, and it is announced as pressed
+    const saved = button(page, 'Save post, saved');
+    await expect(glyphOf(saved)).toHaveCSS('color', 'rgb(179, 0, 0)');
+    await expect(saved).toHaveAttribute('aria-pressed', 'true');
     expect(JSON.parse((await storageOf(page))[`news_${post.id}`])).toMatchObject({
       id: post.id,
       link: post.link,

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, plainTitle, siteKind, storageOf, test } from './fixtures';
+import { expect, pictureArea, plainTitle, siteKind, storageOf, test } from './fixtures';
 import { openNotification } from './push';
 
 /**
@@ -208,9 +208,7 @@ test.describe('screenshots', () => {
     await page.goto('/');
     await expect(page.getByRole('article').first()).toBeVisible();
     await openNotification(page, news, { post_id: post.id });
-    await expect(
-      page.getByRole('button', { name: 'Open picture' }).getByText(plainTitle(post), { exact: true }),
-    ).toBeVisible();
+    await expect(pictureArea(page).getByText(plainTitle(post), { exact: true })).toBeVisible();
     await shoot(page, 'notification-post');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -11,7 +11,10 @@ const WORD = 'harbour';
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search news' });
 const rows = (page: Page) => page.getByTestId('search-results').getByRole('link');
-const rowTitles = (page: Page) => rows(page).evaluateAll((links) => links.map((l) => l.ariaLabel));
+const rowTitles = (page: Page) =>
+  rows(page).evaluateAll((links) =>
+    links.map((l) => l.querySelector('[data-testid="post-title"]')?.textContent ?? null),
+  );
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function answerTo(site: Site, text: string, query = ''): Promise<Post[]> {

@@ -53,6 +53,6 @@ describe('once the feed has been painted', () => {
     const posts = store.getState().blog.blogs.length;
     expect(posts).toBeGreaterThan(1);
     // one bookmark on each card
-    expect(within(feed).getAllByRole('button', { name: 'Save post' })).toHaveLength(posts);
+    expect(within(feed).getAllByRole('button', { name: /^Save post/ })).toHaveLength(posts);
   });
 });

@@ -4,7 +4,7 @@ import { categoryName } from '../content/displayRules';
 import { useMemo } from 'react';
 
 import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
-import { postTitle, readerOptions, useStackHeader } from './MainStack';
+import { postTitle, readerOptions, stackScreenLayout, useStackHeader } from './MainStack';
 import type { DrawerCategory, DrawerCategoryStackParamList } from '../routes/routeTypes';
 import { CategoryDrawerPage, Comments, ImageView, NewsDetailEachDrawer } from './screens';
 
@@ -21,6 +21,7 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
       <Stack.Navigator
         initialRouteName="CategoryDrawerPage"
         screenOptions={{ ...stackHeader, animation: 'default' }}
+        screenLayout={stackScreenLayout}
       >
         <Stack.Screen
           name="CategoryDrawerPage"

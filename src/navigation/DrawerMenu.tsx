@@ -1,16 +1,46 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type Ref, useCallback, useEffect, useRef } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../ui/theme';
+import { listKeys } from '../platform/listKeys';
+import { focusTitleIn, lastFocused, listenForEscape, refocus } from '../platform/screenFocus';
 import { TV_SITE_URL } from '../content/settings';
 import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
 
-type Props = { navigation: DrawerContentComponentProps['navigation'] };
+type Props = { navigation: DrawerContentComponentProps['navigation']; open: boolean };
 
-export function DrawerMenu({ navigation }: Props) {
+const MENU_KEYS = listKeys('menuitem', 'vertical');
+
+/**
+ * While the drawer is open, focus is in it (the screen under it is out of
+ * reach) and Escape closes it; closing gives focus back to the control that
+ * opened it, or to the title of the screen shown now.
+ */
+function useDrawerFocus(open: boolean, close: () => void) {
+  const firstEntry = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return;
+    const opener = lastFocused();
+    const frame = requestAnimationFrame(() => firstEntry.current?.focus());
+    const stopListening = listenForEscape(close);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopListening();
+      requestAnimationFrame(() => {
+        if (!refocus(opener)) focusTitleIn();
+      });
+    };
+  }, [open, close]);
+  return firstEntry;
+}
+
+export function DrawerMenu({ navigation, open }: Props) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const close = useCallback(() => navigation.closeDrawer(), [navigation]);
+  const firstEntry = useDrawerFocus(open, close);
   const openTvSite = () => {
     Linking.openURL(TV_SITE_URL).catch(() => undefined);
   };
@@ -24,12 +54,17 @@ export function DrawerMenu({ navigation }: Props) {
           accessibilityLabel="Quillmere"
         />
       </View>
-      <ScrollView style={styles.list} accessibilityRole="menu">
-        {drawerCategories.map((category) => (
+      <ScrollView style={styles.list} accessibilityRole="menu" {...MENU_KEYS}>
+        {drawerCategories.map((category, place) => (
           <DrawerEntry
             key={category.id}
+            entryRef={place === 0 ? firstEntry : undefined}
             label={category.name}
-            onPress={() => navigation.navigate('CategoryPageDrawer', { detail: category })}
+            onPress={() => {
+              navigation.navigate('CategoryPageDrawer', { detail: category });
+              // Choosing the category already shown only changes its params, which leaves the drawer open.
+              navigation.closeDrawer();
+            }}
           />
         ))}
         <DrawerEntry label={TV_ENTRY_LABEL} onPress={openTvSite} />
@@ -38,10 +73,13 @@ export function DrawerMenu({ navigation }: Props) {
   );
 }
 
-function DrawerEntry({ label, onPress }: { label: string; onPress: () => void }) {
+type EntryProps = { label: string; onPress: () => void; entryRef?: Ref<View> };
+
+function DrawerEntry({ label, onPress, entryRef }: EntryProps) {
   const styles = useStyles();
   return (
     <Pressable
+      ref={entryRef}
       onPress={onPress}
       accessibilityRole="menuitem"
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
@@ -59,7 +97,7 @@ const useStyles = makeStyles((colours) => ({
     justifyContent: 'flex-end',
     paddingBottom: 5,
   },
-  logo: { width: 230, height: 60 },
+  logo: { width: 230, maxWidth: '100%', height: 60 },
   list: { flex: 1, backgroundColor: colours.drawerList },
   entry: {
     padding: 15,

@@ -1,4 +1,9 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
@@ -7,6 +12,8 @@ import { useColours } from '../ui/theme';
 import { HomeTab } from '../screens/HomeTab/HomeTab';
 import type { HomeTabsParamList } from '../routes/routeTypes';
 import { CategoriesTab, MenuTab, SavedTab } from './screens';
+import { ShownScreen } from './ShownScreen';
+import { listKeys } from '../platform/listKeys';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
@@ -24,6 +31,17 @@ const tabs: {
   { name: 'MenuTab', screen: MenuTab, icon: 'menu', label: 'Menu', title: 'Menu' },
 ];
 
+const TAB_KEYS = listKeys('tab', 'horizontal');
+
+/** The library's tab bar, pressed with Space as well as Enter, and walked with the arrow keys. */
+function TabBar(props: MaterialTopTabBarProps) {
+  return (
+    <View {...TAB_KEYS}>
+      <MaterialTopTabBar {...props} />
+    </View>
+  );
+}
+
 const tabIcon =
   (name: IconName) =>
   ({ color }: { color: string }) => <Icon name={name} colour={color} size={24} />;
@@ -40,9 +58,12 @@ export function HomeTabs() {
     <Tabs.Navigator
       initialRouteName="HomeTab"
       tabBarPosition="bottom"
+      tabBar={(props) => <TabBar {...props} />}
       // The tabs hold no fields; dismissing the keyboard when their size changes
       // would take the focus from a field on the screen that covers them.
       keyboardDismissMode="none"
+      // The tabs beside the shown one stay mounted and laid out for the swipe.
+      screenLayout={({ children }) => <ShownScreen>{children}</ShownScreen>}
       screenOptions={{
         lazy: !afterFirstScreen,
         swipeEnabled: true,

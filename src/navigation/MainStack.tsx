@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../ui/IconButton';
@@ -23,12 +24,14 @@ import {
   SearchPage,
 } from './screens';
 import { fadeSlideCard, fadeSlideHeaderTitle } from './transitions';
+import { ShownHeader, ShownScreen } from './ShownScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 const headerRightRoom = { paddingRight: 10 };
 
 const stackHeader = (colours: Palette): StackNavigationOptions => ({
+  header: (props) => <ShownHeader {...props} />,
   headerStyle: { backgroundColor: colours.headerBar },
   headerTintColor: colours.headerTint,
   headerTitleStyle: { color: colours.headerTint },
@@ -66,6 +69,11 @@ export const readerOptions = (props: { route: { params: { detail?: Post } } }): 
   ...postTitle(props),
 });
 
+/** Each stack screen is hidden from the keyboard and screen readers while covered, and moves focus as it opens and closes. */
+export const stackScreenLayout = ({ children }: { children: ReactElement }) => (
+  <ShownScreen movesFocus>{children}</ShownScreen>
+);
+
 function SearchButton({ onPress }: { onPress: () => void }) {
   const colours = useColours();
   return <IconButton icon="search" label="Search" colour={colours.headerTint} onPress={onPress} />;
@@ -88,7 +96,7 @@ export function MainStack() {
   const colours = useColours();
   const screenOptions = useScreenOptions();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen
         name="Home"
         component={HomeTabs}

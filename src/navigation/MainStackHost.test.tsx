@@ -18,7 +18,7 @@ describe('the first fetches', () => {
     expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR', 'IS_LOADING', 'EMPTY_ERROR']);
     await waitFor(() => expect(store.getState().blog.blogs).toHaveLength(15));
     await renderWithProviders(<RootDrawer />, { store, withNavigation: false });
-    expect(await screen.findAllByRole('button', { name: 'Save post' })).not.toHaveLength(0);
+    expect(await screen.findAllByRole('button', { name: /^Save post/ })).not.toHaveLength(0);
     expect(requestedPaths(site())).toEqual(firstRequests);
     expect(types.filter((type) => type === 'IS_LOADING')).toHaveLength(2);
   });

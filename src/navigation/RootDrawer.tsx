@@ -2,6 +2,7 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   getDrawerStatusFromState,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
@@ -10,8 +11,8 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
 import { darkColours, type Scheme, useColours, useScheme } from '../ui/theme';
@@ -21,6 +22,8 @@ import { MainStackHost } from './MainStackHost';
 import type { DrawerParamList } from '../routes/routeTypes';
 import { documentTitle, linking } from './linking';
 import { preloadLaterScreens } from './screens';
+import { ShownScreen } from './ShownScreen';
+import { hiddenFromAll } from '../ui/hiddenFromAll';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -67,6 +70,7 @@ export function RootDrawer() {
         initialRouteName="HomeHolder"
         drawerContent={(props) => <DrawerPanel {...props} />}
         screenOptions={{ headerShown: false, drawerPosition: 'left' }}
+        screenLayout={({ children }) => <UnderDrawer>{children}</UnderDrawer>}
       >
         <Drawer.Screen name="HomeHolder" component={MainStackHost} />
         <Drawer.Screen name="CategoryPageDrawer">
@@ -79,11 +83,26 @@ export function RootDrawer() {
   );
 }
 
+/** A drawer screen, hidden from the keyboard and screen readers while the drawer lies open over it. */
+function UnderDrawer({ children }: { children: ReactElement }) {
+  return <ShownScreen covered={useDrawerStatus() !== 'closed'}>{children}</ShownScreen>;
+}
+
 /** The drawer's panel is drawn once the first screen has been painted, or as soon as the drawer opens before that. */
 function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
   const afterFirstScreen = useAfterFirstScreen();
   const opening = getDrawerStatusFromState(state) !== 'closed';
   const [needed, setNeeded] = useState(false);
   if (opening && !needed) setNeeded(true);
-  return afterFirstScreen || needed || opening ? <DrawerMenu navigation={navigation} /> : null;
+  if (!(afterFirstScreen || needed || opening)) return null;
+  return (
+    <View style={styles.panel} {...hiddenFromAll(!opening)}>
+      <DrawerMenu navigation={navigation} open={opening} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The panel keeps what it draws inside: at a large zoom the logo would reach over the header.
+  panel: { flex: 1, overflow: 'hidden' },
+});

@@ -90,9 +90,8 @@ describe('the light and dark palettes', () => {
       const reader = () => ({
         paragraph: styleOf(screen.getByText('The ferry sails at ten.')).color,
         link: styleOf(screen.getByText('the timetable')).color,
-        caption: styleOf(
-          within(screen.getByRole('button', { name: 'Open picture' })).getByText('Night ferry resumes'),
-        ).color,
+        // the bar's title comes first in reading order, the caption's over the picture after it
+        caption: styleOf(screen.getAllByText('Night ferry resumes')[1]).color,
         share: iconColour(screen.getByRole('button', { name: 'Share' })),
       });
       const expected = (shown: Palette) => ({

@@ -137,6 +137,14 @@ describe('HtmlBody', () => {
   });
 });
 
+describe('headings in the body', () => {
+  it.each([1, 2, 3, 6])('an h%i is a heading at its own level', async (level) => {
+    await drawBody(`<p>Before</p><h${level}>Section</h${level}><p>After</p>`);
+    const heading = screen.getByRole('header', { name: 'Section' });
+    expect(heading).toHaveProp('aria-level', level);
+  });
+});
+
 describe('a long body', () => {
   it('draws its first screen, then the rest, to its last paragraph, in order', async () => {
     const paragraphs = Array.from(

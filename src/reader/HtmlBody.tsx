@@ -149,8 +149,17 @@ const BodyLink: CustomMixedRenderer = (props) => {
   );
 };
 
+/** A body heading is heard at its own level: the library marks every heading as a header, which the web takes for level 1. */
+const level = (n: number) => ({ reactNativeProps: { native: { 'aria-level': n } as object } });
+
 const frameModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  h1: defaultHTMLElementModels.h1.extend(level(1)),
+  h2: defaultHTMLElementModels.h2.extend(level(2)),
+  h3: defaultHTMLElementModels.h3.extend(level(3)),
+  h4: defaultHTMLElementModels.h4.extend(level(4)),
+  h5: defaultHTMLElementModels.h5.extend(level(5)),
+  h6: defaultHTMLElementModels.h6.extend(level(6)),
 };
 // Frames are drawn by the web view.
 const bodyRenderers = { iframe: BodyFrame, a: BodyLink };

@@ -33,17 +33,28 @@ export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComm
       <Text style={[styles.captionComments, sized(11)]}>{commentLabel}</Text>
     );
   return (
-    <Pressable
-      style={styles.pictureArea}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Open picture"
-    >
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
-      <View style={styles.caption}>
-        <Text style={[styles.captionTitle, sized(18, 20)]}>{displayTitle(post)}</Text>
-        <View style={styles.captionRow}>
-          <Text style={[styles.captionTime, sized(10)]}>{relativeTime(post)}</Text>
+    <View>
+      <Pressable
+        style={styles.pictureArea}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Open picture"
+      >
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+      </Pressable>
+      {/*
+        Beside the button, not in it, so it is read as the text it is; a tap on
+        its texts reaches the button under it, and the comment label is a
+        control of its own.
+      */}
+      <View style={styles.caption} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Text style={[styles.captionTitle, sized(18, 20)]}>{displayTitle(post)}</Text>
+        </View>
+        <View style={styles.captionRow} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Text style={[styles.captionTime, sized(10)]}>{relativeTime(post)}</Text>
+          </View>
           {label && onOpenComments ? (
             <Pressable
               onPress={onOpenComments}
@@ -54,11 +65,11 @@ export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComm
               {label}
             </Pressable>
           ) : (
-            label
+            <View pointerEvents="none">{label}</View>
           )}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -69,7 +80,15 @@ const useStyles = makeStyles((colours) => ({
   pictureArea: { width: '100%', height: PICTURE_HEIGHT, justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // The inset is the layer's padding, so every line of a long title starts the same way.
-  caption: { margin: 10, padding: CAPTION_INSET, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    margin: 10,
+    padding: CAPTION_INSET,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
   captionTitle: { color: colours.onPicture, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   captionTime: { color: colours.onPicture, fontSize: 10 },

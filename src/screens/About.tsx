@@ -15,11 +15,11 @@ export function About() {
   const styles = useStyles();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={[styles.heading, styles.first]} accessibilityRole="header">
+      <Text style={[styles.heading, styles.first]} accessibilityRole="header" aria-level={2}>
         {aboutTexts.whoHeading}
       </Text>
       <Text style={styles.paragraph}>{aboutTexts.presentation}</Text>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {aboutTexts.visionHeading}
       </Text>
       <Text style={styles.paragraph}>{aboutTexts.vision}</Text>

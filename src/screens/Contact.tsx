@@ -6,7 +6,7 @@ import { contactTexts } from '../content/organisationTexts';
 function Heading({ children }: { children: string }) {
   const styles = useStyles();
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
       {children}
     </Text>
   );

@@ -12,5 +12,5 @@ import { CustomWebView } from '../platform/CustomWebView';
 export function Iwitness() {
   // one source for the screen's life: a new object would ask the web view to load again
   const source = useMemo(() => ({ uri: SITE_URL + sitePages.eyeWitnessReport }), []);
-  return <CustomWebView source={source} startInLoadingState />;
+  return <CustomWebView source={source} startInLoadingState accessibilityLabel="Eye Witness Report" />;
 }

@@ -82,6 +82,9 @@ describe('the menu tab and its pages', () => {
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(
       expect.arrayContaining([aboutTexts.whoHeading, aboutTexts.visionHeading]),
     );
+    // section titles sit under the page's own title
+    for (const name of [aboutTexts.whoHeading, aboutTexts.visionHeading])
+      expect(screen.getByRole('header', { name })).toHaveProp('aria-level', 2);
     for (const text of [aboutTexts.presentation, aboutTexts.vision, aboutTexts.ambition]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }

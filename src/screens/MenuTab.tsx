@@ -21,7 +21,7 @@ export function MenuTab() {
   return (
     <View style={styles.screen}>
       <View style={styles.headingBox}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Pages
         </Text>
       </View>

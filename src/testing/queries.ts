@@ -34,3 +34,17 @@ export function getByRoleName(
   if (named.length !== 1) throw new Error(`${named.length} elements with role ${role} and name "${name}"`);
   return named[0];
 }
+
+/**
+ * The title of the post a link opens: its label where it has one, else the
+ * title its caption draws (a card named by all it shows has no label).
+ */
+export function linkTitle(link: ReactTestInstance): string {
+  const label: unknown = link.props.accessibilityLabel;
+  if (typeof label === 'string') return label;
+  const [title] = link.findAll(
+    (child) => child.props.testID === 'post-title' && typeof child.type === 'string',
+  );
+  const text: unknown = title?.props.children;
+  return Array.isArray(text) ? text.join('') : String(text ?? '');
+}

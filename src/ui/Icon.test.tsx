@@ -31,7 +31,7 @@ describe('an icon font that fails to load', () => {
     // no icon of the set is drawn, so none starts a load of its own
     const buttons = screen.getAllByRole('button');
     expect(buttons.flatMap((button) => hostElements(button, 'Text'))).toEqual([]);
-    const save = screen.getByRole('button', { name: 'Save post' });
+    const save = screen.getByRole('button', { name: /^Save post/ });
     expect(hostElements(save, 'View').filter((box) => box !== save)[0]).toHaveStyle({
       width: 18,
       height: 18,

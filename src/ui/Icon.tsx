@@ -24,6 +24,8 @@ const glyphs = {
   share: 'share-social',
   home: 'home',
   trash: 'trash-outline',
+  pause: 'pause',
+  play: 'play',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;

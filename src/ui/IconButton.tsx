@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { type AccessibilityProps, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 
@@ -9,17 +9,40 @@ type Props = {
   colour: string;
   size?: number;
   onPress: () => void;
+  /** a control that shows a state, such as the bookmark's saved flag: announced as pressed */
+  pressed?: boolean;
 };
 
-/** An icon-only control: screen readers and the end-to-end tests find it by its label. Memoized: re-renders only when its props change. */
-export const IconButton = memo(function IconButton({ icon, label, colour, size, onPress }: Props) {
+/** The smallest touch target a phone asks for, in layout units. */
+const TARGET = 48;
+const DEFAULT_SIZE = 24;
+
+/**
+ * The pressed state as each platform announces it: `aria-pressed` on the web
+ * (a button with `aria-selected` is not valid there), selected on a phone.
+ */
+const pressedState = (pressed: boolean | undefined): AccessibilityProps =>
+  pressed === undefined
+    ? {}
+    : Platform.OS === 'web'
+      ? ({ 'aria-pressed': pressed } as AccessibilityProps)
+      : { accessibilityState: { selected: pressed } };
+
+/**
+ * An icon-only control: screen readers and the end-to-end tests find it by its
+ * label. The icon keeps its drawn size and place; its touch area is 48 across.
+ * Memoized: re-renders only when its props change.
+ */
+export const IconButton = memo(function IconButton({ icon, label, colour, size, onPress, pressed }: Props) {
+  const slop = Math.max(0, Math.ceil((TARGET - (size ?? DEFAULT_SIZE)) / 2));
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={12}
-      style={({ pressed }) => pressed && styles.pressed}
+      {...pressedState(pressed)}
+      // Padding, not hitSlop, which the web ignores; the margin takes back the room it adds.
+      style={({ pressed: down }) => [{ padding: slop, margin: -slop }, down && styles.pressed]}
     >
       <Icon name={icon} colour={colour} size={size} />
     </Pressable>

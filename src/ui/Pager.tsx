@@ -1,14 +1,17 @@
-import { type ReactElement, useRef } from 'react';
-import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { type ReactElement, useRef, useState } from 'react';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import {
   Carousel,
+  type CarouselPanGesture,
   type CarouselRef,
   Pagination,
   type PaginationDotStyle,
 } from 'react-native-reanimated-carousel';
 
-import { makeStyles, spacing } from './theme';
+import { makeStyles, spacing, useColours } from './theme';
+import { hiddenFromAll } from './hiddenFromAll';
+import { IconButton } from './IconButton';
 
 type Props<T> = {
   pages: T[];
@@ -23,6 +26,8 @@ type Props<T> = {
   autoplayInterval?: number;
   /** "‹" and "›" buttons over the sides, named for screen readers by these labels */
   arrows?: { previous: string; next: string };
+  /** where the pause and play button of pages that turn by themselves lies over them */
+  pauseStyle?: StyleProp<ViewStyle>;
   /** where the row of dots lies over the pages */
   dotsStyle: StyleProp<ViewStyle>;
   dotStyle?: PaginationDotStyle;
@@ -30,9 +35,22 @@ type Props<T> = {
 };
 
 /**
+ * The pan turns pages only when it goes sideways first: one that goes up or
+ * down fails, so the list around the pager scrolls (on the web the browser
+ * scrolls it, as `touch-action` lets it).
+ */
+function sidewaysOnly(gesture: CarouselPanGesture) {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
+}
+
+/**
  * The app's image pager: the carousel with a dot for each page, the current
  * one in black. It draws its parts into the view it is placed in, so the
- * dots and arrows lie over the pages where that view puts them.
+ * dots and arrows lie over the pages where that view puts them. Only the
+ * current page can be reached by the keyboard and screen readers. Pages that
+ * turn by themselves stop while one has focus or the pointer is over them,
+ * and have a button that stops and starts them.
  */
 export function Pager<T>({
   pages,
@@ -41,29 +59,48 @@ export function Pager<T>({
   renderPage,
   autoplayInterval,
   arrows,
+  pauseStyle,
   dotsStyle,
   dotStyle,
   activeDotStyle,
 }: Props<T>) {
   const styles = useStyles();
+  const colours = useColours();
   const pager = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);
   const turnsItself = autoplayInterval !== undefined;
+  const [current, setCurrent] = useState(0);
+  const [paused, setPaused] = useState(false);
+  const [focusInside, setFocusInside] = useState(false);
+  const [pointerOver, setPointerOver] = useState(false);
 
   return (
     <>
       {pages.length > 0 ? (
-        <Carousel
-          ref={pager}
-          style={{ width, height }}
-          data={pages}
-          loop={turnsItself}
-          overscrollEnabled
-          autoplay={turnsItself}
-          autoplayInterval={autoplayInterval}
-          progress={progress}
-          renderItem={({ item, index }) => renderPage(item, index)}
-        />
+        <View
+          onFocus={() => setFocusInside(true)}
+          onBlur={() => setFocusInside(false)}
+          onPointerEnter={() => setPointerOver(true)}
+          onPointerLeave={() => setPointerOver(false)}
+        >
+          <Carousel
+            ref={pager}
+            style={{ width, height }}
+            data={pages}
+            loop={turnsItself}
+            overscrollEnabled
+            autoplay={turnsItself && !paused && !focusInside && !pointerOver}
+            autoplayInterval={autoplayInterval}
+            progress={progress}
+            onSnapToItem={setCurrent}
+            onConfigurePanGesture={sidewaysOnly}
+            renderItem={({ item, index }) => (
+              <View style={styles.page} {...hiddenFromAll(index !== Math.min(current, pages.length - 1))}>
+                {renderPage(item, index)}
+              </View>
+            )}
+          />
+        </View>
       ) : null}
       <Pagination
         progress={progress}
@@ -92,11 +129,29 @@ export function Pager<T>({
           </Pressable>
         </>
       ) : null}
+      {turnsItself && pages.length > 1 ? (
+        <View style={[styles.pause, pauseStyle]}>
+          <IconButton
+            icon={paused ? 'play' : 'pause'}
+            label={paused ? 'Play slides' : 'Pause slides'}
+            colour={colours.onPicture}
+            size={18}
+            onPress={() => setPaused(!paused)}
+          />
+        </View>
+      ) : null}
     </>
   );
 }
 
 const useStyles = makeStyles((colours) => ({
+  page: { flex: 1 },
+  pause: {
+    position: 'absolute',
+    borderRadius: 15,
+    padding: spacing.xxs,
+    backgroundColor: colours.scrim,
+  },
   dots: { alignSelf: 'center', gap: spacing.xxs },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colours.pagerDot },
   activeDot: { backgroundColor: colours.pagerActiveDot },

@@ -24,7 +24,11 @@ export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
   const block = layout === 'block';
   return (
     <View style={[block ? styles.block : styles.fill, style]}>
-      {message ? <Text style={[styles.message, block && styles.blockMessage]}>{message}</Text> : null}
+      {message ? (
+        <Text style={[styles.message, block && styles.blockMessage]} accessibilityLiveRegion="polite">
+          {message}
+        </Text>
+      ) : null}
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"

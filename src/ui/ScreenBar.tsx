@@ -70,7 +70,8 @@ export function ScreenBar({
 
 const useStyles = makeStyles((colours) => ({
   bar: { backgroundColor: colours.headerBar },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Above the content drawn after it.
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   listRow: {
     height: 56,
     flexDirection: 'row',

@@ -19,6 +19,8 @@ export const colours = {
   onPicture: '#fff',
   pictureShade: '#000',
   pagerDot: 'rgba(255,255,255,0.7)',
+  /** laid under white text and icons drawn on a picture: white on it is at least 4.5:1 whatever the picture */
+  scrim: 'rgba(0,0,0,0.6)',
   pagerActiveDot: '#000',
   tabActive: '#000',
   tabInactive: '#4d4d4d',
@@ -32,6 +34,8 @@ export const colours = {
   online: '#00cc66',
   updatedLine: 'rgba(0,0,0,0.6)',
   stripText: '#fff',
+  /** the online strip's text: black on the light green, white on the dark one */
+  onlineText: '#000',
   failedText: '#b52424',
   footLoading: '#800000',
   categoryLoading: 'red',
@@ -79,6 +83,7 @@ export const darkColours: Palette = {
   backdrop: 'rgba(0,0,0,0.6)',
   feedGround: '#000',
   online: '#00703c',
+  onlineText: '#fff',
   failedText: '#ff8a8a',
   footLoading: '#ff6b6b',
   categoryLoading: '#ff4d4d',

@@ -100,7 +100,7 @@ describe('ExtraPage', () => {
     ]);
     expect(within(picture).queryByText(/Comment/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Save post' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Save post/ })).toBeNull();
     expect(requestedPaths(site())).toEqual([postPath(2091)]);
   });
 

@@ -1,16 +1,15 @@
 import { useWindowDimensions } from 'react-native';
 
 import { LinkPressable } from '../../ui/LinkPressable';
-
 import { makeStyles } from '../../ui/theme';
-import { displayTitle, excerptText } from '../../content/displayRules';
+import { excerptText } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { CoverPicture, PictureCaption } from '../shared/PictureCaption';
 
 /** `hrefOf`: the address of the post's screen, in the stack the list is in */
 type Props = { post: Post; onOpen: (post: Post) => void; hrefOf: (post: Post) => string };
 
-/** One post of a category list: its picture, a third of the window high, under its caption. */
+/** One post of a category list: its picture, a third of the window high, under its caption; a link named by the caption. */
 export function CategoryCard({ post, onOpen, hrefOf }: Props) {
   const { width, height } = useWindowDimensions();
   const styles = useStyles();
@@ -19,7 +18,6 @@ export function CategoryCard({ post, onOpen, hrefOf }: Props) {
       style={[styles.card, { height: height / 3.2 }]}
       href={hrefOf(post)}
       onPress={() => onOpen(post)}
-      accessibilityLabel={displayTitle(post)}
     >
       <CoverPicture post={post} box={{ width, height: height / 3.2 }} />
       <PictureCaption post={post} excerpt={excerptText(post)} />

@@ -1,3 +1,4 @@
+import { linkTitle } from '../../testing/queries';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
@@ -49,7 +50,7 @@ async function openCategory(variant: Variant, category: Category) {
 
 const LIST = 'category-list';
 const cards = () => within(screen.getByTestId(LIST)).getAllByRole('link');
-const cardTitles = () => cards().map((card) => card.props.accessibilityLabel as string);
+const cardTitles = () => cards().map(linkTitle);
 const listShown = () => waitFor(() => expect(cardTitles().length).toBeGreaterThan(0));
 const indicator = () => screen.queryByRole('progressbar', { name: 'Loading' });
 /** The colour the wave indicator draws its bars in. */

@@ -75,7 +75,14 @@ const CategorySliderPage = memo(function CategorySliderPage({
       <PageColours categoryId={categoryId} place={place}>
         <Picture post={post} />
       </PageColours>
-      <Text style={styles.title}>{displayTitle(post)}</Text>
+      {/* Over the tint: white on the scrim is at least 4.5:1 whatever the picture and its colours. */}
+      <LinearGradient
+        colors={[colours.scrim, colours.scrim, 'transparent']}
+        locations={[0, 0.7, 1]}
+        style={styles.titleBand}
+      >
+        <Text style={styles.title}>{displayTitle(post)}</Text>
+      </LinearGradient>
     </LinkPressable>
   );
 });
@@ -134,6 +141,7 @@ const useStyles = makeStyles((colours) => ({
     overflow: 'hidden',
   },
   tint: { opacity: 0.45 },
+  titleBand: { paddingBottom: spacing.xxl },
   title: { color: colours.onPicture, fontWeight: 'bold', fontSize: 16, padding: spacing.md },
   dots: { position: 'absolute', bottom: spacing.xs },
 }));

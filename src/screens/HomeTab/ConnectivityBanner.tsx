@@ -18,7 +18,10 @@ export function ConnectivityBanner({ isConnected, alertVisible }: Props) {
       pointerEvents="none"
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{isConnected ? 'Internet Connection is Active' : 'Connecting'}</Text>
+      {/* Black on the green, white on the red: each at least 4.5:1. */}
+      <Text style={[styles.text, isConnected && styles.onGreen]}>
+        {isConnected ? 'Internet Connection is Active' : 'Connecting'}
+      </Text>
     </View>
   );
 }
@@ -37,4 +40,5 @@ const useStyles = makeStyles((colours) => ({
     zIndex: 1,
   },
   text: { color: colours.stripText },
+  onGreen: { color: colours.onlineText },
 }));

@@ -1,3 +1,4 @@
+import { linkTitle } from '../../testing/queries';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -15,9 +16,7 @@ const posts = (n: number, categories: number[] = [36]) =>
 
 // Pages beside the current one are out of view, so hidden elements count too.
 const pageTitles = (slider: ReturnType<typeof screen.getByTestId>) =>
-  within(slider)
-    .getAllByRole('link', { includeHiddenElements: true })
-    .map((link) => link.props.accessibilityLabel);
+  within(slider).getAllByRole('link', { includeHiddenElements: true }).map(linkTitle);
 
 const sliderBackgrounds = () =>
   screen
@@ -34,7 +33,7 @@ describe('the home feed list', () => {
   it('a feed of 3 gives a top slider of 3 pages and three cards', async () => {
     await renderFeed(posts(3));
     expect(pageTitles(screen.getByTestId('top-slider'))).toEqual(['Story 0', 'Story 1', 'Story 2']);
-    expect(screen.getAllByRole('button', { name: 'Save post' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Save post/ })).toHaveLength(3);
   });
 
   it('the top slider holds the first five posts; a category slider the first five of its posts', async () => {
@@ -60,7 +59,7 @@ describe('the home feed list', () => {
     await renderFeed(posts(2));
     expect(screen.getAllByText('Latest News')).toHaveLength(2);
     expect(screen.queryAllByTestId('category-slider')).toHaveLength(0);
-    expect(screen.getAllByRole('button', { name: 'Save post' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Save post/ })).toHaveLength(2);
   });
 
   it('an empty feed gives the chip rows and nothing else', async () => {
@@ -70,7 +69,7 @@ describe('the home feed list', () => {
       within(screen.getByTestId('top-slider')).queryAllByRole('link', { includeHiddenElements: true }),
     ).toHaveLength(0);
     expect(screen.queryAllByTestId('category-slider')).toHaveLength(0);
-    expect(screen.queryAllByRole('button', { name: 'Save post' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Save post/ })).toHaveLength(0);
   });
 
   it.each([0, 1])('chip row %i opens the category page; names are shown as plain text', async (row) => {

@@ -40,7 +40,7 @@ async function startTab() {
   return rendered;
 }
 
-const cards = () => screen.queryAllByRole('button', { name: 'Save post' });
+const cards = () => screen.queryAllByRole('button', { name: /^Save post/ });
 const feedShown = () => waitFor(() => expect(cards().length).toBeGreaterThan(0));
 const loaded = (store: AppStore) => waitFor(() => expect(store.getState().blog.isLoading).toBe(false));
 const banner = () =>

@@ -5,7 +5,6 @@ import { LinkPressable } from '../../ui/LinkPressable';
 import { Pager } from '../../ui/Pager';
 import { makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
-import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { hrefFor } from '../../routes/addresses';
 import type { FeedNavigation } from '../shared/NewsEach';
@@ -38,6 +37,7 @@ export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
         height={SLIDER_HEIGHT}
         autoplayInterval={AUTOPLAY_INTERVAL_MS}
         arrows={ARROWS}
+        pauseStyle={styles.pause}
         dotsStyle={styles.dots}
         renderPage={(post) => <TopSliderPage post={post} navigation={navigation} />}
       />
@@ -54,7 +54,6 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
       style={styles.page}
       href={hrefFor({ screen: 'NewsDetailEach', id: post.id })}
       onPress={onPress}
-      accessibilityLabel={displayTitle(post)}
     >
       <CoverPicture post={post} box={{ width, height: SLIDER_HEIGHT }} />
       <PictureCaption post={post} />
@@ -65,4 +64,5 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
 const useStyles = makeStyles((colours) => ({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.feedGround },
   dots: { position: 'absolute', top: spacing.sm },
+  pause: { top: spacing.xs, right: spacing.xs },
 }));

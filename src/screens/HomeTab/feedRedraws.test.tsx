@@ -22,7 +22,7 @@ const posts = [0, 1, 2].map((i) =>
 /** The same records as the site sends them again: equal, but new objects. */
 const again = (list: Post[]) => JSON.parse(JSON.stringify(list)) as Post[];
 
-const bookmarks = () => screen.getAllByRole('button', { name: 'Save post' });
+const bookmarks = () => screen.getAllByRole('button', { name: /^Save post/ });
 /** How many times a title is drawn: its card, and its pages in the top and category sliders. */
 const drawnTitles = (title: string) => screen.queryAllByText(title, { includeHiddenElements: true }).length;
 

@@ -22,7 +22,7 @@ const posts = Array.from({ length: 12 }, (_, i) =>
   makePost({ id: 700 + i, title: { rendered: `Story ${i}` }, categories: [36 + (i % 6)] }),
 );
 
-const cards = () => screen.queryAllByRole('button', { name: 'Save post' }).length;
+const cards = () => screen.queryAllByRole('button', { name: /^Save post/ }).length;
 const chipRows = () => screen.queryAllByText('Latest News').length;
 const sliders = () => screen.queryAllByTestId('category-slider');
 const backgrounds = () =>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
 import * as diagnosticLog from '../../lib/diagnosticLog';
@@ -53,9 +53,9 @@ async function openReader(route: Reader, detail: Post) {
 }
 
 const displayTitleOf = (p: Post) => (p === post ? title : p.title.rendered);
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** The colour the icon button `name` draws its glyph in. */
-const iconColour = (name: string) => glyphColour(button(name));
+const iconColour = (name: string | RegExp) => glyphColour(button(name));
 const currentRoute = () => navigationRef.getCurrentRoute();
 
 describe('the reading screens', () => {
@@ -73,7 +73,8 @@ describe('the reading screens', () => {
     const bar = screen.getByRole('header', { name: title });
     expect(bar.props.numberOfLines).toBe(1);
     // the caption's inset is its layer's padding, not spaces around the title
-    expect(within(button('Open picture')).getByText(title, { normalizer: (text) => text })).toBeOnTheScreen();
+    // the bar's title and the caption's
+    expect(screen.getAllByText(title, { normalizer: (text) => text })).toHaveLength(2);
     expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
     expect(screen.getByText(expected.label)).toBeOnTheScreen();
     expect(screen.getByText('The envoy ate by the harbour.')).toBeOnTheScreen();
@@ -81,7 +82,7 @@ describe('the reading screens', () => {
     expect(pictures.map((node) => node.props.source)).toEqual([{ uri: featuredImageUrl(post) }]);
     expect(screen.queryByRole('button', { name: 'Home' }) !== null).toBe(expected.home);
     expect(screen.queryByRole('button', { name: 'Share' }) !== null).toBe(expected.actions);
-    expect(screen.queryByRole('button', { name: 'Save post' }) !== null).toBe(expected.actions);
+    expect(screen.queryByRole('button', { name: /^Save post/ }) !== null).toBe(expected.actions);
 
     await userEvent.press(button('Open picture'));
     await waitFor(() =>
@@ -156,32 +157,32 @@ describe('the bookmark', () => {
   it('turns "#b30000" after a save, by the change of the feed slice that the save makes, fetching nothing', async () => {
     const { store } = await startApp();
     await openReader('NewsDetailEach', post);
-    expect(iconColour('Save post')).toBe('#000');
+    expect(iconColour(/^Save post/)).toBe('#000');
     const feed = store.getState().blog.blogs;
 
-    await userEvent.press(button('Save post'));
-    await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
+    await userEvent.press(button(/^Save post/));
+    await waitFor(() => expect(iconColour(/^Save post/)).toBe('#b30000'));
     expect(JSON.parse((await AsyncStorage.getItem('news_812')) ?? 'null')).toEqual(post);
     expect(store.getState().blog.blogs).toBe(feed);
     expect(requestedPaths(site())).toEqual([]);
-    expect(iconColour('Save post')).toBe('#b30000');
+    expect(iconColour(/^Save post/)).toBe('#b30000');
   });
 
   it('keeps the last answer while a new input is re-read, then shows the new answer', async () => {
     await AsyncStorage.setItem('news_812', JSON.stringify(post));
     const { store } = await startApp();
     await openReader('NewsDetailEach', post);
-    await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
+    await waitFor(() => expect(iconColour(/^Save post/)).toBe('#b30000'));
 
     // the saved posts are cleared, and the next read of this post's key is answered when the test says
     await AsyncStorage.removeItem('news_812');
     const reads = holdStoreAnswers('getItem', (key) => key === 'news_812');
     await act(() => store.dispatch(setBlogLoading()));
     expect(reads.count()).toBe(1);
-    expect(iconColour('Save post')).toBe('#b30000');
+    expect(iconColour(/^Save post/)).toBe('#b30000');
     // the answer that arrives decides
     await reads.releaseKey('news_812');
-    expect(iconColour('Save post')).toBe('#000');
+    expect(iconColour(/^Save post/)).toBe('#000');
   });
 
   it('a failed flag read shows "#000", also for a saved post', async () => {
@@ -191,7 +192,7 @@ describe('the bookmark', () => {
     await openReader('NewsDetailEach', post);
     await waitFor(() => expect(getItem).toHaveBeenCalledWith('news_812'));
     await act(async () => undefined);
-    expect(iconColour('Save post')).toBe('#000');
+    expect(iconColour(/^Save post/)).toBe('#000');
   });
 
   it('a failed save logs "unable to store", fetches nothing and keeps the colour', async () => {
@@ -206,18 +207,18 @@ describe('the bookmark', () => {
       );
     await startApp();
     await openReader('NewsDetailEach', post);
-    await userEvent.press(button('Save post'));
+    await userEvent.press(button(/^Save post/));
     await waitFor(() => expect(lines).toContain('unable to store'));
     expect(requestedPaths(site())).toEqual([]);
-    expect(iconColour('Save post')).toBe('#000');
+    expect(iconColour(/^Save post/)).toBe('#000');
   });
 
   it('saving from the drawer reader also changes the home feed slice, keeping its posts', async () => {
     const { store } = await startApp();
     await openReader('NewsDetailEachDrawer', post);
     const before = store.getState().blog;
-    await userEvent.press(button('Save post'));
-    await waitFor(() => expect(iconColour('Save post')).toBe('#b30000'));
+    await userEvent.press(button(/^Save post/));
+    await waitFor(() => expect(iconColour(/^Save post/)).toBe('#b30000'));
     expect(store.getState().blog).not.toBe(before);
     expect(store.getState().blog.blogs).toBe(before.blogs);
     expect(requestedPaths(site())).toEqual([]);

@@ -43,6 +43,16 @@ export function NewsDetailLayout({
   const { scale, known } = useTextSize();
   return (
     <View style={styles.screen}>
+      {/* First in reading order; it lies over the top of the picture. */}
+      <ScreenBar
+        look="reading"
+        overlay
+        title={displayTitle(post)}
+        backSize={45}
+        tint={colours.screenBarTint}
+        onBack={onBack}
+        right={<TextSizeControl tint={colours.screenBarTint} />}
+      />
       <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
         <PictureArea
           post={post}
@@ -62,16 +72,6 @@ export function NewsDetailLayout({
           />
         ) : null}
       </ScrollView>
-      {/* Drawn after the column, so it lies over the top of the picture. */}
-      <ScreenBar
-        look="reading"
-        overlay
-        title={displayTitle(post)}
-        backSize={45}
-        tint={colours.screenBarTint}
-        onBack={onBack}
-        right={<TextSizeControl tint={colours.screenBarTint} />}
-      />
       {onHome ? (
         <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" accessibilityLabel="Home">
           <Icon name="home" size={22} colour={colours.homeIcon} />

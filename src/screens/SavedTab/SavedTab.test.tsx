@@ -68,7 +68,9 @@ describe('the saved tab', () => {
   it('with nothing saved shows "There are no saved news yet" and no "Clear All"', async () => {
     await store(reserved);
     await openSavedTab();
-    expect(await savedList().findByText('There are no saved news yet')).toBeOnTheScreen();
+    const empty = await savedList().findByText('There are no saved news yet');
+    // said by a screen reader as the list turns empty
+    expect(empty).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(clearAll()).toBeNull();
   });
 
@@ -121,7 +123,7 @@ describe('the saved tab', () => {
     await openSavedTab();
     await savedList().findByText('There are no saved news yet');
     await userEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    await userEvent.press((await screen.findAllByRole('button', { name: 'Save post' }))[0]);
+    await userEvent.press((await screen.findAllByRole('button', { name: /^Save post/ }))[0]);
     await userEvent.press(screen.getByRole('tab', { name: 'Saved' }));
     await waitFor(() => expect(rowTitles()).toHaveLength(1));
     expect(clearAll()).toBeOnTheScreen();

@@ -120,7 +120,11 @@ export function SavedTab() {
               onRemove={remove}
             />
           )}
-          ListEmptyComponent={<Text style={styles.empty}>There are no saved news yet</Text>}
+          ListEmptyComponent={
+            <Text style={styles.empty} accessibilityLiveRegion="polite">
+              There are no saved news yet
+            </Text>
+          }
         />
       </ListClock>
       {removing !== null ? <RemovedNotice onUndo={undo} /> : null}

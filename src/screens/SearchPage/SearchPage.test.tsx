@@ -1,3 +1,4 @@
+import { hostParent, linkTitle } from '../../testing/queries';
 import {
   act,
   fireEvent,
@@ -36,7 +37,17 @@ const field = () => screen.getByLabelText('Search news');
 const area = () => screen.getByTestId('search-results');
 const spinner = () => within(area()).queryByRole('progressbar');
 const rows = () => within(area()).queryAllByRole('link');
-const rowTitles = () => rows().map((row) => row.props.accessibilityLabel as string);
+const rowTitles = () => rows().map(linkTitle);
+/** What the page's polite live region says: the results' count once they are shown. */
+const spokenStatus = () =>
+  screen
+    .queryAllByText(/./, { includeHiddenElements: true })
+    .filter((text) => {
+      const region = hostParent(text);
+      return region?.props.role === 'status' && region.props.accessibilityLiveRegion === 'polite';
+    })
+    .map((text) => [text.props.children].flat().join(''))
+    .join('');
 // The tests' own look-ups carry this extra key, which the site ignores, so they stay apart from the app's.
 const OWN = '&by=test';
 const appSearches = () =>
@@ -323,6 +334,7 @@ describe('the search page', () => {
     await searchFor('zzqxv');
     expect(rows()).toEqual([]);
     expect(within(area()).getByText(nothingFound('zzqxv'))).toBeOnTheScreen();
+    expect(spokenStatus()).toBe(nothingFound('zzqxv'));
 
     // while the next search runs, the indicator shows alone
     const harbour = await titlesFor('harbour');
@@ -334,6 +346,7 @@ describe('the search page', () => {
     site().release();
     await waitFor(() => expect(rowTitles()).toEqual(harbour));
     expect(within(area()).queryByText(/No news found/)).toBeNull();
+    expect(spokenStatus()).toBe(`${harbour.length} results for “harbour”`);
 
     await searchFor('qqzzv');
     expect(within(area()).getByText(nothingFound('qqzzv'))).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { SpokenStatus } from '../../ui/SpokenStatus';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { makeStyles, useColours } from '../../ui/theme';
@@ -35,40 +36,55 @@ export function SearchPage({ navigation, route }: Props) {
   const open = (post: Post) => navigation.navigate('NewsDetailEach', { detail: post });
 
   return (
-    <FlatList
-      // A new list for each text: the list tells its end only once for each height it reaches,
-      // and a new text's first page can be exactly as tall as the last text's list was.
-      key={searchedNumber}
-      testID="search-results"
-      style={styles.area}
-      keyboardShouldPersistTaps="handled"
-      // earlier results are hidden while the latest text's first page is on its way
-      data={loading ? [] : searched}
-      // Rows are tied to places: the row at a place receives whatever post is there now.
-      keyExtractor={(_post, place) => String(place)}
-      renderItem={({ item }) => <SearchResultRow post={item} onPress={() => open(item)} />}
-      ListHeaderComponent={
-        loading ? (
-          <View style={styles.loading}>
-            <LoadingIndicator colour={colours.searchLoading} />
-          </View>
-        ) : failed ? (
-          <Text style={styles.failed} accessibilityRole="alert">
-            Search failed. Check your connection.
-          </Text>
-        ) : null
-      }
-      ListEmptyComponent={
-        // a text the site found nothing for says so, and is never mistaken for a search still running
-        !loading && !failed && searchedText !== undefined ? (
-          <Text style={styles.nothing}>No news found for “{searchedText}”</Text>
-        ) : null
-      }
-      ListFooterComponent={loading ? null : <NextPageFooter next={next} onRetry={retryNext} />}
-      onEndReached={loadNext}
-      onEndReachedThreshold={END_THRESHOLD}
-    />
+    <View style={styles.area}>
+      <SpokenStatus text={resultsSaid(loading, failed, searchedText, searched.length)} />
+      <FlatList
+        // A new list for each text: the list tells its end only once for each height it reaches,
+        // and a new text's first page can be exactly as tall as the last text's list was.
+        key={searchedNumber}
+        testID="search-results"
+        style={styles.area}
+        keyboardShouldPersistTaps="handled"
+        // earlier results are hidden while the latest text's first page is on its way
+        data={loading ? [] : searched}
+        // Rows are tied to places: the row at a place receives whatever post is there now.
+        keyExtractor={(_post, place) => String(place)}
+        renderItem={({ item }) => <SearchResultRow post={item} onPress={() => open(item)} />}
+        ListHeaderComponent={
+          loading ? (
+            <View style={styles.loading}>
+              <LoadingIndicator colour={colours.searchLoading} />
+            </View>
+          ) : failed ? (
+            <Text style={styles.failed} accessibilityRole="alert">
+              Search failed. Check your connection.
+            </Text>
+          ) : null
+        }
+        ListEmptyComponent={
+          // a text the site found nothing for says so, and is never mistaken for a search still running
+          !loading && !failed && searchedText !== undefined ? (
+            <Text style={styles.nothing}>No news found for “{searchedText}”</Text>
+          ) : null
+        }
+        ListFooterComponent={loading ? null : <NextPageFooter next={next} onRetry={retryNext} />}
+        onEndReached={loadNext}
+        onEndReachedThreshold={END_THRESHOLD}
+      />
+    </View>
   );
+}
+
+/** What a screen reader hears once a text's results are shown: how many there are so far. */
+function resultsSaid(
+  loading: boolean,
+  failed: boolean,
+  searchedText: string | undefined,
+  count: number,
+): string {
+  if (loading || failed || searchedText === undefined) return '';
+  if (count === 0) return `No news found for “${searchedText}”`;
+  return `${count} ${count === 1 ? 'result' : 'results'} for “${searchedText}”`;
 }
 
 /** The end of the list: the next page's indicator, or what to do when it did not come. */

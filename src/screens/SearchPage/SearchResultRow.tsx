@@ -8,7 +8,7 @@ import { hrefFor } from '../../routes/addresses';
 
 type Props = { post: Post; onPress: () => void };
 
-/** One result: the picture at the left, the title and excerpt beside it; the whole row opens the post. */
+/** One result: the picture at the left, the title and excerpt beside it; the whole row opens the post and is named by both. */
 export function SearchResultRow({ post, onPress }: Props) {
   const styles = useStyles();
   const title = displayTitle(post);
@@ -18,7 +18,6 @@ export function SearchResultRow({ post, onPress }: Props) {
     <LinkPressable
       href={hrefFor({ screen: 'NewsDetailEach', id: post.id })}
       onPress={onPress}
-      accessibilityLabel={title}
       style={styles.row}
     >
       {picture ? (
@@ -27,7 +26,9 @@ export function SearchResultRow({ post, onPress }: Props) {
         <View style={styles.picture} />
       )}
       <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} testID="post-title">
+          {title}
+        </Text>
         <Text style={styles.excerpt}>{excerptText(post).trim()}</Text>
       </View>
     </LinkPressable>

@@ -17,7 +17,7 @@ import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite'
 const { site } = sampleSiteForEachFile();
 
 /** The bookmark of the card at a place in the feed. */
-const bookmarkAt = (place: number) => screen.getAllByRole('button', { name: 'Save post' })[place];
+const bookmarkAt = (place: number) => screen.getAllByRole('button', { name: /^Save post/ })[place];
 
 const saved = makePost({ id: 701, title: { rendered: 'Saved story' } });
 const unsaved = makePost({ id: 702, title: { rendered: 'Unsaved story' } });
@@ -72,6 +72,19 @@ describe('post cards', () => {
     expect(store.getState().blog.blogs).toBe(feed);
     expect(requestedPaths(site())).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem('news_702')) ?? 'null')).toMatchObject({ id: 702 });
+  });
+
+  it('a saved bookmark is announced: selected, and named "Save post, saved"', async () => {
+    await renderFeed([unsaved, saved]);
+    const savedBookmark = await screen.findByRole('button', { name: 'Save post, saved' });
+    expect(savedBookmark).toBeSelected();
+    const unsavedBookmark = screen.getByRole('button', { name: 'Save post' });
+    expect(unsavedBookmark).not.toBeSelected();
+    // the refetch after the save fails, so the feed keeps these two posts
+    site().setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
+    await userEvent.press(unsavedBookmark);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Save post, saved' })).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: 'Save post' })).toBeNull();
   });
 
   it('touching the bookmark of a saved post keeps it red while the flag is read again', async () => {

@@ -23,6 +23,9 @@ export function CoverPicture({ post, box }: { post: Post; box: PictureBox }) {
   ) : null;
 }
 
+/** The caption's title, which the component tests read a card's post from. */
+const POST_TITLE = 'post-title';
+
 type Props = { post: Post; excerpt?: string };
 
 /**
@@ -34,27 +37,34 @@ export function PictureCaption({ post, excerpt }: Props) {
   const styles = useStyles();
   const colours = useColours();
   return (
-    <LinearGradient colors={['transparent', colours.pictureShade]} style={styles.caption}>
-      <View style={styles.captionLine}>
-        {category ? (
-          <View style={styles.chip}>
-            <Text style={styles.chipText} numberOfLines={2} ellipsizeMode="tail">
-              {category}
-            </Text>
-          </View>
-        ) : (
-          <View />
-        )}
-        <PostAge post={post} style={styles.age} before="(" after=")" />
-      </View>
-      <Text style={styles.title}>{displayTitle(post)}</Text>
-      {excerpt !== undefined ? <Text style={styles.excerpt}>{excerpt}</Text> : null}
-    </LinearGradient>
+    <View>
+      <LinearGradient colors={['transparent', colours.scrim]} style={styles.fade} />
+      {/* Under the text the scrim is at least as dark as colours.scrim, whatever the picture. */}
+      <LinearGradient colors={[colours.scrim, colours.pictureShade]} style={styles.caption}>
+        <View style={styles.captionLine}>
+          {category ? (
+            <View style={styles.chip}>
+              <Text style={styles.chipText} numberOfLines={2} ellipsizeMode="tail">
+                {category}
+              </Text>
+            </View>
+          ) : (
+            <View />
+          )}
+          <PostAge post={post} style={styles.age} before="(" after=")" />
+        </View>
+        <Text style={styles.title} testID={POST_TITLE}>
+          {displayTitle(post)}
+        </Text>
+        {excerpt !== undefined ? <Text style={styles.excerpt}>{excerpt}</Text> : null}
+      </LinearGradient>
+    </View>
   );
 }
 
 const useStyles = makeStyles((colours) => ({
-  caption: { paddingHorizontal: 12, paddingTop: 40, paddingBottom: 14 },
+  fade: { height: 40 },
+  caption: { paddingHorizontal: 12, paddingBottom: 14 },
   captionLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',

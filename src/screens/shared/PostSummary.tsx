@@ -19,19 +19,16 @@ type Props = {
   lineHeight?: number;
 };
 
-/** The text of a post in a list (title, excerpt, age and comments), one link that opens the post. */
+/**
+ * The text of a post in a list (title, excerpt, age and comments), one link
+ * that opens the post, named by all it shows.
+ */
 export function PostSummary({ post, commentLabel, onOpen, href, onLongPress, lineHeight }: Props) {
   const styles = useStyles();
   const title = displayTitle(post);
   const lines = lineHeight === undefined ? undefined : { lineHeight };
   return (
-    <LinkPressable
-      href={href}
-      onPress={onOpen}
-      onLongPress={onLongPress}
-      accessibilityLabel={title}
-      style={styles.text}
-    >
+    <LinkPressable href={href} onPress={onOpen} onLongPress={onLongPress} style={styles.text}>
       <Text style={[styles.title, lines]}>{title}</Text>
       <Text style={[styles.excerpt, lines]}>{excerptText(post)}</Text>
       <View style={styles.meta}>

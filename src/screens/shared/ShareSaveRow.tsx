@@ -12,6 +12,9 @@ import { savePost } from '../../store/savePost';
 
 const ICON_SIZE = 18;
 
+/** The bookmark's name once the post is saved: the colour alone tells no screen reader. */
+const SAVED_LABEL = 'Save post, saved';
+
 /**
  * Whether the device holds a saved copy of `post`, read again for every new
  * post and every change of the store's feed slice (a save is followed by a
@@ -57,7 +60,8 @@ export function ShareSaveRow({ post, style }: Props) {
       <IconButton icon="share" label="Share" colour={colours.text} size={ICON_SIZE} onPress={share} />
       <IconButton
         icon="bookmark"
-        label="Save post"
+        label={saved ? SAVED_LABEL : 'Save post'}
+        pressed={saved}
         colour={saved ? colours.saved : colours.unsaved}
         size={ICON_SIZE}
         onPress={save}

@@ -23,10 +23,9 @@ async function openReader(route: 'NewsDetailEach' | 'NewsDetailSaved') {
 }
 
 const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
+/** The caption's title over the picture: the bar's own title comes first in reading order. */
 const captionTitle = () =>
-  StyleSheet.flatten(
-    within(screen.getByLabelText('Open picture')).getByText('Harbour bridge reopens').props.style,
-  ).fontSize as number;
+  StyleSheet.flatten(screen.getAllByText('Harbour bridge reopens')[1].props.style).fontSize as number;
 const chosen = () =>
   screen
     .getAllByRole('radio')

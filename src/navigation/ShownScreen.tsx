@@ -1,0 +1,70 @@
+import { Header, type StackHeaderProps } from '@react-navigation/stack';
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hiddenFromAll } from '../ui/hiddenFromAll';
+import { focusTitleIn, lastFocused, refocus } from '../platform/screenFocus';
+
+type Props = {
+  children: ReactNode;
+  /** hidden even while focused, as a screen under the open drawer is */
+  covered?: boolean;
+  /**
+   * A stack's screen moves focus as it comes and goes: to its title when it
+   * opens, back to the control that opened the next screen when that closes.
+   */
+  movesFocus?: boolean;
+};
+
+/**
+ * A navigator's screen, out of the focus order and the accessibility tree
+ * while another screen is shown over it or in its place: the navigators keep
+ * such screens mounted, and on the web only hide them from the eye.
+ */
+export function ShownScreen({ children, covered = false, movesFocus = false }: Props) {
+  const focused = useIsFocused();
+  const shown = focused && !covered;
+  useFocusMoves(movesFocus, shown);
+  return (
+    <View style={styles.screen} {...hiddenFromAll(!shown)}>
+      {children}
+    </View>
+  );
+}
+
+function useFocusMoves(movesFocus: boolean, shown: boolean) {
+  const opener = useRef<unknown>(null);
+  const wasShown = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (!movesFocus) return;
+    const before = wasShown.current;
+    wasShown.current = shown;
+    if (!shown) {
+      // The control that opened what now covers this screen.
+      if (before) opener.current = lastFocused();
+      return;
+    }
+    // A screen the app starts on leaves focus to the browser; one opened later takes it.
+    if (before === null && lastFocused() === null) return;
+    const frame = requestAnimationFrame(() => {
+      if (before === false && refocus(opener.current)) return;
+      focusTitleIn();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [movesFocus, shown]);
+}
+
+/** The stack's own header, out of the focus order while its screen is covered (the float header keeps it drawn). */
+export function ShownHeader(props: StackHeaderProps) {
+  const focused = useIsFocused();
+  return (
+    <View {...hiddenFromAll(!focused)}>
+      <Header {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,38 @@
+// Stands in for the keys a browser gives native tabs and menus: react-native-web presses only buttons with Space and moves focus with Tab alone.
+import type { KeyboardEvent } from 'react';
+import type { ViewProps } from 'react-native';
+
+const KEYS = {
+  horizontal: { previous: 'ArrowLeft', next: 'ArrowRight' },
+  vertical: { previous: 'ArrowUp', next: 'ArrowDown' },
+} as const;
+
+/**
+ * Keyboard props for the view holding a row of tabs or a list of menu items:
+ * Space presses the focused one, the arrow keys of its orientation move focus
+ * to the one before or after it (round at both ends), Home and End to the
+ * first and the last.
+ */
+export function listKeys(role: 'tab' | 'menuitem', orientation: 'horizontal' | 'vertical'): ViewProps {
+  const keys = KEYS[orientation];
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const item = (event.target as HTMLElement).closest<HTMLElement>(`[role="${role}"]`);
+    if (!item) return;
+    const items = Array.from(event.currentTarget.querySelectorAll<HTMLElement>(`[role="${role}"]`));
+    const place = items.indexOf(item);
+    let next: HTMLElement | undefined;
+    if (event.key === ' ') {
+      event.preventDefault();
+      item.click();
+      return;
+    }
+    if (event.key === keys.next) next = items[(place + 1) % items.length];
+    else if (event.key === keys.previous) next = items[(place - 1 + items.length) % items.length];
+    else if (event.key === 'Home') next = items[0];
+    else if (event.key === 'End') next = items[items.length - 1];
+    if (!next) return;
+    event.preventDefault();
+    next.focus();
+  };
+  return { onKeyDown } as unknown as ViewProps;
+}
