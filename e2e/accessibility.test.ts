@@ -34,6 +34,9 @@ test.describe('states', { tag: SAMPLE_SITE_ONLY }, () => {
     expect(await axeViolations(page)).toEqual([]);
 
     await site.clearFaults();
+    // The answer is kept on the device for the next start: a failed start without it shows the failure.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('feed_cache') !== null)).toBe(true);
+    await page.evaluate(() => localStorage.removeItem('feed_cache'));
     await site.setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
     await page.reload();
     await expect(page.getByText('Unable to pull news')).toBeVisible();

@@ -187,7 +187,8 @@ test.describe('link controls are links', () => {
 
     await page.goto('/search?text=harbour');
     const result = page.getByTestId('search-results').getByRole('link').first();
-    const title = await result.getAttribute('aria-label');
+    // a result is named by all it shows: its title is the text it draws as one
+    const title = await result.getByTestId('post-title').textContent();
     await enterOn(result);
     await expect(heading(page, title!)).toBeVisible();
   });

@@ -107,7 +107,9 @@ test.describe('category pages', () => {
       expect(posts.length).toBeGreaterThan(15);
       await page.mouse.wheel(0, 4000);
       await expect(
-        categoryList(page).getByRole('link', { name: plainTitle(posts[posts.length - 1]), exact: true }),
+        categoryList(page)
+          .getByRole('link', { name: nameHolding(plainTitle(posts[posts.length - 1])) })
+          .first(),
       ).toBeVisible();
     },
   );

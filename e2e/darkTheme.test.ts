@@ -105,7 +105,9 @@ test.describe('under the dark setting', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(await unreadableTexts(page)).toEqual([]);
     await page.getByRole('textbox', { name: 'Search news' }).fill('zzzz-nothing-at-all');
-    await expect(page.getByText('No news found for “zzzz-nothing-at-all”')).toBeVisible();
+    await expect(
+      page.getByTestId('search-results').getByText('No news found for “zzzz-nothing-at-all”'),
+    ).toBeVisible();
     expect(await unreadableTexts(page)).toEqual([]);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 

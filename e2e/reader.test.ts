@@ -169,7 +169,8 @@ test.describe('reading a post', () => {
         const line = Math.round(part.top);
         starts.set(line, Math.min(starts.get(line) ?? Infinity, Math.round(part.left)));
       }
-      const box = node.parentElement!.getBoundingClientRect();
+      // the caption's layer holds the title's own box, which is as wide as its lines
+      const box = node.parentElement!.parentElement!.getBoundingClientRect();
       return { lineStarts: [...starts.values()], layer: { left: box.left } };
     });
     expect(lineStarts.length).toBeGreaterThan(1);

@@ -1,4 +1,9 @@
 // Stands in for the phone's screen reader, which moves its focus to each new screen: browsers leave focus where it was, on a control now hidden.
+const HIDDEN = '[inert], [aria-hidden="true"]';
+const TITLE = 'h1, [role="heading"][aria-level="1"]';
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+const CONTROL = 'a[href], button, input, textarea, select, iframe, [tabindex="0"]';
+
 let last: HTMLElement | null = null;
 
 if (typeof document !== 'undefined') {
@@ -9,17 +14,21 @@ if (typeof document !== 'undefined') {
     },
     { capture: true },
   );
+  // A link pressed with the mouse takes no focus (it would drag instead), yet it is what opened the next screen.
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const control = event.target instanceof Element ? event.target.closest(CONTROL) : null;
+      if (control instanceof HTMLElement) last = control;
+    },
+    { capture: true },
+  );
 }
-
-const HIDDEN = '[inert], [aria-hidden="true"]';
-const TITLE = 'h1, [role="heading"][aria-level="1"]';
-const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-const CONTROL = 'a[href], button, input, textarea, select, iframe, [tabindex="0"]';
 
 const shown = (element: Element) =>
   element.isConnected && !element.closest(HIDDEN) && element.getClientRects().length > 0;
 
-/** The element that last took focus, whether or not it still holds it. */
+/** The control that last took focus or a press, whether or not it still holds focus. */
 export function lastFocused(): unknown {
   return last;
 }

@@ -61,6 +61,7 @@ export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComm
               accessibilityRole="button"
               accessibilityLabel={`${commentLabel}, open the comments`}
               hitSlop={10}
+              style={styles.commentsButton}
             >
               {label}
             </Pressable>
@@ -91,6 +92,8 @@ const useStyles = makeStyles((colours) => ({
   },
   captionTitle: { color: colours.onPicture, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  // tall enough to be hit on the web too, where hitSlop does not reach
+  commentsButton: { minHeight: 24, justifyContent: 'center' },
   captionTime: { color: colours.onPicture, fontSize: 10 },
   captionComments: { color: colours.onPicture, fontWeight: 'bold', fontSize: 11, marginLeft: 10 },
 }));

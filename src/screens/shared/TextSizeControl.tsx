@@ -53,7 +53,8 @@ export function TextSizeControl({ tint }: Props) {
 }
 
 const useStyles = makeStyles((colours) => ({
-  aa: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs },
+  // 48 across, as the bar's other buttons touch
+  aa: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   aaText: { fontSize: 18, fontWeight: 'bold' },
   // Hangs under the bar at its right edge, over the picture.
   steps: {
