@@ -267,3 +267,19 @@ async function worstContrast(page: Page, text: Locator): Promise<number> {
     return 1.05 / (lightest + 0.05);
   }, shot);
 }
+
+test('a larger text size set in the browser draws the app’s text larger', async ({ page, site }) => {
+  const fontSizeOf = (text: Locator) =>
+    text.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  const posts = await openHomeFeed(page, site);
+  const title = () => feedCard(page, posts[0]).getByText(plainTitle(posts[0]), { exact: true }).first();
+  const standard = await fontSizeOf(title());
+
+  // What a browser set to a text size of 125 % gives its pages: a root font size of 20 px.
+  await page.addInitScript(() => {
+    document.documentElement.style.fontSize = '20px';
+  });
+  await page.reload();
+  await expect(title()).toBeVisible();
+  expect(await fontSizeOf(title())).toBeCloseTo(standard * 1.25, 1);
+});

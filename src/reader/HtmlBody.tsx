@@ -17,6 +17,7 @@ import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { openOutside } from '../platform/openOutside';
 import { makeStyles, type Palette, type Scheme, useColours, useScheme } from '../ui/theme';
+import { browserTextScale } from '../ui/textScale';
 import { WebView } from '../platform/WebView';
 import { SITE_URL } from '../content/settings';
 import { type SiteLink, siteLinkOf } from '../routes/addresses';
@@ -267,7 +268,7 @@ export const HtmlBody = memo(function HtmlBody({
   postLink,
   optionSet = 'full',
   onSiteLink,
-  scale = 1,
+  scale = browserTextScale,
 }: Props) {
   const { width, height } = useWindowDimensions();
   const colours = useColours();

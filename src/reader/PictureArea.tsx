@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles } from '../ui/theme';
+import { browserTextScale } from '../ui/textScale';
 import { displayTitle, featuredImageAt, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
 
@@ -20,7 +21,13 @@ type Props = {
  * fills the window's width), with its caption along the bottom; a post without one keeps the empty area. A tap anywhere opens the
  * picture, except on a comment label that opens the comments.
  */
-export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComments }: Props) {
+export function PictureArea({
+  post,
+  commentLabel,
+  onPress,
+  scale = browserTextScale,
+  onOpenComments,
+}: Props) {
   const styles = useStyles();
   const { width, scale: pixelRatio } = useWindowDimensions();
   const picture = featuredImageAt(post, { width, height: PICTURE_HEIGHT }, pixelRatio);

@@ -1,6 +1,7 @@
 import { StyleSheet, useColorScheme } from 'react-native';
 
 import { colours, darkColours, type Palette } from './palettes';
+import { browserTextScale } from './textScale';
 
 export { colours, darkColours, type Palette } from './palettes';
 
@@ -37,11 +38,34 @@ export function perPalette<T>(make: (palette: Palette) => T): () => T {
   };
 }
 
-/** A file's `StyleSheet.create`, made once for each palette: `const useStyles = makeStyles((colours) => ({ ... }))`. */
+type TextSizes = { fontSize?: unknown; lineHeight?: unknown };
+
+/** One style with its text sizes at the browser's text size (the same style on a phone, where Text scales itself). */
+function atTextScale<S>(style: S): S {
+  if (browserTextScale === 1 || typeof style !== 'object' || style === null) return style;
+  const { fontSize, lineHeight } = style as TextSizes;
+  return {
+    ...style,
+    ...(typeof fontSize === 'number' ? { fontSize: fontSize * browserTextScale } : null),
+    ...(typeof lineHeight === 'number' ? { lineHeight: lineHeight * browserTextScale } : null),
+  };
+}
+
+/**
+ * A file's `StyleSheet.create`, made once for each palette: `const useStyles =
+ * makeStyles((colours) => ({ ... }))`. Its text sizes follow the browser's
+ * text size on the web.
+ */
 export function makeStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<unknown>>(
   make: (palette: Palette) => T & StyleSheet.NamedStyles<unknown>,
 ): () => T {
-  return perPalette((palette) => StyleSheet.create(make(palette)));
+  return perPalette((palette) => {
+    const styles = make(palette);
+    const scaled = Object.fromEntries(
+      Object.entries(styles).map(([name, style]) => [name, atTextScale(style)]),
+    );
+    return StyleSheet.create(scaled as T & StyleSheet.NamedStyles<unknown>);
+  });
 }
 
 /** The room between and around things, in layout units: the same few steps everywhere. */

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { updatedLabel } from '../../content/displayRules';
 import { useListRender } from '../../ui/ListClock';
-import { colours, spacing } from '../../ui/theme';
+import { makeStyles, spacing } from '../../ui/theme';
 
 type Props = { fetchedAt: number; top: number };
 
@@ -12,6 +12,7 @@ type Props = { fetchedAt: number; top: number };
  * goes with the site's answer.
  */
 export function FeedAge({ fetchedAt, top }: Props) {
+  const styles = useStyles();
   const label = useListRender((render) => updatedLabel(fetchedAt, render.now));
   return (
     <View style={[styles.place, { top }]} pointerEvents="none">
@@ -22,7 +23,7 @@ export function FeedAge({ fetchedAt, top }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colours) => ({
   place: {
     position: 'absolute',
     left: 0,
@@ -40,4 +41,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-});
+}));
