@@ -275,10 +275,9 @@ test('a larger text size set in the browser draws the app’s text larger', asyn
   const title = () => feedCard(page, posts[0]).getByText(plainTitle(posts[0]), { exact: true }).first();
   const standard = await fontSizeOf(title());
 
-  // What a browser set to a text size of 125 % gives its pages: a root font size of 20 px.
-  await page.addInitScript(() => {
-    document.documentElement.style.fontSize = '20px';
-  });
+  // The browser's own text-size setting, at 125 %: its default font size of 16 px becomes 20.
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
   await page.reload();
   await expect(title()).toBeVisible();
   expect(await fontSizeOf(title())).toBeCloseTo(standard * 1.25, 1);
