@@ -55,7 +55,11 @@ export function focusTitleIn(container?: unknown): void {
     Array.from(root.querySelectorAll<HTMLElement>(TITLE)).find(shown) ??
     Array.from(root.querySelectorAll<HTMLElement>(HEADING)).find(shown);
   if (heading) {
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    if (!heading.hasAttribute('tabindex')) {
+      heading.setAttribute('tabindex', '-1');
+      // The title is not a control: it is where reading starts, and draws no focus ring as a control would.
+      heading.style.outline = 'none';
+    }
     heading.focus({ preventScroll: true });
     return;
   }
