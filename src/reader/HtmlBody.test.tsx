@@ -145,6 +145,24 @@ describe('headings in the body', () => {
   });
 });
 
+describe('pictures in the body', () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'a picture with an empty alt is decoration, left out of what is heard',
+      '<img src="https://quillmere.news/flood.jpg" width="1200" height="800" alt="">',
+      { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' },
+    ],
+    [
+      'a picture with an alt is heard by it',
+      '<img src="https://quillmere.news/flood.jpg" width="1200" height="800" alt="The old bridge">',
+      { accessibilityLabel: 'The old bridge', accessibilityRole: 'image' },
+    ],
+  ])('%s', async (_name, html, props) => {
+    await drawBody(`<p>Before</p>${html}`);
+    expect(screen.getByTestId('img', { includeHiddenElements: true }).props).toMatchObject(props);
+  });
+});
+
 describe('a long body', () => {
   it('draws its first screen, then the rest, to its last paragraph, in order', async () => {
     const paragraphs = Array.from(

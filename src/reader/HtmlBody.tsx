@@ -153,8 +153,28 @@ const BodyLink: CustomMixedRenderer = (props) => {
 /** A body heading is heard at its own level: the library marks every heading as a header, which the web takes for level 1. */
 const level = (n: number) => ({ reactNativeProps: { native: { 'aria-level': n } as object } });
 
+/**
+ * A picture with an empty `alt` is decoration (WordPress writes `alt=""` when
+ * none was given): it is left out of what a screen reader hears, as a browser
+ * leaves out such an `<img>`.
+ */
+const decorativeImage = defaultHTMLElementModels.img.extend({
+  getReactNativeProps: (tnode, props, element) =>
+    tnode.attributes.alt === '' && !tnode.attributes['aria-label']
+      ? {
+          native: {
+            accessibilityRole: 'none',
+            'aria-hidden': true,
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants',
+          } as object,
+        }
+      : defaultHTMLElementModels.img.getReactNativeProps?.(tnode, props, element),
+});
+
 const frameModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  img: decorativeImage,
   h1: defaultHTMLElementModels.h1.extend(level(1)),
   h2: defaultHTMLElementModels.h2.extend(level(2)),
   h3: defaultHTMLElementModels.h3.extend(level(3)),
