@@ -33,7 +33,9 @@ const watchLastKeyToPaint = (keys: number, titles: string[]) => `(() => {
   const expected = ${JSON.stringify(JSON.stringify(titles))};
   const check = () => {
     const area = document.querySelector('[data-testid="search-results"]');
-    const titles = area ? [...area.querySelectorAll('a, [role="link"]')].map((row) => row.getAttribute('aria-label')) : [];
+    // A row named by its title alone (the base tree), or by all it shows with its title drawn as one text.
+    const titleOf = (row) => row.getAttribute('aria-label') ?? row.querySelector('[data-testid="post-title"]')?.textContent ?? null;
+    const titles = area ? [...area.querySelectorAll('a, [role="link"]')].map(titleOf) : [];
     const done = window.lastKeyAt !== undefined && !document.querySelector('[role="progressbar"]') && JSON.stringify(titles) === expected;
     if (done) requestAnimationFrame(() => { window.paintedAt = performance.now(); });
     else requestAnimationFrame(check);
