@@ -172,7 +172,7 @@ const decorativeImage = defaultHTMLElementModels.img.extend({
       : defaultHTMLElementModels.img.getReactNativeProps?.(tnode, props, element),
 });
 
-const frameModels = {
+const bodyElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
   img: decorativeImage,
   h1: defaultHTMLElementModels.h1.extend(level(1)),
@@ -241,7 +241,7 @@ function fullBodyOptions(
     domVisitors: frameRule,
     computeEmbeddedMaxWidth: (_contentWidth, tagName) =>
       tagName === 'img' ? window.width + 10 : window.width,
-    customHTMLElementModels: frameModels,
+    customHTMLElementModels: bodyElementModels,
     renderers: bodyRenderers,
   };
 }
@@ -259,7 +259,7 @@ function reducedBodyOptions(window: WindowSize, postLink: string | undefined, lo
       link: { postLink },
     },
     computeEmbeddedMaxWidth: (_contentWidth, tagName) => (tagName === 'img' ? window.width + 10 : Infinity),
-    customHTMLElementModels: frameModels,
+    customHTMLElementModels: bodyElementModels,
     renderers: bodyRenderers,
   };
 }
