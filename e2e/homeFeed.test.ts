@@ -14,6 +14,7 @@ import {
   storageOf,
   test,
 } from './fixtures';
+import { flick } from './gestures';
 
 const RED = 'rgb(179, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -140,10 +141,8 @@ test.describe('the home feed', () => {
     expect(await slider.getByRole('link', { includeHidden: true }).count()).toBeGreaterThan(1);
     const before = await shownPage(slider);
     const box = (await slider.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 15 });
-    await page.mouse.up();
+    const y = box.y + box.height / 2;
+    await flick(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y }, 15);
     await expect.poll(() => shownPage(slider)).not.toBe(before);
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
       'aria-selected',

@@ -2,19 +2,15 @@ import type { Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
 import { expect, reopenApp, SAMPLE_SITE_ONLY, storageOf, test } from './fixtures';
+import { flick } from './gestures';
 import { PHONE } from './phoneContext';
 
 const homeHeader = (page: Page) => page.getByRole('heading', { name: 'Quillmere' });
 const walkthroughPage = (page: Page, n: number) => page.getByLabel(`Walkthrough page ${n} of 3`);
 
-/** Drags the pager one slide to the left, as a finger would. */
-async function swipeLeft(page: Page) {
-  const y = PHONE.height / 2;
-  await page.mouse.move(PHONE.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(40, y, { steps: 12 });
-  await page.mouse.up();
-}
+/** Flicks the pager one slide to the left, as a finger would. */
+const swipeLeft = (page: Page) =>
+  flick(page, { x: PHONE.width - 40, y: PHONE.height / 2 }, { x: 40, y: PHONE.height / 2 });
 
 test.describe('start-up', () => {
   test.describe('on the first start', () => {
