@@ -29,7 +29,11 @@ export async function flick(page: Page, from: Point, to: Point, steps = 12) {
     await send('mousePressed', from, 0);
     for (let step = 1; step <= steps; step++) {
       const share = step / steps;
-      await send('mouseMoved', { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share }, step);
+      await send(
+        'mouseMoved',
+        { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share },
+        step,
+      );
     }
     await send('mouseReleased', to, steps + 1);
   } finally {
