@@ -25,6 +25,14 @@ async function scrollFeedToEnd(page: Page) {
   await page.mouse.wheel(0, await feed.evaluate((el) => el.scrollHeight));
 }
 
+/**
+ * What the app asked the site's API for, as the site received them; pictures
+ * the browser is still fetching for cards already drawn are left out.
+ */
+async function apiRequests(site: Site): Promise<string[]> {
+  return (await site.requests()).map((r) => r.url).filter((url) => url.startsWith('/wp-json/'));
+}
+
 /** The feed's requests as the site received them. */
 async function feedRequests(site: Site): Promise<string[]> {
   return (await site.requests()).map((r) => r.url).filter((url) => url.startsWith('/wp-json/wp/v2/posts?'));
@@ -185,14 +193,14 @@ test.describe('the home feed', () => {
       // a short pull, lifted, refreshes nothing
       await pullFeed(page, 60);
       await expect(indicator).toHaveCount(0);
-      expect(await site.requests()).toEqual([]);
+      expect(await apiRequests(site)).toEqual([]);
 
       const lift = await pullFeed(page, 240, { lift: false });
       await expect(indicator).toBeVisible();
-      expect(await site.requests()).toEqual([]);
+      expect(await apiRequests(site)).toEqual([]);
       await lift();
       await expect
-        .poll(async () => (await site.requests()).map((r) => r.url))
+        .poll(() => apiRequests(site))
         .toEqual([siteRequests.homeFeed(15), siteRequests.categories()]);
       await expect(indicator).toHaveCount(0);
       await expect(feedCard(page, first)).toBeVisible();
@@ -211,7 +219,7 @@ test.describe('the home feed', () => {
       await site.clearRequests();
       await pullFeed(page, 240);
       await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
-      expect(await site.requests()).toEqual([]);
+      expect(await apiRequests(site)).toEqual([]);
     },
   );
 
@@ -234,7 +242,7 @@ test.describe('the home feed', () => {
       await bookmark.click();
       await expect(glyphOf(bookmark)).toHaveCSS('color', RED);
       await expect(page.getByRole('article')).toHaveCount(15);
-      expect(await site.requests()).toEqual([]);
+      expect(await apiRequests(site)).toEqual([]);
       const colours = await page.evaluate(
         () => (window as unknown as { bookmarkColours: string[] }).bookmarkColours,
       );
