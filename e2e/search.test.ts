@@ -133,6 +133,8 @@ test.describe('search', () => {
         return rowTitles(page);
       })
       .toEqual(all);
+    // the next page may have come after the last scroll: the end is where it now ends
+    await scrollResultsToEnd(page);
     await expect(rows(page).last()).toBeInViewport();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
