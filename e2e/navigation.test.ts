@@ -144,12 +144,13 @@ test.describe('navigation frame', () => {
       await page.getByRole('button', { name: 'Clear All' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
       await expect(saved.getByText('There are no saved news yet')).toBeVisible();
-      // the feed kept for the next start is no saved post: it stays too
+      // the feed kept for the next start and its picture are no saved posts: they stay too
       expect(await storageOf(page)).toEqual({
         walked: 'yes',
         skins: 'default',
         swipe_news: 'legacy',
         feed_cache: expect.any(String),
+        start_picture: expect.any(String),
       });
 
       const later = await reopenApp(page);

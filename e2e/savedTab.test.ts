@@ -70,12 +70,13 @@ test('two posts saved from the feed are listed, read offline with no request, an
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('There are no saved news yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
-  // the feed kept for the next start is no saved post: it stays too
+  // the feed kept for the next start and its picture are no saved posts: they stay too
   expect(await storageOf(page)).toEqual({
     walked: 'yes',
     skins: 'default',
     swipe_news: 'legacy',
     feed_cache: expect.any(String),
+    start_picture: expect.any(String),
   });
 
   await page.reload();

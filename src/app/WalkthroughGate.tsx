@@ -6,6 +6,8 @@ import { walkedEntry } from '../content/deviceStore';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { RootDrawer } from '../navigation/RootDrawer';
 import { log } from '../lib/diagnosticLog';
+import { useAfterFirstScreen } from '../lib/firstScreen';
+import { dismissStartPicture } from '../platform/startPicture';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { makeStyles, useColours } from '../ui/theme';
 
@@ -19,6 +21,13 @@ export function WalkthroughGate() {
   const [page, setPage] = useState<GatePage>(2);
   const styles = useStyles();
   const colours = useColours();
+
+  // The picture of the last feed, drawn before this code ran, stays until the
+  // app's own first screen is painted under it, or goes as the walkthrough shows.
+  const firstScreenPainted = useAfterFirstScreen();
+  useEffect(() => {
+    if (firstScreenPainted || page === 0) dismissStartPicture();
+  }, [firstScreenPainted, page]);
 
   useEffect(() => {
     let open = true;

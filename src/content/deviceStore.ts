@@ -21,6 +21,11 @@ const deviceKeys = {
   feedCache: 'feed_cache',
   /** the readers' text size in percent, as digits ("115"); anything else reads as the default size. */
   textSize: 'text_size',
+  /**
+   * web only: the home feed as last painted (its markup and styles, as JSON),
+   * which the page's start script draws before the app's code has run.
+   */
+  startPicture: 'start_picture',
 } as const;
 
 /**
@@ -80,6 +85,12 @@ export const textSizeEntry = {
   read: () => read(deviceKeys.textSize),
   /** false when the store refused the write. */
   write: (percent: number) => write(deviceKeys.textSize, String(percent)),
+};
+
+/** "start_picture": written here, read only by the page's start script (public/index.html). */
+export const startPictureEntry = {
+  /** false when the store refused the write. */
+  write: (text: string) => write(deviceKeys.startPicture, text),
 };
 
 /** "news_" + id: a saved post's whole record as JSON. */

@@ -59,6 +59,11 @@ function loadIconFont(): Promise<boolean> {
   return fontLoad;
 }
 
+/** Settles once the icon font has loaded (true) or failed to (false), and the icons are drawn as they will stay. */
+export function whenIconFontSettled(): Promise<boolean> {
+  return loadIconFont();
+}
+
 /** Forgets the font load, so the next test loads it anew; the app itself never calls it. */
 export function resetIconFontLoad(): void {
   fontLoad = undefined;

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector, useShownFeed } from '../../store/hooks'
 import type { FeedNavigation } from '../shared/NewsEach';
 import { BANNER_HEIGHT, ConnectivityBanner } from './ConnectivityBanner';
 import { FeedAge } from './FeedAge';
+import { useKeptStartPicture } from './useKeptStartPicture';
 import { HomeFeedList } from './HomeFeedList';
 import { useLoadMore } from '../shared/useLoadMore';
 import { useThrottledScroll } from '../shared/useThrottledScroll';
@@ -93,6 +94,12 @@ export function HomeTab() {
   }, [handleConnectivityChange]);
 
   const focused = useIsFocused();
+  const atTop = useRef(true);
+  useKeptStartPicture({
+    siteFeedShown: focused && isConnected && updatedAt === null && !loading && !refreshing,
+    blog,
+    atTop,
+  });
 
   const _onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -109,11 +116,13 @@ export function HomeTab() {
   const onScrollMetrics = useThrottledScroll(({ offsetY, contentHeight }) => {
     if (offsetY + windowHeight >= contentHeight) loadMore();
   });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atTop.current = event.nativeEvent.contentOffset.y <= 0;
     onScrollMetrics({
       offsetY: event.nativeEvent.contentOffset.y,
       contentHeight: event.nativeEvent.contentSize.height,
     });
+  };
 
   return (
     <View style={styles.screen}>

@@ -19,7 +19,14 @@ import { noticeTimer } from './RemovedNotice';
 
 const { site } = sampleSiteForEachFile();
 
-const reserved = { walked: 'yes', skins: 'default', swipe_news: 'legacy' };
+// Every key the app keeps beside the saved posts; the start picture is only ever read by the web page.
+const reserved = {
+  walked: 'yes',
+  skins: 'default',
+  swipe_news: 'legacy',
+  text_size: '115',
+  start_picture: '{"version":1}',
+};
 
 const envoy: Post = makePost({
   id: 812,

@@ -1,0 +1,155 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, feedCard, openHomeFeed, plainTitle, storageOf, test } from './fixtures';
+import { PHONE } from './phoneContext';
+
+/** The picture of the last feed that the page draws before the app's code has run. */
+const startPicture = (page: Page) => page.locator('[data-start-picture]');
+
+/**
+ * The page draws its picture in a closed shadow root, which no script of the
+ * app's document reaches; for these tests it is an open one, so the test can
+ * read what the picture shows.
+ */
+async function openShadowRoots(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const attach = Element.prototype.attachShadow;
+    Element.prototype.attachShadow = function (init: ShadowRootInit) {
+      return attach.call(this, { ...init, mode: 'open' });
+    };
+  });
+}
+
+/** Keeps the app's own code from arriving until the returned function lets it. */
+async function holdAppCode(context: BrowserContext): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Once the page has been read to its end: its own start script has run, the app's code has not yet. */
+const parsed = (page: Page) => page.waitForFunction(() => document.readyState !== 'loading');
+
+/** Once a picture of the shown feed is kept for the next start. */
+const pictureKept = (page: Page) =>
+  expect.poll(async () => typeof (await storageOf(page)).start_picture).toBe('string');
+
+test.describe('the picture of the last feed', () => {
+  test('after one visit, the next start draws it before the app has run; the app’s own feed then takes its place, card over card', async ({
+    page,
+    context,
+    site,
+  }) => {
+    const posts = await openHomeFeed(page, site);
+    const title = plainTitle(posts[0]);
+    await pictureKept(page);
+    const drawnBox = await feedCard(page, posts[0]).boundingBox();
+    await page.close();
+
+    await openShadowRoots(context);
+    const release = await holdAppCode(context);
+    const later = await context.newPage();
+    await later.goto('/', { waitUntil: 'commit' });
+    const pictured = startPicture(later).locator('[role="article"]').first();
+    await expect(pictured).toContainText(title);
+    await expect(pictured).toBeVisible();
+    // its icons are drawn in the app's icon font, which the picture's page loads too
+    await later.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await pictured.boundingBox()).toEqual(drawnBox);
+    // the app itself has not run: nothing of it can be reached yet
+    await expect(later.getByRole('heading', { name: 'Quillmere' })).toHaveCount(0);
+
+    release();
+    await expect(feedCard(later, posts[0])).toBeVisible();
+    await expect(startPicture(later)).toHaveCount(0);
+    expect(await feedCard(later, posts[0]).boundingBox()).toEqual(drawnBox);
+  });
+
+  const notDrawn: { when: string; open: (page: Page) => Promise<unknown> }[] = [
+    { when: 'at another address', open: (page) => page.goto('/saved', { waitUntil: 'commit' }) },
+    {
+      when: 'under the other colour setting',
+      open: async (page) => {
+        await page.emulateMedia({ colorScheme: 'dark' });
+        return page.goto('/', { waitUntil: 'commit' });
+      },
+    },
+    {
+      when: 'in a window of another size',
+      open: async (page) => {
+        await page.setViewportSize({ width: PHONE.width, height: PHONE.height - 100 });
+        return page.goto('/', { waitUntil: 'commit' });
+      },
+    },
+  ];
+  for (const { when, open } of notDrawn) {
+    test(`is not drawn ${when}, and the app starts as without it`, async ({ page, context, site }) => {
+      await openHomeFeed(page, site);
+      await pictureKept(page);
+      await page.close();
+
+      const release = await holdAppCode(context);
+      const later = await context.newPage();
+      await open(later);
+      await parsed(later);
+      await expect(startPicture(later)).toHaveCount(0);
+      release();
+      await expect(later.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    });
+  }
+});
+
+test.describe('a kept picture that is not what the app wrote', () => {
+  const fitting = {
+    version: 1,
+    address: '/',
+    width: PHONE.width,
+    height: PHONE.height,
+    dark: false,
+    fontSize: '16px',
+    css: '.headline { font-size: 20px; }',
+    fonts: '',
+  };
+  const hostile = [
+    '<span class="headline">Harbour reopens</span>',
+    '<img src="/missing.png" onerror="window.ran = \'onerror\'">',
+    '<script>window.ran = "script"</script>',
+    '<a href="javascript:window.ran = \'link\'">read</a>',
+    '<iframe srcdoc="<script>parent.ran = \'frame\'</script>"></iframe>',
+    '<svg><image href="x" onerror="window.ran = \'svg\'"></image></svg>',
+  ].join('');
+
+  test.use({
+    storage: { walked: 'yes', start_picture: JSON.stringify({ ...fitting, html: hostile }) },
+  });
+
+  test('shows only its markup: no script, handler, frame or script address in it runs', async ({
+    page,
+    context,
+  }) => {
+    await openShadowRoots(context);
+    const release = await holdAppCode(context);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(startPicture(page).getByText('Harbour reopens')).toBeVisible();
+    await expect(startPicture(page).getByText('Harbour reopens')).toHaveCSS('font-size', '20px');
+    expect(await startPicture(page).locator('a').getAttribute('href')).toBeNull();
+    await expect(startPicture(page).locator('script, iframe, image')).toHaveCount(0);
+    // the broken picture has been asked for and failed, so its handler would have run by now
+    await expect
+      .poll(() =>
+        startPicture(page)
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
+    expect(await page.evaluate(() => (window as { ran?: string }).ran)).toBeUndefined();
+
+    release();
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    await expect(startPicture(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,45 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { type RefObject, useContext, useEffect } from 'react';
+
+import { startPictureEntry } from '../../content/deviceStore';
+import { afterNextPaint } from '../../lib/firstScreen';
+import { drawnStartPicture } from '../../platform/startPicture';
+import { whenIconFontSettled } from '../../ui/Icon';
+import type { BlogState } from '../../store/blogReducer';
+
+type Shown = {
+  /** the tab is shown with the site's own feed (not the one kept on the device), online and not refreshing */
+  siteFeedShown: boolean;
+  /** the feed as shown: each new one is painted anew */
+  blog: BlogState;
+  /** whether the feed is scrolled to its top, where the next start opens */
+  atTop: RefObject<boolean>;
+};
+
+/**
+ * Keeps the home feed as it is painted for the next start to draw before the
+ * app's code has run (on the web; a phone keeps nothing): every time the
+ * site's feed is painted anew while the tab shows it at its top, with the
+ * drawer closed. The kept feed it is drawn from at the next start is written
+ * from the same answer.
+ */
+export function useKeptStartPicture({ siteFeedShown, blog, atTop }: Shown) {
+  // Outside a drawer (a screen drawn on its own) nothing covers the tab.
+  const drawerClosed = (useContext(DrawerStatusContext) ?? 'closed') === 'closed';
+  const keep = siteFeedShown && drawerClosed && blog.blogs.length > 0;
+  useEffect(() => {
+    if (!keep) return;
+    let current = true;
+    // The icons are drawn once their font is there: the picture waits for them.
+    void whenIconFontSettled().then(() =>
+      afterNextPaint(() => {
+        if (!current || !atTop.current) return;
+        const picture = drawnStartPicture();
+        if (picture !== null) void startPictureEntry.write(picture);
+      }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [keep, blog, atTop]);
+}
