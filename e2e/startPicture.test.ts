@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, feedCard, openHomeFeed, plainTitle, storageOf, test } from './fixtures';
 import { PHONE } from './phoneContext';
@@ -39,34 +39,37 @@ const pictureKept = (page: Page) =>
   expect.poll(async () => typeof (await storageOf(page)).start_picture).toBe('string');
 
 test.describe('the picture of the last feed', () => {
-  test('after one visit, the next start draws it before the app has run; the app’s own feed then takes its place, card over card', async ({
+  test('after one visit, the next start draws what the window showed before the app has run; the app’s own feed then takes its place, where it lay', async ({
     page,
     context,
     site,
   }) => {
     const posts = await openHomeFeed(page, site);
     const title = plainTitle(posts[0]);
+    // the chip row's first chip (a category slider further down has the same name)
+    const chip = (within: Page | Locator) => within.getByText('Latest News', { exact: true }).first();
     await pictureKept(page);
-    const drawnBox = await feedCard(page, posts[0]).boundingBox();
+    const drawnBox = await chip(page).boundingBox();
     await page.close();
 
     await openShadowRoots(context);
     const release = await holdAppCode(context);
     const later = await context.newPage();
     await later.goto('/', { waitUntil: 'commit' });
-    const pictured = startPicture(later).locator('[role="article"]').first();
-    await expect(pictured).toContainText(title);
-    await expect(pictured).toBeVisible();
+    // the top slider's first page, and the chips under it
+    await expect(startPicture(later).getByText(title, { exact: true })).toBeVisible();
     // its icons are drawn in the app's icon font, which the picture's page loads too
     await later.evaluate(() => document.fonts.ready.then(() => undefined));
-    expect(await pictured.boundingBox()).toEqual(drawnBox);
+    expect(await chip(startPicture(later)).boundingBox()).toEqual(drawnBox);
+    // only what the window showed: the cards below it are left out
+    await expect(startPicture(later).locator('[role="article"]')).toHaveCount(0);
     // the app itself has not run: nothing of it can be reached yet
     await expect(later.getByRole('heading', { name: 'Quillmere' })).toHaveCount(0);
 
     release();
-    await expect(feedCard(later, posts[0])).toBeVisible();
+    await expect(feedCard(later, posts[0])).toHaveCount(1);
     await expect(startPicture(later)).toHaveCount(0);
-    expect(await feedCard(later, posts[0]).boundingBox()).toEqual(drawnBox);
+    expect(await chip(later).boundingBox()).toEqual(drawnBox);
   });
 
   const notDrawn: { when: string; open: (page: Page) => Promise<unknown> }[] = [

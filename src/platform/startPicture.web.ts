@@ -42,6 +42,49 @@ function pageRules(): string[] {
 }
 
 /**
+ * A copy of `root` with only what lies in the window: an element is kept when
+ * it or anything inside it is on screen. What lies beyond the window's edges
+ * (the feed below the fold, the slides beside the shown one, the closed
+ * drawer) only comes after or beside what is shown, so leaving it out moves
+ * nothing, and the next start has far less to lay out before its first paint.
+ */
+function shownCopy(root: HTMLElement): HTMLElement {
+  const copy = root.cloneNode(true) as HTMLElement;
+  const live = Array.from(root.querySelectorAll('*'));
+  const copies = Array.from(copy.querySelectorAll('*'));
+  const kept = new Set<Element>();
+  for (const element of live) {
+    const box = element.getBoundingClientRect();
+    const inWindow =
+      box.bottom >= 0 && box.top <= window.innerHeight && box.right >= 0 && box.left <= window.innerWidth;
+    for (
+      let at: Element | null = element;
+      inWindow && at && at !== root && !kept.has(at);
+      at = at.parentElement
+    )
+      kept.add(at);
+  }
+  live.forEach((element, i) => {
+    if (!kept.has(element)) copies[i].remove();
+  });
+  return copy;
+}
+
+/** The class names a rule of a single class applies to, as react-native-web writes them: `.r-abc { … }`. */
+const SINGLE_CLASS_RULE = /^\.([\w-]+)\s*\{/;
+
+/** The rules the kept markup can use: a single-class rule only when its class is in the markup, every other rule as it is. */
+function rulesFor(markup: HTMLElement, rules: string[]): string[] {
+  const used = new Set<string>();
+  for (const element of Array.from(markup.querySelectorAll('[class]')))
+    for (const name of Array.from(element.classList)) used.add(name);
+  return rules.filter((rule) => {
+    const single = SINGLE_CLASS_RULE.exec(rule);
+    return single === null || used.has(single[1]);
+  });
+}
+
+/**
  * The home feed as it is painted now, for the next start to draw before the
  * app's code has run; null when the window is not on the home feed or the
  * picture would be too large to keep.
@@ -49,7 +92,8 @@ function pageRules(): string[] {
 export function drawnStartPicture(): string | null {
   const root = document.getElementById('root');
   if (!root || location.pathname + location.search !== HOME_ADDRESS) return null;
-  const rules = pageRules();
+  const markup = shownCopy(root);
+  const rules = rulesFor(markup, pageRules());
   const isFontFace = (rule: string) => rule.startsWith('@font-face');
   const picture: StartPicture = {
     version: START_PICTURE_VERSION,
@@ -60,7 +104,7 @@ export function drawnStartPicture(): string | null {
     fontSize: getComputedStyle(document.documentElement).fontSize,
     css: rules.filter((rule) => !isFontFace(rule)).join('\n'),
     fonts: rules.filter(isFontFace).join('\n'),
-    html: root.innerHTML,
+    html: markup.innerHTML,
   };
   const text = JSON.stringify(picture);
   return text.length <= MAX_PICTURE_CHARS ? text : null;
