@@ -92,6 +92,19 @@ export function storageOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 }
 
+/**
+ * What "Clear All" leaves in the store of an older install (walked, with the
+ * reserved "swipe_news") that has shown the home feed: every entry but the
+ * saved posts, the feed kept for the next start and its picture too.
+ */
+export const keptByClearAll = {
+  walked: 'yes',
+  skins: 'default',
+  swipe_news: 'legacy',
+  feed_cache: expect.any(String),
+  start_picture: expect.any(String),
+};
+
 /** The element an icon control's glyph is drawn in, whose colour tells a saved post. */
 export const glyphOf = (control: Locator) => control.locator('div').first();
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
 import { drawerCategories, TV_ENTRY_LABEL } from '../src/routes/drawerEntries';
-import { expect, nameHolding, plainTitle, reopenApp, storageOf, test } from './fixtures';
+import { expect, keptByClearAll, nameHolding, plainTitle, reopenApp, storageOf, test } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -144,14 +144,7 @@ test.describe('navigation frame', () => {
       await page.getByRole('button', { name: 'Clear All' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
       await expect(saved.getByText('There are no saved news yet')).toBeVisible();
-      // the feed kept for the next start and its picture are no saved posts: they stay too
-      expect(await storageOf(page)).toEqual({
-        walked: 'yes',
-        skins: 'default',
-        swipe_news: 'legacy',
-        feed_cache: expect.any(String),
-        start_picture: expect.any(String),
-      });
+      expect(await storageOf(page)).toEqual(keptByClearAll);
 
       const later = await reopenApp(page);
       await expect(heading(later, 'Quillmere')).toBeVisible();

@@ -3,7 +3,7 @@ import { decode } from 'html-entities';
 
 import { stripTags } from '../src/content/entities';
 import type { Post } from '../src/content/types';
-import { expect, storageOf, test } from './fixtures';
+import { expect, keptByClearAll, storageOf, test } from './fixtures';
 
 const title = (post: Post) => decode(post.title.rendered);
 const feedCard = (page: Page, post: Post) =>
@@ -70,14 +70,7 @@ test('two posts saved from the feed are listed, read offline with no request, an
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('There are no saved news yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
-  // the feed kept for the next start and its picture are no saved posts: they stay too
-  expect(await storageOf(page)).toEqual({
-    walked: 'yes',
-    skins: 'default',
-    swipe_news: 'legacy',
-    feed_cache: expect.any(String),
-    start_picture: expect.any(String),
-  });
+  expect(await storageOf(page)).toEqual(keptByClearAll);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Quillmere' })).toBeVisible();
