@@ -22,9 +22,10 @@ type StartPicture = {
   dark: boolean;
   /** the page's root font size ("16px"): the browser's text size, which sizes the app's text */
   fontSize: string;
-  /** every style rule of the page but its font faces, which only the page's document takes */
+  /** the style rules the markup uses, but the font faces, which count only in the page's own document */
   css: string;
   fonts: string;
+  /** the markup of what lies in the window */
   html: string;
 };
 
