@@ -50,14 +50,25 @@ async function read(key: string): Promise<StoredText> {
   }
 }
 
-/** true when the text was stored. */
-async function write(key: string, text: string): Promise<boolean> {
+/** What a write came to: stored, refused because the store is full, or refused for another reason. */
+export type WriteOutcome = 'written' | 'full' | 'failed';
+
+// localStorage throws QuotaExceededError; Android's SQLite store answers "database or disk is full".
+const isFull = (reason: unknown) =>
+  reason instanceof Error && (reason.name === 'QuotaExceededError' || /quota|full/i.test(reason.message));
+
+async function writeOutcome(key: string, text: string): Promise<WriteOutcome> {
   try {
     await AsyncStorage.setItem(key, text);
-    return true;
-  } catch {
-    return false;
+    return 'written';
+  } catch (reason) {
+    return isFull(reason) ? 'full' : 'failed';
   }
+}
+
+/** true when the text was stored. */
+async function write(key: string, text: string): Promise<boolean> {
+  return (await writeOutcome(key, text)) === 'written';
 }
 
 /** Any stored value, even an empty text, counts; a failed read counts as nothing stored. */
@@ -93,14 +104,21 @@ export const startPictureEntry = {
   write: (text: string) => write(deviceKeys.startPicture, text),
 };
 
+/**
+ * The longest saved record stored, in characters: Android reads an entry back
+ * only while it fits a 2 MB cursor window, and a character takes up to 4 bytes
+ * there. A longer record could be written and never read again.
+ */
+export const SAVED_POST_MAX_CHARS = 512 * 1024;
+
 /** "news_" + id: a saved post's whole record as JSON. */
 export const savedPostEntries = {
   /** `key` as listed by `keys()`. */
   read: (key: string) => read(key),
   keyOf: (postId: number) => savedPostKey(postId),
   has: (postId: number) => holds(savedPostKey(postId)),
-  /** Replaces an earlier copy; false when the store refused the write. */
-  write: (postId: number, text: string) => write(savedPostKey(postId), text),
+  /** Replaces an earlier copy. */
+  write: (postId: number, text: string) => writeOutcome(savedPostKey(postId), text),
   /**
    * Every key that is not reserved, in the store's own order, or null when the
    * store could not list them.
@@ -124,6 +142,14 @@ export const savedPostEntries = {
     }
   },
 };
+
+/**
+ * Drops what is kept only for speed (the kept feed and the start picture), to
+ * make room for a saved post; the next answer and painting write them again.
+ */
+export async function dropKeptForSpeed(): Promise<void> {
+  await AsyncStorage.multiRemove([deviceKeys.feedCache, deviceKeys.startPicture]).catch(() => undefined);
+}
 
 /** Bumped whenever the shape of the feed cache's value changes; an entry of another version is ignored. */
 const FEED_CACHE_VERSION = 1;

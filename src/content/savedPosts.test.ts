@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as diagnosticLog from '../lib/diagnosticLog';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { SAVED_POST_MAX_CHARS } from './deviceStore';
 import { clearSavedPosts, listSavedKeys, readSavedFlag, readSavedPost, writeSavedPost } from './savedPosts';
 import { comments, makePost } from '../testing/testPosts';
 
@@ -19,7 +20,7 @@ const post = makePost({ id: 812, _embedded: { replies: comments(12), 'wp:term': 
 
 describe('writeSavedPost', () => {
   it('stores the whole record under news_812', async () => {
-    expect(await writeSavedPost(post)).toBe(true);
+    expect(await writeSavedPost(post)).toBe('saved');
     const text = await AsyncStorage.getItem('news_812');
     expect(JSON.parse(text ?? 'null')).toEqual(post);
     expect(await readSavedFlag(post)).toBe(true);
@@ -35,10 +36,45 @@ describe('writeSavedPost', () => {
   });
 
   it('a failed write logs "unable to store" and reports it', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    expect(await writeSavedPost(post)).toBe(false);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await writeSavedPost(post)).toBe('failed');
     expect(logLines).toEqual(['unable to store']);
     expect(await readSavedFlag(post)).toBe(false);
+  });
+
+  it('a record too long to be read back is refused and logged, the saved copy left as it was', async () => {
+    await writeSavedPost(post);
+    const long = { ...post, content: { rendered: 'x'.repeat(SAVED_POST_MAX_CHARS), protected: false } };
+    expect(await writeSavedPost(long)).toBe('too large');
+    expect(logLines).toEqual([expect.stringMatching(/^unable to store: \d+ characters/)]);
+    expect(await readSavedPost('news_812')).toEqual(post);
+  });
+
+  const full = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  const keptForSpeed = async () => {
+    await AsyncStorage.setItem('feed_cache', '{"version":1}');
+    await AsyncStorage.setItem('start_picture', '{}');
+    await AsyncStorage.setItem('news_1', '{"id":1}');
+    await AsyncStorage.setItem('walked', 'yes');
+  };
+
+  it('a full store gives up the kept feed and the start picture, never a saved post, and saves', async () => {
+    await keptForSpeed();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(full());
+    expect(await writeSavedPost(post)).toBe('saved');
+    expect(await AsyncStorage.getAllKeys()).toEqual(['news_1', 'walked', 'news_812']);
+    expect(logLines).toEqual([]);
+  });
+
+  it.each([
+    ['a QuotaExceededError', full()],
+    ["Android's full database", new Error('database or disk is full (code 13 SQLITE_FULL)')],
+  ])('still full after that (%s): "full", every saved post intact', async (_name, reason) => {
+    await keptForSpeed();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(reason);
+    expect(await writeSavedPost(post)).toBe('full');
+    expect(await AsyncStorage.getAllKeys()).toEqual(['news_1', 'walked']);
+    expect(logLines).toEqual(['unable to store']);
   });
 });
 

@@ -1,14 +1,29 @@
 import { log } from '../lib/diagnosticLog';
-import { savedPostEntries } from './deviceStore';
+import { dropKeptForSpeed, SAVED_POST_MAX_CHARS, savedPostEntries } from './deviceStore';
 import { isPost, type Post } from './types';
 
+/** What a save came to: stored, or refused (too long to read back, the store full, or another failure). */
+export type SaveOutcome = 'saved' | 'too large' | 'full' | 'failed';
+
 /**
- * Stores the whole post under its key, replacing an earlier copy; true when the
- * write succeeded. A failed write logs "unable to store".
+ * Stores the whole post under its key, replacing an earlier copy. A record too
+ * long to be read back is not written. A full store first gives up what is kept
+ * only for speed, and the write is tried once more; saved posts are never given
+ * up. A refused save logs "unable to store" and leaves every entry as it was.
  */
-export async function writeSavedPost(post: Post): Promise<boolean> {
-  const written = await savedPostEntries.write(post.id, JSON.stringify(post));
-  if (!written) log('unable to store');
+export async function writeSavedPost(post: Post): Promise<SaveOutcome> {
+  const text = JSON.stringify(post);
+  if (text.length > SAVED_POST_MAX_CHARS) {
+    log(`unable to store: ${text.length} characters, over ${SAVED_POST_MAX_CHARS}`);
+    return 'too large';
+  }
+  let written = await savedPostEntries.write(post.id, text);
+  if (written === 'full') {
+    await dropKeptForSpeed();
+    written = await savedPostEntries.write(post.id, text);
+  }
+  if (written === 'written') return 'saved';
+  log('unable to store');
   return written;
 }
 
@@ -51,9 +66,6 @@ export async function readSavedPost(key: string): Promise<Post | null> {
   }
   return parsed;
 }
-
-/** The saved copy of the post with this id, as `readSavedPost` reads it. */
-export const readSavedPostById = (postId: number) => readSavedPost(savedPostEntries.keyOf(postId));
 
 /** Removes every saved post and nothing else; true when the listing and the removal both succeeded. */
 export async function clearSavedPosts(): Promise<boolean> {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -168,9 +169,11 @@ describe('the navigation frame', () => {
 
   it.each<[keyof MainStackParamList, object]>([
     ['NewsDetailEach', { detail: post }],
-    ['NewsDetailSaved', { detail: post }],
+    ['NewsDetailSaved', { id: post.id }],
     ['ExtraPage', { postTitle: 'Breaking', postData: { post_id: '812' } }],
   ])('%s hides the stack header and draws its own bar', async (name, params) => {
+    // the saved reader shows what the device held when the app started
+    await AsyncStorage.setItem(`news_${post.id}`, JSON.stringify(post));
     await renderApp();
     await screen.findByRole(HEADING, { name: 'Quillmere' });
     await openMainRoute(name, params as never);

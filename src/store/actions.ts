@@ -8,8 +8,6 @@ export const emptyError = createAction('EMPTY_ERROR');
 export const getBlogSuccess = createAction<Post[]>('GET_BLOG');
 /** Posts that follow the feed's first `offset` posts, as the site listed them past that offset. */
 export const getMoreBlogSuccess = createAction<{ offset: number; posts: Post[] }>('GET_MORE_BLOG');
-/** The saved posts on the device changed: every card and reader reads its saved flag again. */
-export const savedPostsChanged = createAction('SAVED_POSTS_CHANGED');
 export const getCategoriesSuccess = createAction<Category[]>('GET_CATEGORIES');
 /** The failed answer, or null when no answer arrived at all. */
 export const getError = createAction<SiteResponse | null>('GET_ERROR');

@@ -7,7 +7,6 @@ import {
   getCategoriesSuccess,
   getError,
   getMoreBlogSuccess,
-  savedPostsChanged,
   setBlogLoading,
   setSkin,
 } from './actions';
@@ -31,7 +30,6 @@ export const blogReducer = createReducer(initialBlogState, (builder) =>
       blogs: appendPosts(state.blogs, payload.offset, payload.posts),
       isLoading: false,
     }))
-    .addCase(savedPostsChanged, (state) => ({ ...state }))
     .addCase(getCategoriesSuccess, (state, action) => ({
       ...state,
       categories: action.payload,

@@ -7,7 +7,6 @@ import {
   getCategoriesSuccess,
   getError,
   getMoreBlogSuccess,
-  savedPostsChanged,
   setBlogLoading,
 } from './actions';
 import type { AppDispatch, RootState } from './makeStore';
@@ -65,17 +64,3 @@ export const getMoreBlog =
 
 export const getCategories = () =>
   fetchInto<Category[]>(siteRequests.categories(), isCategoryList, getCategoriesSuccess);
-
-/**
- * Tells every card and reader that the saved posts changed (a save, a clearing
- * of the saved posts), so that each reads its saved flag again: the feed slice
- * takes a new value, and the posts held and the reader's place stay as they are,
- * with nothing fetched. A feed with no posts yet (its first fetch failed, or is
- * still out) fetches its first page instead, which changes the slice as well.
- */
-export const rereadSavedFlags =
-  () =>
-  (dispatch: AppDispatch, getState: () => RootState): void => {
-    if (getState().blog.blogs.length === 0) void dispatch(getBlog());
-    else dispatch(savedPostsChanged());
-  };

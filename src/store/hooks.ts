@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deviceFeedOf, type ShownFeed, shownFeed } from './deviceFeed';
@@ -7,25 +7,6 @@ import type { AppDispatch, AppStore, RootState } from './makeStore';
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 const useAppStore = useStore.withTypes<AppStore>();
-
-/**
- * Runs `onChange` now and at every new value of the store's feed slice, while
- * the caller is mounted, without re-rendering the caller: for parts that
- * read something anew at each change but show only what that read gives.
- */
-export function useFeedSliceChanges(onChange: () => void) {
-  const store = useAppStore();
-  useEffect(() => {
-    onChange();
-    let blog = store.getState().blog;
-    return store.subscribe(() => {
-      const next = store.getState().blog;
-      if (next === blog) return;
-      blog = next;
-      onChange();
-    });
-  }, [onChange, store]);
-}
 
 const noListener = () => () => undefined;
 

@@ -3,9 +3,15 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 import { blogReducer } from './blogReducer';
 import { createDeviceFeed, registerDeviceFeed } from './deviceFeed';
 import { errorReducer } from './errorReducer';
+import { savedReducer } from './savedReducer';
 import { textSizeReducer } from './textSizeReducer';
 
-const rootReducer = combineReducers({ blog: blogReducer, error: errorReducer, textSize: textSizeReducer });
+const rootReducer = combineReducers({
+  blog: blogReducer,
+  error: errorReducer,
+  textSize: textSizeReducer,
+  saved: savedReducer,
+});
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -12,7 +12,7 @@ import { blogReducer, initialBlogState } from './blogReducer';
 import { errorReducer, initialErrorState } from './errorReducer';
 import { getBlog, getCategories, getMoreBlog } from './fetchOperations';
 import { type AppStore, makeStore, type RootState } from './makeStore';
-import { savePost } from './savePost';
+import { savePost } from './savedPosts';
 import { skinIndicatorColour } from './skins';
 import { _retrieveSkin } from './skinLoad';
 
@@ -57,7 +57,6 @@ describe('slice transitions', () => {
       { type: 'GET_MORE_BLOG', payload: { offset: 0, posts: [post] } },
       { blogs: [post], isLoading: false },
     ],
-    ['SAVED_POSTS_CHANGED', { type: 'SAVED_POSTS_CHANGED' }, {}],
   ])('blog handles %s with a new value', (_name, action, change) => {
     const before = { ...initialBlogState, blogs: [], isLoading: true, skin: 'red' };
     const after = blogReducer(before, action);
@@ -263,13 +262,13 @@ describe('savePost', () => {
     await store.dispatch(savePost(post));
     expect(JSON.parse((await AsyncStorage.getItem('news_812')) ?? 'null')).toEqual(post);
     // the fetch has started, so the feed slice has already changed
-    expect(types).toEqual(['IS_LOADING', 'EMPTY_ERROR']);
+    expect(types).toEqual(['SAVED_POST_STORED', 'IS_LOADING', 'EMPTY_ERROR']);
     await waitForState(store, (s) => s.blog.blogs.length === 15);
     expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(15)]);
   });
 
   it.each([[3], [40], [100]])(
-    'with %i posts in the feed, a save changes the feed slice and keeps every post, fetching nothing',
+    'with %i posts in the feed, a save changes only the saved posts, fetching nothing',
     async (holding) => {
       const feed = (await siteGet(siteRequests.homeFeed(100), isPostList)).slice(0, holding);
       const { store, types } = recordingStore();
@@ -277,19 +276,19 @@ describe('savePost', () => {
       site().clearRequests();
       types.length = 0;
       const before = store.getState().blog;
-      await store.dispatch(savePost(post));
-      expect(types).toEqual(['SAVED_POSTS_CHANGED']);
-      expect(store.getState().blog).not.toBe(before);
-      expect(store.getState().blog.blogs).toBe(feed);
+      expect(await store.dispatch(savePost(post))).toBe('saved');
+      expect(types).toEqual(['SAVED_POST_STORED']);
+      expect(store.getState().blog).toBe(before);
+      expect(store.getState().saved.keys).toEqual(['news_812']);
       expect(requestedPaths(site())).toEqual([]);
     },
   );
 
   it('a failed write stores nothing, logs "unable to store" and changes nothing', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('locked'));
     const log = jest.spyOn(diagnosticLog, 'log').mockImplementation(() => undefined);
     const { store, types } = recordingStore();
-    await store.dispatch(savePost(post));
+    expect(await store.dispatch(savePost(post))).toBe('failed');
     expect(log.mock.calls).toEqual([['unable to store']]);
     expect(await AsyncStorage.getItem('news_812')).toBeNull();
     expect(types).toEqual([]);

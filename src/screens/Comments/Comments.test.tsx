@@ -36,6 +36,8 @@ beforeAll(async () => {
 });
 const sitePost = (id: number) => posts.get(id)!;
 
+const keepSaved = (post: Post) => AsyncStorage.setItem(`news_${post.id}`, JSON.stringify(post));
+
 type Reader = 'NewsDetailEach' | 'NewsDetailEachDrawer' | 'NewsDetailSaved';
 
 async function openReader(route: Reader, detail: Post) {
@@ -46,7 +48,10 @@ async function openReader(route: Reader, detail: Post) {
         screen: route,
         params: { detail },
       } as never);
-    } else navigationRef.navigate('HomeHolder', { screen: route, params: { detail } } as never);
+    } else {
+      const params = route === 'NewsDetailSaved' ? { id: detail.id } : { detail };
+      navigationRef.navigate('HomeHolder', { screen: route, params } as never);
+    }
   });
   await screen.findByRole('header', { name: displayTitle(detail) });
 }
@@ -75,8 +80,10 @@ describe('the comments screen', () => {
     ['NewsDetailEachDrawer', 'CommentsDrawer'],
     ['NewsDetailSaved', 'Comments'],
   ])("opens from %s's comment label with the post's id, title and page", async (reader, route) => {
-    await renderStartedApp(site());
     const post = sitePost(WITH_REPLIES);
+    // the saved reader shows what the device held when the app started
+    if (reader === 'NewsDetailSaved') await keepSaved(post);
+    await renderStartedApp(site());
     await openReader(reader, post);
     await userEvent.press(commentsControl());
     await waitFor(() =>
@@ -189,6 +196,7 @@ describe('the comments screen', () => {
 
   it("the saved reader's label opens nothing while the device is offline", async () => {
     jest.mocked(useNetInfo).mockReturnValue({ isConnected: false } as ReturnType<typeof useNetInfo>);
+    await keepSaved(sitePost(WITH_REPLIES));
     await renderStartedApp(site());
     await openReader('NewsDetailSaved', sitePost(WITH_REPLIES));
     expect(screen.getByText('10 Comments')).toBeOnTheScreen();

@@ -227,6 +227,8 @@ describe('the home tab', () => {
     for (let i = 0; i < 20; i++) {
       tick();
       await scrollTo(0, 100);
+      // a scroll while a load-more is out asks for nothing: the next one waits for its answer
+      await loaded(store);
     }
     await waitFor(() => expect(store.getState().blog.blogs).toHaveLength(100));
     await loaded(store);
@@ -252,8 +254,8 @@ describe('the home tab', () => {
     site().clearRequests();
     const held = store.getState().blog;
     await userEvent.press(cards()[39]);
-    await waitFor(() => expect(store.getState().blog).not.toBe(held));
-    expect(store.getState().blog.blogs).toBe(held.blogs);
+    await waitFor(() => expect(cards()[39]).toHaveAccessibleName('Save post, saved'));
+    expect(store.getState().blog).toBe(held);
     expect(feedPaths()).toEqual([]);
     expect(cards()).toHaveLength(40);
   });

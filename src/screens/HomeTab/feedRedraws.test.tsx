@@ -10,7 +10,7 @@ import { sampleSiteForEachFile } from '../../testing/sampleSite';
 import { makePost } from '../../testing/testPosts';
 import { renderFeed } from '../../testing/renderFeed';
 
-const { site } = sampleSiteForEachFile();
+sampleSiteForEachFile();
 
 // Cards, sliders and chips keep what they drew while their inputs stay the
 // same: these cases check that every change still reaches what shows it.
@@ -31,8 +31,6 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('what a store change redraws', () => {
   it('a bookmark press turns that card red while the others stay black', async () => {
-    // the refetch fails, so the feed keeps these posts
-    site().setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
     await renderFeed(posts);
     await userEvent.press(bookmarks()[1]);
     await waitFor(() =>

@@ -6,7 +6,7 @@ import type { Post } from '../../content/types';
 /**
  * The feed with every post the site sent again unchanged kept as the object
  * drawn before, so the cards and sliders that show it need not be drawn
- * again. A refetch of the same feed (as after every save) then changes
+ * again. A refresh that brings the same feed then changes
  * nothing on screen but what really changed.
  */
 export function keptPosts(before: readonly Post[], after: Post[]): Post[] {

@@ -7,8 +7,9 @@ import { featuredImageUrl, relativeTime } from '../../content/displayRules';
 import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
-import { setBlogLoading } from '../../store/actions';
-import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
+import { getBlogSuccess } from '../../store/actions';
+import type { AppStore } from '../../store/makeStore';
+import { clearSaved, savePost } from '../../store/savedPosts';
 import { iconColour as glyphColour } from '../../testing/iconColour';
 import { getByRoleName, hostElements } from '../../testing/queries';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
@@ -35,9 +36,16 @@ const post: Post = makePost({
 const title = '\u201cFish & chips\u201d diplomacy on the waterfront';
 
 /** Starts the app and waits for its start-up fetches, so that later requests are the reader's doing. */
-const startApp = () => renderStartedApp(site());
+const startApp = async () => {
+  const rendered = await renderStartedApp(site());
+  appStore = rendered.store;
+  return rendered;
+};
+let appStore: AppStore;
 
 async function openReader(route: Reader, detail: Post) {
+  // the saved reader shows only what is saved: saved here through the app
+  if (route === 'NewsDetailSaved') await act(() => appStore.dispatch(savePost(detail)));
   await act(() => {
     if (route === 'NewsDetailEachDrawer') {
       navigationRef.navigate('CategoryPageDrawer', {
@@ -46,7 +54,8 @@ async function openReader(route: Reader, detail: Post) {
         params: { detail },
       } as never);
     } else {
-      navigationRef.navigate('HomeHolder', { screen: route, params: { detail } } as never);
+      const params = route === 'NewsDetailSaved' ? { id: detail.id } : { detail };
+      navigationRef.navigate('HomeHolder', { screen: route, params } as never);
     }
   });
   await screen.findByRole('header', { name: displayTitleOf(detail) });
@@ -154,48 +163,48 @@ describe('the reading screens', () => {
 });
 
 describe('the bookmark', () => {
-  it('turns "#b30000" after a save, by the change of the feed slice that the save makes, fetching nothing', async () => {
+  it('turns "#b30000" after a save, the feed slice untouched, fetching nothing', async () => {
     const { store } = await startApp();
     await openReader('NewsDetailEach', post);
     expect(iconColour(/^Save post/)).toBe('#000');
-    const feed = store.getState().blog.blogs;
+    const feed = store.getState().blog;
 
     await userEvent.press(button(/^Save post/));
     await waitFor(() => expect(iconColour(/^Save post/)).toBe('#b30000'));
     expect(JSON.parse((await AsyncStorage.getItem('news_812')) ?? 'null')).toEqual(post);
-    expect(store.getState().blog.blogs).toBe(feed);
+    expect(store.getState().blog).toBe(feed);
     expect(requestedPaths(site())).toEqual([]);
     expect(iconColour(/^Save post/)).toBe('#b30000');
   });
 
-  it('keeps the last answer while a new input is re-read, then shows the new answer', async () => {
+  it('follows a clearing of the saved posts and, saved, stays so through feed answers, reading nothing', async () => {
     await AsyncStorage.setItem('news_812', JSON.stringify(post));
     const { store } = await startApp();
     await openReader('NewsDetailEach', post);
     await waitFor(() => expect(iconColour(/^Save post/)).toBe('#b30000'));
 
-    // the saved posts are cleared, and the next read of this post's key is answered when the test says
-    await AsyncStorage.removeItem('news_812');
-    const reads = holdStoreAnswers('getItem', (key) => key === 'news_812');
-    await act(() => store.dispatch(setBlogLoading()));
-    expect(reads.count()).toBe(1);
+    const reads = jest.spyOn(AsyncStorage, 'getItem');
+    const listings = jest.spyOn(AsyncStorage, 'getAllKeys');
+    await act(() => store.dispatch(getBlogSuccess(store.getState().blog.blogs.slice(1))));
     expect(iconColour(/^Save post/)).toBe('#b30000');
-    // the answer that arrives decides
-    await reads.releaseKey('news_812');
+    await act(() => store.dispatch(clearSaved()));
     expect(iconColour(/^Save post/)).toBe('#000');
+    // the clearing lists what it removes; nothing reads an entry
+    expect(reads).not.toHaveBeenCalled();
+    expect(listings).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed flag read shows "#000", also for a saved post', async () => {
+  it('a failed listing of the saved posts shows "#000", also for a saved post', async () => {
     await AsyncStorage.setItem('news_812', JSON.stringify(post));
-    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
+    const getAllKeys = jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(new Error('locked'));
     await startApp();
     await openReader('NewsDetailEach', post);
-    await waitFor(() => expect(getItem).toHaveBeenCalledWith('news_812'));
+    await waitFor(() => expect(getAllKeys).toHaveBeenCalled());
     await act(async () => undefined);
     expect(iconColour(/^Save post/)).toBe('#000');
   });
 
-  it('a failed save logs "unable to store", fetches nothing and keeps the colour', async () => {
+  it('a failed save logs "unable to store", fetches nothing, keeps the colour and says so', async () => {
     const lines: string[] = [];
     jest.spyOn(diagnosticLog, 'log').mockImplementation((line) => void lines.push(line));
     // Only the post's own entry: the feed kept for the next start is written at every answer.
@@ -211,27 +220,37 @@ describe('the bookmark', () => {
     await waitFor(() => expect(lines).toContain('unable to store'));
     expect(requestedPaths(site())).toEqual([]);
     expect(iconColour(/^Save post/)).toBe('#000');
+    // said where the save was asked for, in a region a screen reader speaks
+    const notice = screen.getByText("This post could not be saved: the device's storage is full");
+    expect(notice.parent?.parent?.props).toMatchObject({ accessibilityLiveRegion: 'assertive' });
   });
 
-  it('saving from the drawer reader also changes the home feed slice, keeping its posts', async () => {
+  it('saving from the drawer reader leaves the home feed slice as it is', async () => {
     const { store } = await startApp();
     await openReader('NewsDetailEachDrawer', post);
     const before = store.getState().blog;
     await userEvent.press(button(/^Save post/));
     await waitFor(() => expect(iconColour(/^Save post/)).toBe('#b30000'));
-    expect(store.getState().blog).not.toBe(before);
-    expect(store.getState().blog.blogs).toBe(before.blogs);
+    expect(store.getState().blog).toBe(before);
     expect(requestedPaths(site())).toEqual([]);
   });
 
-  it('the saved-post screen reads no flag and sends no request', async () => {
+  it('the saved-post screen opened by its id reads its post from the device, no flag, no request', async () => {
+    await AsyncStorage.setItem('news_812', JSON.stringify(post));
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     await startApp();
     getItem.mockClear();
-    await openReader('NewsDetailSaved', post);
-    await act(async () => undefined);
-    // the text size is the one entry a reader reads
-    expect(getItem.mock.calls.map(([key]) => key)).toEqual(['text_size']);
+    await act(() => navigationRef.navigate('HomeHolder', { screen: 'NewsDetailSaved', params: { id: 812 } }));
+    await screen.findByRole('header', { name: title });
+    // the text size is the one other entry a reader reads
+    expect(getItem.mock.calls.map(([key]) => key).sort()).toEqual(['news_812', 'text_size']);
     expect(requestedPaths(site())).toEqual([]);
+  });
+
+  it('the saved-post screen of a post no longer saved shows the saved tab', async () => {
+    await startApp();
+    await act(() => navigationRef.navigate('HomeHolder', { screen: 'NewsDetailSaved', params: { id: 812 } }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SavedTab'));
+    expect(screen.queryByRole('header', { name: title })).toBeNull();
   });
 });

@@ -1,30 +1,31 @@
 import { useNetInfo } from '@react-native-community/netinfo';
+import { useEffect } from 'react';
 
 import { plainCommentCountLabel } from '../../content/displayRules';
-import { readSavedPostById } from '../../content/savedPosts';
 import { commentsParams, type MainStackScreenProps } from '../../routes/routeTypes';
+import { savedKeyOf, useSavedRecord } from '../../store/savedPosts';
 import { RecordPending } from '../shared/RecordPending';
-import { useRoutePost } from '../shared/useRouteRecord';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
 type Props = MainStackScreenProps<'NewsDetailSaved'>;
 
+const LOADING = { status: 'loading' } as const;
+
 /**
- * A post read back from the device: no store, no flag, no actions; only its
+ * A post read back from the device, whether opened from its row, by its
+ * address or through the browser's history: no flag, no actions; only its
  * pictures come from the network, and its comments, which open from the label
- * only while the device is online. Opened by its address, it reads the saved
- * copy again; a post no longer saved shows the saved tab.
+ * only while the device is online. A post no longer saved shows the saved tab.
  */
 export function NewsDetailSaved({ navigation, route }: Props) {
   const online = useNetInfo().isConnected === true;
-  const found = useRoutePost(
-    route.params,
-    navigation,
-    () => navigation.popTo('Home', { screen: 'SavedTab' }),
-    readSavedPostById,
-  );
-  if (found.status !== 'ready') return <RecordPending found={found} onBack={() => navigation.goBack()} />;
-  const post = found.record;
+  const { id } = route.params;
+  const post = useSavedRecord(id === undefined ? '' : savedKeyOf(id));
+  const gone = post === null;
+  useEffect(() => {
+    if (gone) navigation.popTo('Home', { screen: 'SavedTab' });
+  }, [gone, navigation]);
+  if (!post) return <RecordPending found={LOADING} onBack={() => navigation.goBack()} />;
   return (
     <NewsDetailLayout
       post={post}

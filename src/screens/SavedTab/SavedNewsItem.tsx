@@ -1,23 +1,18 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { makeStyles, useColours } from '../../ui/theme';
 import { displayTitle, plainCommentCountLabel } from '../../content/displayRules';
-import { readSavedPost } from '../../content/savedPosts';
 import { sharePost } from '../../content/sharePost';
-import type { Post } from '../../content/types';
 import { hrefFor } from '../../routes/addresses';
 import type { MainStackParamList } from '../../routes/routeTypes';
+import { useSavedRecord } from '../../store/savedPosts';
 import { PostPictureLink, PostSummary } from '../shared/PostSummary';
-import { useLatestWins } from '../../lib/useLatestWins';
 
 type Props = {
   /** the device-store key of the saved post */
   data: string;
-  /** the number of the listing that shows this row: each new listing reads the entry again */
-  listing: number;
   navigation: NavigationProp<MainStackParamList>;
   /** removed, its notice still up: the row keeps its post but draws nothing, so "Undo" shows it again at once */
   hidden?: boolean;
@@ -25,35 +20,21 @@ type Props = {
   onRemove: (key: string) => void;
 };
 
-/** What the last read that was taken gave for a key: the post, or null when the entry cannot be read. */
-type Answer = { key: string; post: Post | null };
-
 /**
- * One saved post, read back from the device store by its key. Only a key the
- * row has not read yet shows "Please Wait"; later reads replace the post in
- * place, and a failed later read keeps the post already shown.
+ * One saved post by its key. Its record is read from the device the first
+ * time a row shows it, as the list draws the row, and held from then on.
  */
-export function SavedNewsItem({ data, listing, navigation, hidden = false, onRemove }: Props) {
-  const [answer, setAnswer] = useState<Answer | null>(null);
-  const reads = useLatestWins();
+export function SavedNewsItem({ data, navigation, hidden = false, onRemove }: Props) {
+  const post = useSavedRecord(data);
   const styles = useStyles();
   const colours = useColours();
 
-  useEffect(() => {
-    const read = reads.start();
-    void readSavedPost(data).then((post) => {
-      if (!read.take()) return;
-      setAnswer((shown) => (post || shown?.key !== data || !shown.post ? { key: data, post } : shown));
-    });
-  }, [data, listing, reads]);
-
   if (hidden) return null;
-  if (answer?.key !== data) return <Text style={styles.notice}>Please Wait</Text>;
-  const post = answer.post;
+  if (post === undefined) return <Text style={styles.notice}>Please Wait</Text>;
   if (!post) return <Text style={styles.notice}>This saved post cannot be read</Text>;
 
   const title = displayTitle(post);
-  const open = () => navigation.navigate('NewsDetailSaved', { detail: post });
+  const open = () => navigation.navigate('NewsDetailSaved', { id: post.id });
   const removeThis = () => onRemove(data);
   const href = hrefFor({ screen: 'NewsDetailSaved', id: post.id });
   return (

@@ -7,9 +7,10 @@ import { relativeTime } from '../../content/displayRules';
 import { shareMessage } from '../../content/sharePost';
 import { comments, makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
-import { navigationRef } from '../../navigation/RootDrawer';
-import { setBlogLoading } from '../../store/actions';
-import { getMoreBlog } from '../../store/fetchOperations';
+import { getBlog, getMoreBlog } from '../../store/fetchOperations';
+import { clearSaved, savePost } from '../../store/savedPosts';
+import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { hostElements } from '../../testing/queries';
 import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
 import { renderStartedApp } from '../../testing/renderStartedApp';
@@ -40,7 +41,6 @@ const envoy: Post = makePost({
 const envoyTitle = '\u201cFish & chips\u201d diplomacy';
 const rovers: Post = makePost({ id: 2089, title: { rendered: 'Rovers share the points' }, _embedded: {} });
 const ferry: Post = makePost({ id: 2090, title: { rendered: 'Ferry timetable changes' } });
-const market: Post = makePost({ id: 2091, title: { rendered: 'Market hall to reopen' } });
 
 async function store(entries: Record<string, string>, posts: Post[] = []) {
   for (const [key, value] of Object.entries(entries)) await AsyncStorage.setItem(key, value);
@@ -103,7 +103,7 @@ describe('the saved tab', () => {
       await waitFor(() =>
         expect(navigationRef.getCurrentRoute()).toMatchObject({
           name: 'NewsDetailSaved',
-          params: { detail: envoy },
+          params: { id: envoy.id },
         }),
       );
       expect(screen.getByText('12 Comments', { exact: false })).toBeOnTheScreen();
@@ -138,7 +138,7 @@ describe('the saved tab', () => {
 });
 
 describe('"Clear All"', () => {
-  it('asks first; "No" changes nothing; "Yes" removes exactly the saved posts and changes the feed slice once, fetching nothing', async () => {
+  it('asks first; "No" changes nothing; "Yes" removes exactly the saved posts, the feed slice untouched, fetching nothing', async () => {
     await store(reserved, [envoy, rovers]);
     const { store: appStore } = await openSavedTab();
     await waitForRows([envoyTitle, rovers.title.rendered]);
@@ -167,8 +167,7 @@ describe('"Clear All"', () => {
     const kept = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     // The home feed kept on the device for the next start is no saved post: it stays too.
     expect(Object.fromEntries(kept)).toEqual({ ...reserved, feed_cache: expect.any(String) });
-    expect(appStore.getState().blog).not.toBe(feed);
-    expect(appStore.getState().blog.blogs).toBe(feed.blogs);
+    expect(appStore.getState().blog).toBe(feed);
     expect(requestedPaths(site())).toEqual([]);
     expect(rowTitles()).toEqual([]);
   });
@@ -185,13 +184,12 @@ describe('"Clear All"', () => {
     await userEvent.press(clearAll()!);
     await systemAlerts.press('Yes');
     expect(await savedList().findByText('There are no saved news yet')).toBeOnTheScreen();
-    await waitFor(() => expect(appStore.getState().blog).not.toBe(feed));
-    expect(appStore.getState().blog.blogs).toBe(feed.blogs);
+    expect(appStore.getState().blog).toBe(feed);
     expect(requestedPaths(site())).toEqual([]);
     expect(appStore.getState().blog.blogs).toHaveLength(40);
   });
 
-  it('that fails still empties the list at once; the change of the feed slice brings back what remained', async () => {
+  it('that fails still empties the list at once; listing again brings back what remained', async () => {
     await store(reserved, [envoy]);
     await openSavedTab();
     await waitForRows([envoyTitle]);
@@ -236,79 +234,80 @@ describe('"Clear All"', () => {
   );
 });
 
-describe('rows follow their keys', () => {
-  it('a new key shows "Please Wait" while the rows already shown keep their posts', async () => {
+describe('the saved posts, held once', () => {
+  /** Every read of the device store: an entry, the listing of keys, several entries. */
+  const deviceReads = () =>
+    (['getItem', 'getAllKeys', 'multiGet'] as const).map((method) => jest.spyOn(AsyncStorage, method));
+  const readCount = (reads: jest.SpyInstance[]) =>
+    reads.reduce((sum, read) => sum + read.mock.calls.length, 0);
+
+  it('with 100 posts in the feed and 20 saved, a feed refresh reads nothing from the device', async () => {
+    const saved = Array.from({ length: 20 }, (_, i) =>
+      makePost({ id: 5000 + i, title: { rendered: `Kept ${i}` } }),
+    );
+    await store(reserved, saved);
+    const { store: appStore } = await openSavedTab();
+    await waitFor(() => expect(rowTitles().length).toBeGreaterThan(0));
+    await act(() => appStore.dispatch(getMoreBlog(100)));
+    await waitFor(() => expect(appStore.getState().blog.blogs).toHaveLength(100));
+    await userEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /^Save post/ }).length).toBeGreaterThan(5),
+    );
+
+    const reads = deviceReads();
+    site().clearRequests();
+    await act(() => appStore.dispatch(getBlog()));
+    await waitFor(() => expect(appStore.getState().blog.isLoading).toBe(false));
+    await act(() => appStore.dispatch(getMoreBlog(100)));
+    await waitFor(() => expect(appStore.getState().blog.blogs).toHaveLength(100));
+    expect(requestedPaths(site())).toHaveLength(2);
+    expect(readCount(reads)).toBe(0);
+  });
+
+  it('a post saved anywhere gets its row at once from the record saved, reading nothing', async () => {
+    await store(reserved, [envoy]);
+    const { store: appStore } = await openSavedTab();
+    await waitForRows([envoyTitle]);
+    const reads = deviceReads();
+    await act(() => appStore.dispatch(savePost(ferry)));
+    await waitForRows([envoyTitle, ferry.title.rendered]);
+    expect(savedList().queryByText('Please Wait')).toBeNull();
+    expect(readCount(reads)).toBe(0);
+  });
+
+  it('a post saved again shows its new copy in place', async () => {
     await store(reserved, [envoy, rovers]);
     const { store: appStore } = await openSavedTab();
     await waitForRows([envoyTitle, rovers.title.rendered]);
-
-    const reads = holdStoreAnswers('getItem');
-    await store({}, [ferry]);
-    await act(() => appStore.dispatch(setBlogLoading()));
-    expect(await savedList().findByText('Please Wait')).toBeOnTheScreen();
-    expect(rowTitles()).toEqual([envoyTitle, rovers.title.rendered]);
-    await reads.releaseAll();
-    await waitForRows([envoyTitle, rovers.title.rendered, ferry.title.rendered]);
-    expect(savedList().queryByText('Please Wait')).toBeNull();
-  });
-
-  it('a post saved again shows its new copy in place; a failed re-read keeps the copy shown', async () => {
-    await store(reserved, [envoy]);
-    const { store: appStore } = await openSavedTab();
-    await waitForRows([envoyTitle]);
-
-    await store({}, [{ ...envoy, _embedded: { ...envoy._embedded, replies: comments(13) } }]);
-    const reads = holdStoreAnswers('getItem');
-    await act(() => appStore.dispatch(setBlogLoading()));
-    await waitFor(() => expect(reads.count()).toBeGreaterThan(0));
-    expect(savedList().queryByText('Please Wait')).toBeNull();
-    await reads.releaseAll();
+    await act(() =>
+      appStore.dispatch(savePost({ ...envoy, _embedded: { ...envoy._embedded, replies: comments(13) } })),
+    );
     expect(await savedList().findByText('13 Comments')).toBeOnTheScreen();
-
-    jest.restoreAllMocks();
-    const failing = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store locked'));
-    await act(() => appStore.dispatch(setBlogLoading()));
-    await waitFor(() => expect(failing).toHaveBeenCalledWith(`news_${envoy.id}`));
-    await act(async () => undefined);
-    expect(savedList().getByText('13 Comments')).toBeOnTheScreen();
-    expect(savedList().queryByText('This saved post cannot be read')).toBeNull();
+    expect(rowTitles()).toEqual([envoyTitle, rovers.title.rendered]);
   });
 
-  it('a slow read for a key that left the list is dropped, not shown in the place of the next key', async () => {
+  it('a post saved while the keys are being listed keeps its row after the listed ones', async () => {
     await store(reserved, [envoy]);
-    const { store: appStore } = await openSavedTab();
-    await waitForRows([envoyTitle]);
-
-    const slow = holdStoreAnswers('getItem', (key) => key === `news_${rovers.id}`);
-    await store({}, [rovers]);
-    await act(() => appStore.dispatch(setBlogLoading()));
-    await waitFor(() => expect(slow.count()).toBe(1));
-
-    await AsyncStorage.removeItem(`news_${rovers.id}`);
-    await store({}, [ferry]);
-    await act(() => appStore.dispatch(setBlogLoading()));
-    await waitForRows([envoyTitle, ferry.title.rendered]);
-    await slow.release(0);
-    expect(rowTitles()).toEqual([envoyTitle, ferry.title.rendered]);
-    expect(savedList().queryByText('Please Wait')).toBeNull();
-  });
-
-  it.each([
-    ['later listing answers first', [1, 0]],
-    ['listings answer in order', [0, 1]],
-  ])('the latest listing decides the rows when the %s', async (_case, order) => {
-    await store(reserved, [envoy]);
-    const { store: appStore } = await openSavedTab();
-    await waitForRows([envoyTitle]);
-
     const listings = holdStoreAnswers('getAllKeys');
-    for (const post of [ferry, market]) {
-      await store({}, [post]);
-      await act(() => appStore.dispatch(setBlogLoading()));
-    }
-    await waitFor(() => expect(listings.count()).toBe(2));
-    for (const number of order) await listings.release(number);
-    await waitForRows([envoyTitle, ferry.title.rendered, market.title.rendered]);
+    const { store: appStore } = await renderWithProviders(<RootDrawer />, { withNavigation: false });
+    await waitFor(() => expect(listings.count()).toBe(1));
+    await act(() => appStore.dispatch(savePost(ferry)));
+    await listings.releaseAll();
+    await userEvent.press(screen.getByRole('tab', { name: 'Saved' }));
+    await waitForRows([envoyTitle, ferry.title.rendered]);
+  });
+
+  it('a row read that answers after its post was cleared brings nothing back', async () => {
+    await store(reserved, [envoy]);
+    const slow = holdStoreAnswers('getItem', (key) => key === 'news_812');
+    const { store: appStore } = await openSavedTab();
+    await waitFor(() => expect(slow.count()).toBe(1));
+    expect(savedList().getByText('Please Wait')).toBeOnTheScreen();
+    await act(() => appStore.dispatch(clearSaved()));
+    await slow.release(0);
+    expect(await savedList().findByText('There are no saved news yet')).toBeOnTheScreen();
+    expect(rows()).toEqual([]);
   });
 });
 
@@ -345,7 +344,7 @@ describe('removing one saved post', () => {
     expect(requestedPaths(site())).toEqual([]);
   });
 
-  it('a long press removes too; when the notice ends the entry goes, nothing else, and the bookmarks read their flags again without a fetch', async () => {
+  it('a long press removes too; when the notice ends the entry goes, nothing else, the feed untouched and nothing fetched', async () => {
     const notice = holdNotice();
     await store(reserved, [envoy, rovers]);
     const { store: appStore } = await openSavedTab();
@@ -358,8 +357,8 @@ describe('removing one saved post', () => {
 
     const feed = appStore.getState().blog;
     await notice.end();
-    await waitFor(() => expect(appStore.getState().blog).not.toBe(feed));
-    expect(appStore.getState().blog.blogs).toBe(feed.blogs);
+    await waitFor(async () => expect(await AsyncStorage.getItem('news_812')).toBeNull());
+    expect(appStore.getState().blog).toBe(feed);
     expect(screen.queryByText('Removed')).toBeNull();
     const kept = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(kept).toEqual({

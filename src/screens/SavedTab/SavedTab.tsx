@@ -1,62 +1,45 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { ListClock } from '../../ui/ListClock';
 import { makeStyles } from '../../ui/theme';
-import { clearSavedPosts, listSavedKeys, removeSavedPost } from '../../content/savedPosts';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { Alert } from '../../platform/alert';
-import { useAppDispatch, useFeedSliceChanges } from '../../store/hooks';
-import { rereadSavedFlags } from '../../store/fetchOperations';
+import { useAppDispatch } from '../../store/hooks';
+import { clearSaved as clearSavedPosts, removeSaved, useSavedKeys } from '../../store/savedPosts';
 import { noticeTimer, RemovedNotice } from './RemovedNotice';
 import { SavedNewsItem } from './SavedNewsItem';
-import { useLatestWins } from '../../lib/useLatestWins';
-
-/** The saved keys as the latest taken listing gave them, and that listing's number. */
-type Listing = { keys: string[]; number: number };
 
 /**
  * The third tab: one row per post saved on the device, read from the device
- * store, never from the site. Every change of the store's feed slice lists the
- * keys again (a save anywhere ends with a feed fetch); a listing that fails
- * leaves the rows as they are.
+ * store, never from the site. The keys are listed once and then follow every
+ * save, removal and clearing in the app's store; each row reads its own record
+ * when the list first draws it.
  */
 export function SavedTab() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
-  const [saved, setSaved] = useState<Listing>({ keys: [], number: 0 });
-  const listings = useLatestWins();
+  const keys = useSavedKeys();
   const styles = useStyles();
-
-  // Not urgent: the tab is mostly out of view when the feed changes, and a
-  // press that changed it is answered first.
-  const listAgain = useCallback(() => {
-    const listing = listings.start();
-    void listSavedKeys().then((keys) => {
-      if (keys && listing.take()) startTransition(() => setSaved({ keys, number: listing.number }));
-    });
-  }, [listings]);
-  useFeedSliceChanges(listAgain);
 
   // A removed row is hidden at once, but its post leaves the device only when
   // the "Removed" notice ends (its time runs out, another row is removed, or
   // the tab unmounts); "Undo" before then shows the row again in its place,
-  // the entry untouched. The feed fetch after the removal re-reads every
-  // bookmark and lists the keys again.
+  // the entry untouched. A removal the device refused shows the row again.
   const [removing, setRemoving] = useState<string | null>(null);
+  const [leaving, setLeaving] = useState<readonly string[]>([]);
   const pending = useRef<{ key: string; stop: () => void } | null>(null);
   const finishRemoval = useCallback(() => {
     const removal = pending.current;
     if (!removal) return;
     pending.current = null;
     removal.stop();
-    // counts as the latest listing, so a listing sent before the removal cannot bring the row back
-    const removed = listings.start();
-    removed.take();
-    setSaved((shown) => ({ keys: shown.keys.filter((key) => key !== removal.key), number: removed.number }));
-    void removeSavedPost(removal.key).then(() => dispatch(rereadSavedFlags()));
-  }, [dispatch, listings]);
+    setLeaving((shown) => [...shown, removal.key]);
+    void dispatch(removeSaved(removal.key)).then(() =>
+      setLeaving((shown) => shown.filter((key) => key !== removal.key)),
+    );
+  }, [dispatch]);
   const remove = useCallback(
     (key: string) => {
       finishRemoval();
@@ -76,15 +59,8 @@ export function SavedTab() {
   };
   useEffect(() => finishRemoval, [finishRemoval]);
 
-  // Clearing empties the list at once, whatever the outcome, and counts as the
-  // latest listing; the feed fetch that follows lists again whatever survived.
-  const _clearAll = async () => {
-    await clearSavedPosts();
-    const cleared = listings.start();
-    cleared.take();
-    setSaved({ keys: [], number: cleared.number });
-    dispatch(rereadSavedFlags());
-  };
+  // A clearing the device refused in part lists again whatever survived.
+  const _clearAll = () => dispatch(clearSavedPosts());
 
   const clearSaved = () =>
     Alert.alert(
@@ -97,9 +73,10 @@ export function SavedTab() {
       { cancelable: false },
     );
 
+  const shown = (keys ?? []).filter((key) => !leaving.includes(key));
   return (
     <View style={styles.screen}>
-      {saved.keys.some((key) => key !== removing) ? (
+      {shown.some((key) => key !== removing) ? (
         <Pressable onPress={clearSaved} accessibilityRole="button" style={styles.clearAll}>
           <Text style={styles.clearAllText}>Clear All</Text>
         </Pressable>
@@ -108,22 +85,17 @@ export function SavedTab() {
       <ListClock>
         <FlatList
           testID="saved-list"
-          data={saved.keys}
+          data={shown}
           keyExtractor={(key) => key}
-          extraData={saved.number}
           renderItem={({ item }) => (
-            <SavedNewsItem
-              data={item}
-              listing={saved.number}
-              navigation={navigation}
-              hidden={item === removing}
-              onRemove={remove}
-            />
+            <SavedNewsItem data={item} navigation={navigation} hidden={item === removing} onRemove={remove} />
           )}
           ListEmptyComponent={
-            <Text style={styles.empty} accessibilityLiveRegion="polite">
-              There are no saved news yet
-            </Text>
+            keys === null ? null : (
+              <Text style={styles.empty} accessibilityLiveRegion="polite">
+                There are no saved news yet
+              </Text>
+            )
           }
         />
       </ListClock>

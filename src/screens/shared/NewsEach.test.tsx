@@ -6,11 +6,7 @@ import { colours } from '../../ui/theme';
 import { shareMessage } from '../../content/sharePost';
 import { makePost } from '../../testing/testPosts';
 import { renderFeed } from '../../testing/renderFeed';
-import { siteGet } from '../../content/siteClient';
-import { siteRequests } from '../../content/siteRequests';
-import { isPostList } from '../../content/types';
 import { getBlogSuccess } from '../../store/actions';
-import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
 import { iconColour } from '../../testing/iconColour';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 
@@ -29,21 +25,23 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('post cards', () => {
+  // The saved keys are listed once; a card given another post learns its flag from them.
+  const deviceReads = () => [jest.spyOn(AsyncStorage, 'getItem'), jest.spyOn(AsyncStorage, 'getAllKeys')];
+
   it.each([
-    { shown: [unsaved, saved], order: ['news_702', 'news_701'], colour: colours.saved },
-    { shown: [unsaved, saved], order: ['news_701', 'news_702'], colour: colours.saved },
-    { shown: [saved, unsaved], order: ['news_701', 'news_702'], colour: colours.unsaved },
-    { shown: [saved, unsaved], order: ['news_702', 'news_701'], colour: colours.unsaved },
+    { shown: [unsaved, saved], colour: colours.saved },
+    { shown: [saved, unsaved], colour: colours.unsaved },
   ])(
-    'the card at a place ends with the flag of $shown.1.id, the post shown last, when reads answer in the order $order',
-    async ({ shown: [first, then], order, colour }) => {
-      const reads = holdStoreAnswers('getItem');
+    'the card at a place shows the flag of $shown.1.id, the post now there, at once and with no device read',
+    async ({ shown: [first, then], colour }) => {
       const { store } = await renderFeed([first]);
+      await waitFor(() => expect(iconColour(bookmarkAt(0))).not.toBe(colour));
+      const reads = deviceReads();
       await act(() => {
         store.dispatch(getBlogSuccess([then]));
       });
-      for (const key of order) await reads.releaseKey(key);
       expect(iconColour(bookmarkAt(0))).toBe(colour);
+      for (const read of reads) expect(read).not.toHaveBeenCalled();
     },
   );
 
@@ -63,13 +61,13 @@ describe('post cards', () => {
     );
   });
 
-  it('saving turns the bookmark red through the change of the feed slice, fetching nothing, and stays saved', async () => {
+  it('saving turns the bookmark red, the feed slice untouched, fetching nothing, and stays saved', async () => {
     const { store } = await renderFeed([unsaved]);
     site().clearRequests();
-    const feed = store.getState().blog.blogs;
+    const feed = store.getState().blog;
     await userEvent.press(bookmarkAt(0));
     await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
-    expect(store.getState().blog.blogs).toBe(feed);
+    expect(store.getState().blog).toBe(feed);
     expect(requestedPaths(site())).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem('news_702')) ?? 'null')).toMatchObject({ id: 702 });
   });
@@ -80,41 +78,24 @@ describe('post cards', () => {
     expect(savedBookmark).toBeSelected();
     const unsavedBookmark = screen.getByRole('button', { name: 'Save post' });
     expect(unsavedBookmark).not.toBeSelected();
-    // the refetch after the save fails, so the feed keeps these two posts
-    site().setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
     await userEvent.press(unsavedBookmark);
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Save post, saved' })).toHaveLength(2));
     expect(screen.queryByRole('button', { name: 'Save post' })).toBeNull();
   });
 
-  it('touching the bookmark of a saved post keeps it red while the flag is read again', async () => {
-    const { store } = await renderFeed([saved]);
+  it('touching the bookmark of a saved post saves it again and keeps it red, reading nothing', async () => {
+    await renderFeed([saved]);
     await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
-    const reads = holdStoreAnswers('getItem');
-    await act(() => {
-      store.dispatch(getBlogSuccess([saved]));
-    });
+    const reads = deviceReads();
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
+    await userEvent.press(bookmarkAt(0));
+    await waitFor(() => expect(writes).toHaveBeenCalledWith('news_701', JSON.stringify(saved)));
     expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
-    await reads.releaseKey('news_701');
-    expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
   });
 
-  it('a second save, whose re-read of the flag is slow, never shows the bookmark black again once it turned red', async () => {
-    const [newest] = await siteGet(siteRequests.homeFeed(1), isPostList);
-    await renderFeed([newest]);
-    await userEvent.press(bookmarkAt(0));
-    await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
-    // the second save redraws the card; its re-read waits until the test lets it answer
-    const reads = holdStoreAnswers('getItem');
-    await userEvent.press(bookmarkAt(0));
-    await waitFor(() => expect(reads.count()).toBeGreaterThan(0));
-    expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
-    await reads.releaseKey(`news_${newest.id}`);
-    expect(iconColour(bookmarkAt(0))).toBe(colours.saved);
-  });
-
-  it('a failed read of the flag leaves the bookmark black', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('store closed'));
+  it('a failed listing of the saved posts leaves the bookmark black', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(new Error('store closed'));
     await renderFeed([saved]);
     await act(async () => undefined);
     expect(iconColour(bookmarkAt(0))).toBe(colours.unsaved);

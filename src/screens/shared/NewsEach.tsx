@@ -18,8 +18,8 @@ type Props = { post: Post; myKey: number; navigation: FeedNavigation };
  * One post of the home feed. The card belongs to a place in the feed, not to a
  * post: when the feed changes it shows the post now at its place, and its
  * bookmark follows that post's saved flag. It re-renders only when its
- * own inputs change; its relative time and its bookmark follow every change
- * of the feed on their own.
+ * own inputs change; its relative time follows every change of the feed on
+ * its own, and its bookmark every change of the saved posts.
  */
 export const NewsEach = memo(function NewsEach({ post, myKey, navigation }: Props) {
   const styles = useStyles();

@@ -18,7 +18,8 @@ beforeEach(async () => {
 const post: Post = makePost({ id: 2091, content: { rendered: '<p>The envoy ate by the harbour.</p>' } });
 
 async function openReader(route: 'NewsDetailEach' | 'NewsDetailSaved') {
-  await act(() => navigationRef.navigate('HomeHolder', { screen: route, params: { detail: post } } as never));
+  const params = route === 'NewsDetailSaved' ? { id: post.id } : { detail: post };
+  await act(() => navigationRef.navigate('HomeHolder', { screen: route, params } as never));
   await screen.findByRole('header', { name: 'Harbour bridge reopens' });
 }
 
@@ -60,6 +61,8 @@ describe('the text size', () => {
     ['a step that is not offered', '250', 100],
   ])('%s gives every reader its size from the start', async (_case, stored, percent) => {
     await AsyncStorage.setItem('text_size', stored);
+    // the saved reader shows what the device held when the app started
+    await AsyncStorage.setItem('news_2091', JSON.stringify(post));
     await renderStartedApp(site());
     await openReader('NewsDetailSaved');
     await waitFor(() => expect(fontSize('The envoy ate by the harbour.')).toBeCloseTo((14 * percent) / 100));
