@@ -59,6 +59,7 @@ const config: ExpoConfig = {
     ],
     ['onesignal-expo-plugin', { mode: 'production' }],
     ['./plugins/withMainComponentName', { componentName: manifest.name }],
+    ['./plugins/withAsyncStorageSize', { sizeInMB: 64 }],
   ],
   extra: {
     ...settings,
