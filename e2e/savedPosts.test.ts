@@ -90,3 +90,66 @@ test('saving goes on until the store itself is full: the kept feed gives way, an
   expect(await savedEntries(page)).toEqual(before);
   expect(before[`news_${first.id}`]).toBe(JSON.stringify(first));
 });
+
+test.describe('pictures of saved posts', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** The addresses the page keeps for saved posts' pictures. */
+  const keptPictures = (page: Page) =>
+    page.evaluate(async () =>
+      (await (await caches.open('saved-pictures')).keys()).map((request) => request.url),
+    );
+  /** Whether the picture drawn in `place` has come in whole. */
+  const pictureShown = (place: ReturnType<Page['locator']>) =>
+    expect
+      .poll(() =>
+        place
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+  const stem = (post: Post) =>
+    /\/([^/]+)\.\w+$/.exec(post._embedded?.['wp:featuredmedia']?.[0]?.source_url ?? '')?.[1] ?? '';
+
+  test('offline, after the browser let its picture go, a saved post still shows it in its row, its reader and the picture view; a removal and "Clear All" let it go', async ({
+    page,
+    context,
+    site,
+  }) => {
+    const posts = await openHomeFeed(page, site);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const [post, other] = posts.filter((candidate) => stem(candidate) !== '');
+    await saveFromFeed(page, post);
+    await expect.poll(async () => (await keptPictures(page)).length).toBeGreaterThan(0);
+    expect((await keptPictures(page)).every((address) => address.includes(stem(post)))).toBe(true);
+
+    const browser = await context.newCDPSession(page);
+    await browser.send('Network.clearBrowserCache');
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    const row = savedRow(page, post);
+    await pictureShown(row);
+    await row.getByRole('link').first().click();
+    await pictureShown(page.getByRole('button', { name: 'Open picture', exact: true }));
+    await page.getByRole('button', { name: 'Open picture', exact: true }).click();
+    await pictureShown(page.getByRole('button', { name: 'Show or hide caption' }));
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await context.setOffline(false);
+
+    await row.getByRole('button', { name: 'Remove from saved' }).click();
+    await expect.poll(() => keptPictures(page), { timeout: 15_000 }).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await saveFromFeed(page, other);
+    await expect.poll(async () => (await keptPictures(page)).length).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('There are no saved news yet')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => caches.has('saved-pictures'))).toBe(false);
+  });
+});

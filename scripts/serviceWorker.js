@@ -1,4 +1,5 @@
 'use strict';
+/* global caches -- the runtime route's handler runs in the worker, where it is the worker's own */
 /**
  * Writes the web app's service worker into an exported build (`sw.js`, made
  * by Workbox): it precaches the app's shell, that is the page, every script
@@ -7,7 +8,8 @@
  * content's hash, so each deployment's worker differs from the last; it takes
  * over as soon as it is installed and the next start runs the new build.
  * The site's answers are not cached here: the feed kept on the device is
- * the app's own (src/content/deviceStore.ts).
+ * the app's own (src/content/deviceStore.ts), and so are the pictures of
+ * saved posts, which the page keeps in a cache this worker answers from.
  *
  * `node scripts/serviceWorker.js DIR` runs it on a build in DIR.
  */
@@ -31,6 +33,16 @@ async function writeServiceWorker(outDir) {
     // Every address of the app opens its page; a file's address is left to the server.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
+    // A picture the page kept for a saved post (src/platform/savedPictures.web.ts) is answered
+    // from that cache, online or not; every other picture goes to the network as before, and
+    // nothing is written here.
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: async ({ request }) =>
+          (await caches.match(request, { cacheName: 'saved-pictures' })) ?? fetch(request),
+      },
+    ],
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

@@ -46,6 +46,16 @@ const isSize = (value: unknown): value is PictureSize => {
   );
 };
 
+/** Every address the featured picture has: the original and each size WordPress made of it. */
+export function featuredImageAddresses(post: Post): string[] {
+  const original = featuredImageUrl(post);
+  if (original === undefined) return [];
+  const sizes = (post._embedded?.['wp:featuredmedia']?.[0]?.media_details as { sizes?: unknown } | undefined)
+    ?.sizes;
+  const made = typeof sizes === 'object' && sizes !== null ? Object.values(sizes).filter(isSize) : [];
+  return [...new Set([original, ...made.map((size) => size.source_url)])];
+}
+
 /** The box a picture is drawn in, in layout units; `height` for a picture that covers its box, cropped. */
 export type PictureBox = { width: number; height?: number };
 

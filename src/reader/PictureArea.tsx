@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Picture } from '../ui/Picture';
 import { makeStyles } from '../ui/theme';
 import { browserTextScale } from '../ui/textScale';
 import { displayTitle, featuredImageAt, relativeTime } from '../content/displayRules';
@@ -30,7 +31,7 @@ export function PictureArea({
 }: Props) {
   const styles = useStyles();
   const { width, scale: pixelRatio } = useWindowDimensions();
-  const picture = featuredImageAt(post, { width, height: PICTURE_HEIGHT }, pixelRatio);
+  const picture = featuredImageAt(post, { width, height: READER_PICTURE_HEIGHT }, pixelRatio);
   const sized = (fontSize: number, lineHeight?: number) =>
     scale === 1
       ? undefined
@@ -47,7 +48,7 @@ export function PictureArea({
         accessibilityRole="button"
         accessibilityLabel="Open picture"
       >
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+        {picture ? <Picture uri={picture} style={styles.picture} fit="cover" /> : null}
       </Pressable>
       {/*
         Beside the button, not in it, so it is read as the text it is; a tap on
@@ -81,11 +82,12 @@ export function PictureArea({
   );
 }
 
-const PICTURE_HEIGHT = 350;
+/** How high the reader's picture is drawn, across the window. */
+export const READER_PICTURE_HEIGHT = 350;
 const CAPTION_INSET = 5;
 
 const useStyles = makeStyles((colours) => ({
-  pictureArea: { width: '100%', height: PICTURE_HEIGHT, justifyContent: 'flex-end' },
+  pictureArea: { width: '100%', height: READER_PICTURE_HEIGHT, justifyContent: 'flex-end' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // The inset is the layer's padding, so every line of a long title starts the same way.
   caption: {

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 
 import { savedPostEntries } from '../content/deviceStore';
+import { featuredImageAddresses } from '../content/displayRules';
 import {
   clearSavedPosts,
   listSavedKeys,
@@ -11,6 +12,7 @@ import {
   writeSavedPost,
 } from '../content/savedPosts';
 import type { Post } from '../content/types';
+import { savedPictures } from '../platform/savedPictures';
 import { getBlog } from './fetchOperations';
 import { useAppDispatch, useAppSelector } from './hooks';
 import type { AppDispatch, RootState } from './makeStore';
@@ -49,23 +51,32 @@ const askForEmptyFeed = (dispatch: AppDispatch, getState: () => RootState) => {
   if (getState().blog.blogs.length === 0) void dispatch(getBlog());
 };
 
-/** Saves the post on the device and here; not a toggle. Gives what the save came to. */
+/**
+ * Saves the post on the device and here; not a toggle. `pictures`, the
+ * addresses its picture is drawn at, are kept for reading offline. Gives what
+ * the save came to.
+ */
 export const savePost =
-  (post: Post): Thunk<SaveOutcome> =>
+  (post: Post, pictures: readonly string[] = []): Thunk<SaveOutcome> =>
   async (dispatch, getState) => {
     const outcome = await writeSavedPost(post);
     if (outcome === 'saved') {
       dispatch(savedPostStored({ key: savedPostEntries.keyOf(post.id), post }));
+      void savedPictures.keep(pictures);
       askForEmptyFeed(dispatch, getState);
     }
     return outcome;
   };
 
-/** Removes one saved post by its key; a removal the device refused leaves it saved. */
+/** Removes one saved post by its key, and its pictures; a removal the device refused leaves it saved. */
 export const removeSaved =
   (key: string): Thunk =>
   async (dispatch, getState) => {
-    if (await removeSavedPost(key)) dispatch(savedPostRemoved(key));
+    const post = getState().saved.records[key];
+    if (await removeSavedPost(key)) {
+      dispatch(savedPostRemoved(key));
+      if (post) void savedPictures.drop(featuredImageAddresses(post));
+    }
     askForEmptyFeed(dispatch, getState);
   };
 
@@ -73,6 +84,7 @@ export const removeSaved =
 export const clearSaved = (): Thunk => async (dispatch, getState) => {
   const cleared = await clearSavedPosts();
   dispatch(savedPostsCleared());
+  void savedPictures.dropAll();
   if (!cleared) dispatch(savedKeysRead(await listSavedKeys()));
   askForEmptyFeed(dispatch, getState);
 };

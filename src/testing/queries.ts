@@ -48,3 +48,10 @@ export function linkTitle(link: ReactTestInstance): string {
   const text: unknown = title?.props.children;
   return Array.isArray(text) ? text.join('') : String(text ?? '');
 }
+
+/** The addresses of the site's pictures drawn inside `node` (expo-image's native views), in order. */
+export function pictureAddresses(node: ReactTestInstance): string[] {
+  return hostElements(node, 'ViewManagerAdapter_ExpoImage').flatMap((picture) =>
+    (picture.props.source as { uri: string }[]).map((source) => source.uri),
+  );
+}

@@ -8,7 +8,7 @@ import { siteRequests } from '../../content/siteRequests';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { pushClient } from '../../testing/pushClientMock';
-import { hostElements } from '../../testing/queries';
+import { pictureAddresses } from '../../testing/queries';
 import { renderStartedAppWithPush } from '../../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 
@@ -95,9 +95,7 @@ describe('ExtraPage', () => {
     const picture = screen.getByRole('button', { name: 'Open picture' });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 350 });
     // 350 high across the window, covered by a 16:9 picture at two pixels a unit: its 1536-px size
-    expect(hostElements(picture, 'Image').map((node) => node.props.source)).toEqual([
-      { uri: featuredImageUrl(post)?.replace(/\.png$/, '-1536x864.png') },
-    ]);
+    expect(pictureAddresses(picture)).toEqual([featuredImageUrl(post)?.replace(/\.png$/, '-1536x864.png')]);
     expect(within(picture).queryByText(/Comment/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Save post/ })).toBeNull();

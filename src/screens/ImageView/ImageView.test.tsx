@@ -5,7 +5,7 @@ import { featuredImageUrl } from '../../content/displayRules';
 import { makePost } from '../../testing/testPosts';
 import type { Post } from '../../content/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
-import { getByRoleName, hostElements } from '../../testing/queries';
+import { getByRoleName, pictureAddresses } from '../../testing/queries';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ImageView } from './ImageView';
@@ -19,7 +19,7 @@ const panel = () => screen.getByLabelText('Caption panel', { includeHiddenElemen
 const panelHeight = (): number => StyleSheet.flatten(panel().props.style).height;
 const picture = () => screen.getByRole('button', { name: 'Show or hide caption' });
 /** The addresses of the pictures drawn inside the tap area. */
-const picturesShown = () => hostElements(picture(), 'Image').map((node) => node.props.source?.uri);
+const picturesShown = () => pictureAddresses(picture());
 
 describe('hideOthers', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
+import { Picture } from '../../ui/Picture';
 import { makeStyles, useColours } from '../../ui/theme';
 import { displayTitle, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
@@ -43,7 +44,7 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Show or hide caption"
       >
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
+        {picture ? <Picture uri={picture} style={styles.picture} fit="contain" /> : null}
       </Pressable>
       <Animated.View style={[styles.panel, { height: animatedView }]} accessibilityLabel="Caption panel">
         <LinearGradient colors={['transparent', colours.pictureShade]} style={StyleSheet.absoluteFill} />

@@ -11,7 +11,7 @@ import { getBlogSuccess } from '../../store/actions';
 import type { AppStore } from '../../store/makeStore';
 import { clearSaved, savePost } from '../../store/savedPosts';
 import { iconColour as glyphColour } from '../../testing/iconColour';
-import { getByRoleName, hostElements } from '../../testing/queries';
+import { getByRoleName, pictureAddresses } from '../../testing/queries';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 
@@ -87,8 +87,7 @@ describe('the reading screens', () => {
     expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
     expect(screen.getByText(expected.label)).toBeOnTheScreen();
     expect(screen.getByText('The envoy ate by the harbour.')).toBeOnTheScreen();
-    const pictures = hostElements(button('Open picture'), 'Image');
-    expect(pictures.map((node) => node.props.source)).toEqual([{ uri: featuredImageUrl(post) }]);
+    expect(pictureAddresses(button('Open picture'))).toEqual([featuredImageUrl(post)]);
     expect(screen.queryByRole('button', { name: 'Home' }) !== null).toBe(expected.home);
     expect(screen.queryByRole('button', { name: 'Share' }) !== null).toBe(expected.actions);
     expect(screen.queryByRole('button', { name: /^Save post/ }) !== null).toBe(expected.actions);
@@ -115,7 +114,7 @@ describe('the reading screens', () => {
       expect(screen.getByText(label)).toBeOnTheScreen();
       const area = button('Open picture');
       expect(StyleSheet.flatten(area.props.style)).toMatchObject({ height: 350 });
-      expect(hostElements(area, 'Image')).toEqual([]);
+      expect(pictureAddresses(area)).toEqual([]);
       expect(screen.getByText('Body')).toBeOnTheScreen();
       await userEvent.press(area);
       await waitFor(() => expect(currentRoute()?.name).toMatch(/^ImageViewPage/));

@@ -8,7 +8,7 @@ import { sharePost } from '../../content/sharePost';
 import { hrefFor } from '../../routes/addresses';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { useSavedRecord } from '../../store/savedPosts';
-import { PostPictureLink, PostSummary } from '../shared/PostSummary';
+import { PostPictureLink, PostSummary, SAVED_ROW_PICTURE } from '../shared/PostSummary';
 
 type Props = {
   /** the device-store key of the saved post */
@@ -96,6 +96,6 @@ const useStyles = makeStyles((colours) => ({
     borderBottomColor: colours.feedGround,
   },
   side: { width: 100 },
-  picture: { width: 100, height: 100 },
+  picture: { width: SAVED_ROW_PICTURE, height: SAVED_ROW_PICTURE },
   share: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingTop: 10 },
 }));

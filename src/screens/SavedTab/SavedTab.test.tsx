@@ -11,7 +11,7 @@ import { getBlog, getMoreBlog } from '../../store/fetchOperations';
 import { clearSaved, savePost } from '../../store/savedPosts';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { hostElements } from '../../testing/queries';
+import { pictureAddresses } from '../../testing/queries';
 import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
@@ -93,9 +93,8 @@ describe('the saved tab', () => {
     // the saved list counts without the feed's plus form
     expect(within(first).getByText('12 Comments')).toBeOnTheScreen();
     expect(within(second).getByText('0 Comments')).toBeOnTheScreen();
-    const pictures = (row: typeof first) => hostElements(row, 'Image').map((node) => node.props.source);
-    expect(pictures(first)).toEqual([{ uri: 'https://quillmere.news/wp-content/uploads/envoy.jpg' }]);
-    expect(pictures(second)).toEqual([]);
+    expect(pictureAddresses(first)).toEqual(['https://quillmere.news/wp-content/uploads/envoy.jpg']);
+    expect(pictureAddresses(second)).toEqual([]);
 
     const [text, picture] = within(first).getAllByRole('link', { name: envoyTitle });
     for (const part of [text, picture]) {

@@ -1,6 +1,7 @@
-import { Image, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { LinkPressable } from '../../ui/LinkPressable';
+import { Picture } from '../../ui/Picture';
 import { makeStyles } from '../../ui/theme';
 import { displayTitle, excerptText, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
@@ -39,6 +40,9 @@ export function PostSummary({ post, commentLabel, onOpen, href, onLongPress, lin
   );
 }
 
+/** The side of a saved row's square picture. */
+export const SAVED_ROW_PICTURE = 100;
+
 /**
  * The post's picture as a link that opens the post; a post without one leaves
  * its place empty at the same size. `size` is the box it covers: `100%` is the
@@ -67,7 +71,7 @@ export function PostPictureLink({
       onLongPress={onLongPress}
       accessibilityLabel={displayTitle(post)}
     >
-      {picture ? <Image source={{ uri: picture }} style={size} resizeMode="cover" /> : <View style={size} />}
+      {picture ? <Picture uri={picture} style={size} fit="cover" /> : <View style={size} />}
     </LinkPressable>
   );
 }

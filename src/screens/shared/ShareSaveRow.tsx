@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
-import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { makeStyles, useColours } from '../../ui/theme';
+import { featuredImageAt } from '../../content/displayRules';
 import type { SaveOutcome } from '../../content/savedPosts';
 import { sharePost } from '../../content/sharePost';
 import type { Post } from '../../content/types';
 import { useAppDispatch } from '../../store/hooks';
+import { READER_PICTURE_HEIGHT } from '../../reader/PictureArea';
 import { savePost, useSavedFlag } from '../../store/savedPosts';
+import { SAVED_ROW_PICTURE } from './PostSummary';
 
 const ICON_SIZE = 18;
 
@@ -26,6 +29,17 @@ const NOTICE_MS = 8000;
 
 type Props = { post: Post; style?: StyleProp<ViewStyle> };
 
+/** The addresses a saved post's picture is drawn at: its saved row, its reader and the picture view. */
+function savedPictureAddresses(post: Post, window: { width: number; scale: number }): string[] {
+  const boxes = [
+    { width: SAVED_ROW_PICTURE, height: SAVED_ROW_PICTURE },
+    { width: window.width, height: READER_PICTURE_HEIGHT },
+    { width: window.width },
+  ];
+  const addresses = boxes.map((box) => featuredImageAt(post, box, window.scale));
+  return [...new Set(addresses.filter((address) => address !== undefined))];
+}
+
 /**
  * The share and bookmark icons of a post card and a reader: "share" opens the
  * share sheet, the bookmark shows the saved flag (held in the store, so it is
@@ -37,14 +51,15 @@ export function ShareSaveRow({ post, style }: Props) {
   const saved = useSavedFlag(post.id);
   const colours = useColours();
   const styles = useStyles();
+  const window = useWindowDimensions();
   const [refused, setRefused] = useState<{ postId: number; text: string } | null>(null);
   // Memoized across renders, so the icons are re-rendered only when the post or the flag changes.
   const share = useCallback(() => sharePost(post), [post]);
   const save = useCallback(() => {
-    void dispatch(savePost(post)).then((outcome) =>
+    void dispatch(savePost(post, savedPictureAddresses(post, window))).then((outcome) =>
       setRefused(outcome === 'saved' ? null : { postId: post.id, text: REFUSED[outcome] }),
     );
-  }, [dispatch, post]);
+  }, [dispatch, post, window]);
   useEffect(() => {
     if (!refused) return;
     const timer = setTimeout(() => setRefused(null), NOTICE_MS);
