@@ -123,7 +123,7 @@ async function redrawAfterStoreChange(app: WebApp, page: Page): Promise<Redraw> 
   return { ...noted, script, storeChange };
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
+export async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };

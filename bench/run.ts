@@ -33,6 +33,7 @@ import { feedFigures } from './feed';
 import { firstCardFigures } from './firstCard';
 import { type Figure, median } from './measure';
 import { readerFigures } from './reader';
+import { savedTabFigures } from './savedTab';
 import { searchFigures } from './search';
 import { sessionFigures } from './session';
 import { startupFigures } from './startup';
@@ -111,8 +112,20 @@ async function printSession() {
   }
 }
 
+/** The saved tab's figures for this tree alone: `npm run bench -- saved`. */
+async function printSaved() {
+  const web = await startWebApps([thisBuild]);
+  try {
+    for (const [name, value, note] of await savedTabFigures(web.apps[0]))
+      console.log(`${name.padEnd(52)}  ${value.padStart(10)}  ${note}`);
+  } finally {
+    await web.close();
+  }
+}
+
 async function main() {
   if (process.argv.includes('session')) return printSession();
+  if (process.argv.includes('saved')) return printSaved();
   const site = await startSampleSite({ port: 0 });
   try {
     const rows = await requestTimes(site.url);
@@ -184,7 +197,7 @@ async function main() {
         builds.map((build) => build.name),
       );
       // the base has no search page: these are this tree's alone
-      const searchRows = await searchFigures(web.apps[1]);
+      const searchRows = [...(await searchFigures(web.apps[1])), ...(await savedTabFigures(web.apps[1]))];
       const searchWidth = Math.max(...searchRows.map((r) => r[0].length));
       console.log('');
       for (const [name, value, note] of searchRows)
