@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Share } from 'react-native';
 
 import { colours } from '../../ui/theme';
@@ -70,6 +71,40 @@ describe('post cards', () => {
     expect(store.getState().blog).toBe(feed);
     expect(requestedPaths(site())).toEqual([]);
     expect(JSON.parse((await AsyncStorage.getItem('news_702')) ?? 'null')).toMatchObject({ id: 702 });
+  });
+
+  it("a save fetches the post's picture ahead into the disk cache, at the sizes its saved row, reader and picture view draw", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const size = (width: number) => ({
+      source_url: `https://quillmere.news/wp-content/uploads/bridge-${width}x${(width * 9) / 16}.jpg`,
+      width,
+      height: (width * 9) / 16,
+    });
+    const pictured = makePost({
+      id: 708,
+      _embedded: {
+        'wp:featuredmedia': [
+          {
+            source_url: 'https://quillmere.news/wp-content/uploads/bridge.jpg',
+            media_details: { width: 1600, height: 900, sizes: { medium: size(320), large: size(768) } },
+          },
+        ],
+      },
+    });
+    await renderFeed([pictured]);
+    await userEvent.press(bookmarkAt(0));
+    await waitFor(() => expect(iconColour(bookmarkAt(0))).toBe(colours.saved));
+    // 375 across at two pixels a unit: the row and the picture view draw the 768-px size, the
+    // reader's 350-high picture needs more than the largest size, so the original
+    expect(prefetch.mock.calls).toEqual([
+      [
+        [
+          'https://quillmere.news/wp-content/uploads/bridge-768x432.jpg',
+          'https://quillmere.news/wp-content/uploads/bridge.jpg',
+        ],
+        'disk',
+      ],
+    ]);
   });
 
   it('a saved bookmark is announced: selected, and named "Save post, saved"', async () => {
