@@ -14,11 +14,13 @@ export type SavedState = {
   keys: string[] | null;
   /** a listing is on its way */
   listing: boolean;
+  /** the last listing failed: the next ask lists again */
+  listFailed: boolean;
   /** the records read or saved so far, by key; null when the entry cannot be read */
   records: Record<string, Post | null>;
 };
 
-const initialSavedState: SavedState = { keys: null, listing: false, records: {} };
+const initialSavedState: SavedState = { keys: null, listing: false, listFailed: false, records: {} };
 
 export const savedListing = createAction('SAVED_LISTING');
 /** The device's listing, or null when it could not list. */
@@ -30,9 +32,9 @@ export const savedPostsCleared = createAction('SAVED_POSTS_CLEARED');
 
 export const savedReducer = createReducer(initialSavedState, (builder) =>
   builder
-    .addCase(savedListing, (state) => ({ ...state, listing: true }))
+    .addCase(savedListing, (state) => ({ ...state, listing: true, listFailed: false }))
     .addCase(savedKeysRead, (state, { payload }) => {
-      if (payload === null) return { ...state, listing: false };
+      if (payload === null) return { ...state, listing: false, listFailed: true };
       // a post saved while the listing was out stays, after the ones listed
       const added = (state.keys ?? []).filter((key) => !payload.includes(key));
       return { ...state, keys: [...payload, ...added], listing: false };

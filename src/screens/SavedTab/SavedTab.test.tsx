@@ -112,6 +112,15 @@ describe('the saved tab', () => {
     expect(requestedPaths(site())).toEqual([]);
   });
 
+  it('a listing that fails shows the list empty, with no rows and no "Clear All"', async () => {
+    await store(reserved, [envoy]);
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(new Error('store locked'));
+    await openSavedTab();
+    expect(await savedList().findByText('There are no saved news yet')).toBeOnTheScreen();
+    expect(rows()).toEqual([]);
+    expect(clearAll()).toBeNull();
+  });
+
   it("a row's share icon opens the share sheet with the saved post's message", async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     await store(reserved, [envoy]);

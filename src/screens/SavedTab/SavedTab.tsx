@@ -6,7 +6,7 @@ import { ListClock } from '../../ui/ListClock';
 import { makeStyles } from '../../ui/theme';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { Alert } from '../../platform/alert';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearSaved as clearSavedPosts, removeSaved, useSavedKeys } from '../../store/savedPosts';
 import { noticeTimer, RemovedNotice } from './RemovedNotice';
 import { SavedNewsItem } from './SavedNewsItem';
@@ -21,6 +21,8 @@ export function SavedTab() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
   const keys = useSavedKeys();
+  // a listing that failed shows the list empty, as a device with nothing saved
+  const listFailed = useAppSelector((state) => state.saved.listFailed);
   const styles = useStyles();
 
   // A removed row is hidden at once, but its post leaves the device only when
@@ -91,7 +93,7 @@ export function SavedTab() {
             <SavedNewsItem data={item} navigation={navigation} hidden={item === removing} onRemove={remove} />
           )}
           ListEmptyComponent={
-            keys === null ? null : (
+            keys === null && !listFailed ? null : (
               <Text style={styles.empty} accessibilityLiveRegion="polite">
                 There are no saved news yet
               </Text>
