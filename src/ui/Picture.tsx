@@ -9,5 +9,16 @@ type Props = { uri: string; style: StyleProp<ImageStyle>; fit: 'cover' | 'contai
  * offline; in a browser the service worker keeps those of saved posts.
  */
 export function Picture({ uri, style, fit }: Props) {
-  return <Image source={{ uri }} style={style} contentFit={fit} cachePolicy="disk" transition={0} />;
+  // Named by the control it lies in, so no text of its own; asked for at once, as every picture is.
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={fit}
+      cachePolicy="disk"
+      transition={0}
+      accessibilityLabel=""
+      loading="eager"
+    />
+  );
 }
