@@ -169,7 +169,7 @@ describe('the navigation frame', () => {
   it.each<[keyof MainStackParamList, object]>([
     ['NewsDetailEach', { detail: post }],
     ['NewsDetailSaved', { detail: post }],
-    ['ExtraPage', { postTitle: 'Breaking', postData: { post_id: '812' } }],
+    ['ExtraPage', { postTitle: 'Breaking', id: 812 }],
   ])('%s hides the stack header and draws its own bar', async (name, params) => {
     await renderApp();
     await screen.findByRole(HEADING, { name: 'Quillmere' });
