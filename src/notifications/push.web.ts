@@ -1,6 +1,7 @@
 // Stands in for the push client: browsers here have no push service, so nothing arrives by itself.
 import { notificationReceived, openedNotificationPath } from './notificationPayload';
 import { notificationOpened } from './openedNotifications';
+import type { WebTwin } from '../lib/webTwin';
 
 export function initialisePush(_appId: string): void {
   // Inlined when the app is exported: only a build made for the tests sets it, and
@@ -15,3 +16,5 @@ export function initialisePush(_appId: string): void {
 }
 
 export function subscribeToPush(): void {}
+
+type _Twin = WebTwin<typeof import('./push'), typeof import('./push.web')>;

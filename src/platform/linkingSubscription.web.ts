@@ -1,5 +1,6 @@
 import { type LinkingOptions, useLinkTo } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
+import type { WebTwin } from '../lib/webTwin';
 
 /**
  * In a browser React Navigation reads the page's own address and never calls
@@ -16,3 +17,5 @@ export function LinkingSubscription({ subscribe }: { subscribe: LinkingOptions<o
   useEffect(() => subscribe?.((url) => open(url)), [subscribe]);
   return null;
 }
+
+type _Twin = WebTwin<typeof import('./linkingSubscription'), typeof import('./linkingSubscription.web')>;
