@@ -98,6 +98,22 @@ export default tseslint.config(
     },
   },
   {
+    // Which platform the code runs on is told by a twin beside it (x.ts, x.web.ts), which
+    // the type check holds to one shape, or asked in platform/ alone.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'select'].map((property) => ({
+          object: 'Platform',
+          property,
+          message: 'Put what differs in a twin (x.ts beside x.web.ts) or in src/platform/.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,14 +1,15 @@
 /**
  * End-to-end tests: the exported web app in real Chromium (found on PATH or
- * through CHROMIUM_PATH; nothing is downloaded) against the sample site on
- * 127.0.0.1, or against a real WordPress with E2E_SITE=wordpress and
- * E2E_WORDPRESS_URL (see wordpress/run.ts).
+ * through CHROMIUM_PATH when the suite starts, by e2e/globalSetup.ts; nothing
+ * is downloaded) against the sample site on 127.0.0.1, or against a real
+ * WordPress with E2E_SITE=wordpress and E2E_WORDPRESS_URL (see wordpress/run.ts).
+ * Loading this file needs no browser: the linters read it too.
  */
 import { defineConfig } from '@playwright/test';
 
 import { phoneContextOptions } from './e2e/phoneContext';
 import { siteKind } from './e2e/site';
-import { chromiumLaunchOptions } from './scripts/findChromium';
+import { CHROMIUM_ARGS } from './scripts/findChromium';
 
 const onWordPress = siteKind === 'wordpress';
 
@@ -47,7 +48,8 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   use: {
     browserName: 'chromium',
-    launchOptions: chromiumLaunchOptions(),
+    // the browser the global set-up found, handed to the workers through the environment
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS },
     ...phoneContextOptions,
     // The app's service worker would answer the app's own files from its cache, out of the tests'
     // reach: only the tests of offline starts let it in (e2e/offline.test.ts, e2e/testBuild.test.ts).

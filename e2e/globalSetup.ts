@@ -1,9 +1,21 @@
-/** Run once before the workers start: checks a real WordPress answers, then exports the test build they share. */
+/**
+ * Run once before the workers start: finds Chromium, checks a real WordPress
+ * answers, then exports the test build they share.
+ */
+import { findChromium } from '../scripts/findChromium';
 import { siteRequests } from '../src/content/siteRequests';
 import { siteKind } from './site';
 import { buildTestApp } from './testApp';
 
 export default async function globalSetup(): Promise<void> {
+  try {
+    // The workers start after this, with this process's environment.
+    process.env.CHROMIUM_PATH = findChromium();
+  } catch (error) {
+    // One line that says what to do, and no build spent.
+    console.error((error as Error).message);
+    process.exit(1);
+  }
   if (siteKind === 'wordpress') {
     const siteUrl = process.env.E2E_SITE_URL ?? '';
     // Checked before a build is spent on a site that does not answer.

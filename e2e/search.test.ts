@@ -105,15 +105,21 @@ test.describe('search', () => {
       await field(page).pressSequentially(WORD);
       await expect.poll(() => site.heldRequests()).toHaveLength(WORD.length);
       await expect(page.getByRole('progressbar')).toBeVisible();
+      const searches = async () => (await site.requests()).filter((r) => r.url.includes('search='));
+      // Each earlier search is given up while all are still held; the site records
+      // each one when it sees its connection close, which may come a little later.
+      const givenUp = [...WORD].map((_, i) => i < WORD.length - 1);
+      await expect.poll(async () => (await searches()).map((r) => r.abandoned ?? false)).toEqual(givenUp);
       await site.release();
       await expect.poll(() => rowTitles(page)).toEqual(titles);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
 
-      const searches = (await site.requests()).filter((r) => r.url.includes('search='));
-      expect(searches.map((r) => r.url)).toEqual(
+      const asked = await searches();
+      expect(asked.map((r) => r.url)).toEqual(
         [...WORD].map((_, i) => siteRequests.search(WORD.slice(0, i + 1))),
       );
-      expect(searches.map((r) => r.abandoned ?? false)).toEqual([...WORD].map((_, i) => i < WORD.length - 1));
+      // the whole word's search was answered, not given up
+      expect(asked.map((r) => r.abandoned ?? false)).toEqual(givenUp);
     },
   );
 

@@ -37,4 +37,4 @@ function chromiumLaunchOptions(env = process.env) {
   return { executablePath: findChromium(env), args: CHROMIUM_ARGS };
 }
 
-module.exports = { chromiumLaunchOptions, findChromium };
+module.exports = { CHROMIUM_ARGS, chromiumLaunchOptions, findChromium };

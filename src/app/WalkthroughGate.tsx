@@ -7,6 +7,7 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import { RootDrawer } from '../navigation/RootDrawer';
 import { log } from '../lib/diagnosticLog';
 import { useAfterFirstScreen } from '../lib/firstScreen';
+import { subscribeToPush } from '../notifications/push';
 import { dismissStartPicture } from '../platform/startPicture';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { makeStyles, useColours } from '../ui/theme';
@@ -28,6 +29,11 @@ export function WalkthroughGate() {
   useEffect(() => {
     if (firstScreenPainted || page === 0) dismissStartPicture();
   }, [firstScreenPainted, page]);
+
+  // Asked once the reader is past the walkthrough, not over it.
+  useEffect(() => {
+    if (page === 1) subscribeToPush();
+  }, [page]);
 
   useEffect(() => {
     let open = true;

@@ -170,7 +170,7 @@ describe('the navigation frame', () => {
   it.each<[keyof MainStackParamList, object]>([
     ['NewsDetailEach', { detail: post }],
     ['NewsDetailSaved', { id: post.id }],
-    ['ExtraPage', { postTitle: 'Breaking', postData: { post_id: '812' } }],
+    ['ExtraPage', { postTitle: 'Breaking', id: 812 }],
   ])('%s hides the stack header and draws its own bar', async (name, params) => {
     // the saved reader shows what the device held when the app started
     await AsyncStorage.setItem(`news_${post.id}`, JSON.stringify(post));

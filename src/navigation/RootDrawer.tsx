@@ -4,13 +4,7 @@ import {
   getDrawerStatusFromState,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  type Theme,
-} from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -20,15 +14,15 @@ import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStackHost } from './MainStackHost';
 import type { DrawerParamList } from '../routes/routeTypes';
-import { documentTitle, linking } from './linking';
+import { documentTitle, linking, navigationRef } from './linking';
 import { preloadLaterScreens } from './screens';
 import { ShownScreen } from './ShownScreen';
 import { hiddenFromAll } from '../ui/hiddenFromAll';
+import { LinkingSubscription } from '../platform/linkingSubscription';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The container's ref: component tests read the current route and navigate through it; the app navigates from within its screens. */
-export const navigationRef = createNavigationContainerRef<DrawerParamList>();
+export { navigationRef };
 
 /**
  * React Navigation's own colours (the cards under the screens, the drawer's
@@ -79,6 +73,7 @@ export function RootDrawer() {
           )}
         </Drawer.Screen>
       </Drawer.Navigator>
+      <LinkingSubscription subscribe={linking.subscribe} />
     </NavigationContainer>
   );
 }

@@ -1,5 +1,3 @@
-import type { OpenResult, PushNotification } from './pushHandlers';
-
 /** The name under which a test build's window offers the entry point. */
 export const PUSH_TEST_ENTRY = '__deliverPushNotification';
 
@@ -7,9 +5,8 @@ export const PUSH_TEST_ENTRY = '__deliverPushNotification';
 export type TestNotification = { event: 'received' | 'opened'; body?: unknown; additionalData?: unknown };
 
 type Delivery = {
-  read(raw: TestNotification): PushNotification;
-  received(notification: PushNotification): void;
-  opened(result: OpenResult): void;
+  received(raw: TestNotification): void;
+  opened(raw: TestNotification): void;
 };
 
 /**
@@ -18,11 +15,7 @@ type Delivery = {
  *
  * @public push.web.ts requires it by path, and only in test builds.
  */
-export function installPushTestEntry({ read, received, opened }: Delivery): void {
-  const deliver = (raw: TestNotification) => {
-    const notification = read(raw);
-    if (raw.event === 'opened') opened({ notification });
-    else received(notification);
-  };
+export function installPushTestEntry({ received, opened }: Delivery): void {
+  const deliver = (raw: TestNotification) => (raw.event === 'opened' ? opened(raw) : received(raw));
   Object.assign(globalThis, { [PUSH_TEST_ENTRY]: deliver });
 }

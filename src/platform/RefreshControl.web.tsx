@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import type { WebTwin } from '../lib/webTwin';
 
 export type { RefreshControlProps };
 
@@ -187,3 +188,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
 });
+
+type _Twin = WebTwin<typeof import('./RefreshControl'), typeof import('./RefreshControl.web')>;

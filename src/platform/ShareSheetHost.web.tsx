@@ -5,6 +5,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../ui/theme';
 import { listenForShareSheet, type ShareSheetRequest } from './shareSheetRequests';
+import type { WebTwin } from '../lib/webTwin';
 
 export function ShareSheetHost() {
   const [request, setRequest] = useState<ShareSheetRequest | null>(null);
@@ -71,3 +72,5 @@ const useStyles = makeStyles((colours) => ({
   action: { paddingHorizontal: 14, paddingVertical: 8 },
   actionText: { fontWeight: 'bold', color: colours.dialogAction },
 }));
+
+type _Twin = WebTwin<typeof import('./ShareSheetHost'), typeof import('./ShareSheetHost.web')>;

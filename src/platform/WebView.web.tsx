@@ -1,22 +1,12 @@
 // Stands in for react-native-webview, which has no web form: an iframe with the props the app uses.
-import { type ReactElement, type Ref, useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { WebViewNavigation } from 'react-native-webview';
+import { type Ref, useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colours } from '../ui/theme';
+import type { WebTwin } from '../lib/webTwin';
+import type { LoadEvent, WebViewProps } from './WebView';
 
-type LoadEvent = { nativeEvent: WebViewNavigation };
-
-export type WebViewProps = {
-  source: { uri: string };
-  startInLoadingState?: boolean;
-  /** drawn after the page inside the container while it loads, as the native web view does; a spinner when left out */
-  renderLoading?: () => ReactElement;
-  onLoadStart?: (event: LoadEvent) => void;
-  onLoadEnd?: (event: LoadEvent) => void;
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
+type Props = WebViewProps & {
   /** the frame element itself */
   ref?: Ref<HTMLIFrameElement>;
 };
@@ -43,7 +33,7 @@ export function WebView({
   style,
   containerStyle,
   ref,
-}: WebViewProps) {
+}: Props) {
   const uri = source.uri;
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   const announceStart = useEffectEvent(() => onLoadStart?.(loadEvent(uri, true)));
@@ -87,3 +77,5 @@ const styles = StyleSheet.create({
     backgroundColor: colours.ground,
   },
 });
+
+type _Twin = WebTwin<typeof import('./WebView'), typeof import('./WebView.web')>;

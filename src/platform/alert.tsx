@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert as SystemAlert } from 'react-native';
 
 /** The platform's confirmation dialog, with React Native's own `Alert.alert` contract. */
@@ -6,6 +7,6 @@ export const Alert: Pick<typeof SystemAlert, 'alert'> = {
 };
 
 /** The system dialog needs no host in the app; the web form draws its own dialog here. */
-export function AlertHost() {
+export function AlertHost(): ReactElement | null {
   return null;
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { makeStyles } from '../ui/theme';
+import type { WebTwin } from '../lib/webTwin';
 
 type AlertOptions = Parameters<typeof SystemAlert.alert>[3];
 type AlertRequest = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
@@ -136,3 +137,5 @@ const useStyles = makeStyles((colours) => ({
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 14, fontWeight: 'bold', color: colours.dialogAction },
 }));
+
+type _Twin = WebTwin<typeof import('./alert'), typeof import('./alert.web')>;

@@ -1,6 +1,7 @@
 // Stands in for the keys a browser gives native tabs and menus: react-native-web presses only buttons with Space and moves focus with Tab alone.
 import type { KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
+import type { WebTwin } from '../lib/webTwin';
 
 const KEYS = {
   horizontal: { previous: 'ArrowLeft', next: 'ArrowRight' },
@@ -36,3 +37,5 @@ export function listKeys(role: 'tab' | 'menuitem', orientation: 'horizontal' | '
   };
   return { onKeyDown } as unknown as ViewProps;
 }
+
+type _Twin = WebTwin<typeof import('./listKeys'), typeof import('./listKeys.web')>;

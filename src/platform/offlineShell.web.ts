@@ -1,4 +1,5 @@
 // Stands in for the phone app's installed code: the browser keeps the app's shell through a service worker.
+import type { WebTwin } from '../lib/webTwin';
 
 /**
  * Registers the service worker that an export writes (`sw.js`, see
@@ -22,3 +23,5 @@ export function keepShellOffline(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+type _Twin = WebTwin<typeof import('./offlineShell'), typeof import('./offlineShell.web')>;

@@ -1,4 +1,6 @@
 // Stands in for the phone's gesture system, which cancels a press that turned into a drag: browsers click anyway.
+import type { WebTwin } from '../lib/webTwin';
+
 let start: { x: number; y: number } | null = null;
 
 if (typeof document !== 'undefined') {
@@ -15,3 +17,5 @@ if (typeof document !== 'undefined') {
 export function pointerStart(): { x: number; y: number } | null {
   return start;
 }
+
+type _Twin = WebTwin<typeof import('./pointerStart'), typeof import('./pointerStart.web')>;

@@ -1,4 +1,6 @@
 // Stands in for the phone's screen reader, which moves its focus to each new screen: browsers leave focus where it was, on a control now hidden.
+import type { WebTwin } from '../lib/webTwin';
+
 const HIDDEN = '[inert], [aria-hidden="true"]';
 const TITLE = 'h1, [role="heading"][aria-level="1"]';
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -74,3 +76,5 @@ export function listenForEscape(onEscape: () => void): () => void {
   document.addEventListener('keydown', onKey);
   return () => document.removeEventListener('keydown', onKey);
 }
+
+type _Twin = WebTwin<typeof import('./screenFocus'), typeof import('./screenFocus.web')>;

@@ -1,6 +1,7 @@
 // Stands in for the system share sheet: react-native-web's Share (the browser's sheet) where the browser has one, else a sheet of the app's own.
 import { Share, type ShareContent, type ShareOptions } from 'react-native';
 
+import type { WebTwin } from '../lib/webTwin';
 import { requestShareSheet } from './shareSheetRequests';
 
 export type { ShareContent, ShareOptions };
@@ -18,3 +19,5 @@ export function openShareSheet(content: ShareContent, options: ShareOptions): vo
   }
   requestShareSheet({ title: content.title, message });
 }
+
+type _Twin = WebTwin<typeof import('./share'), typeof import('./share.web')>;

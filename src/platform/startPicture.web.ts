@@ -1,4 +1,5 @@
 // Stands in for a phone's launch picture of the last screen: the browser has none, so the page's own start script (public/index.html) draws the one kept here.
+import type { WebTwin } from '../lib/webTwin';
 
 /**
  * Bumped whenever the picture's shape changes; the page's start script draws
@@ -115,3 +116,5 @@ export function drawnStartPicture(): string | null {
 export function dismissStartPicture(): void {
   for (const element of Array.from(document.querySelectorAll('[data-start-picture]'))) element.remove();
 }
+
+type _Twin = WebTwin<typeof import('./startPicture'), typeof import('./startPicture.web')>;

@@ -12,11 +12,12 @@ import {
   useRendererProps,
 } from '@native-html/render';
 import { memo, useDeferredValue, useMemo } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { openOutside } from '../platform/openOutside';
 import { makeStyles, type Palette, type Scheme, useColours, useScheme } from '../ui/theme';
+import { linksAreAnchors } from '../ui/anchors';
 import { browserTextScale } from '../ui/textScale';
 import { WebView } from '../platform/WebView';
 import { SITE_URL } from '../content/settings';
@@ -139,7 +140,7 @@ const BodyFrame: CustomBlockRenderer = ({ tnode }) => {
 const BodyLink: CustomMixedRenderer = (props) => {
   const { Renderer, rendererProps } = useInternalRenderer('a', props);
   const { postLink } = useRendererProps('link') ?? {};
-  const href = Platform.OS === 'web' ? linkToOpen(props.tnode.attributes.href ?? '', postLink) : undefined;
+  const href = linksAreAnchors ? linkToOpen(props.tnode.attributes.href ?? '', postLink) : undefined;
   if (href === undefined) return <Renderer {...rendererProps} />;
   return (
     <Renderer
@@ -207,7 +208,7 @@ function openLink(
   postLink: string | undefined,
   onSiteLink: SiteLinkHandler | undefined,
 ) {
-  if (Platform.OS === 'web') {
+  if (linksAreAnchors) {
     if (event.metaKey || event.ctrlKey || event.shiftKey) return;
     event.preventDefault?.();
   }

@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { hrefFor, pathFromState, siteLinkOf, stateFromPath } from './addresses';
+import { hrefFor, notificationPath, pathFromState, siteLinkOf, stateFromPath } from './addresses';
 
 /** The stack an address opens, as route names from the root, each with the params it was given. */
 function opened(path: string) {
@@ -86,8 +86,10 @@ describe("the app's own addresses", () => {
     ['/menu/eye-witness-report', [['HomeHolder'], ['Home', 'Iwitness']]],
     [
       '/notification/2091?postTitle=Tonight',
-      [['HomeHolder'], ['Home', ['ExtraPage', { postData: { post_id: 2091 }, postTitle: 'Tonight' }]]],
+      [['HomeHolder'], ['Home', ['ExtraPage', { id: 2091, postTitle: 'Tonight' }]]],
     ],
+    // a notification that names no post: its screen shows that it cannot be fetched
+    ['/notification/?postTitle=Tonight', [['HomeHolder'], ['Home', ['ExtraPage', { postTitle: 'Tonight' }]]]],
     [
       '/drawer/36',
       [[['CategoryPageDrawer', { detail: { id: 36, name: 'Politics' } }]], ['CategoryDrawerPage']],
@@ -161,6 +163,20 @@ describe('what an address never holds', () => {
   });
 });
 
+describe('an opened notification', () => {
+  it.each<[string, number | undefined, string]>([
+    ['names its post and carries its text', 2091, 'Breaking: the bridge vote'],
+    ['that names no post carries its text alone', undefined, 'Tonight'],
+    ['keeps a text that looks like an address', 2091, '50% off? /post/1 & #more'],
+    ['keeps an empty text', 2091, ''],
+  ])('%s, and its address opens its screen with them', (_name, id, postTitle) => {
+    const path = notificationPath(id, postTitle);
+    expect(path.startsWith(id === undefined ? '/notification/?' : `/notification/${id}?`)).toBe(true);
+    const params = id === undefined ? { postTitle } : { id, postTitle };
+    expect(opened(path)).toEqual([['HomeHolder'], ['Home', ['ExtraPage', params]]]);
+  });
+});
+
 describe('bad input opens the home feed', () => {
   it.each([
     ['an id that is not a whole number', '/post/abc'],
@@ -173,7 +189,7 @@ describe('bad input opens the home feed', () => {
     ['an empty WordPress id', '/?p='],
     ['a WordPress category id that is not a number', '/?cat=politics'],
     ['an unknown category of the drawer', '/drawer/999'],
-    ['a notification without a post', '/notification/x'],
+    ['a notification whose post is not a number', '/notification/x'],
     ['a slug with a space', '/harbour%20bridge/'],
     ['a slug with a quote', "/harbour'bridge/"],
     ['a slug with a dot', '/index.php/'],

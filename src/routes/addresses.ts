@@ -62,11 +62,9 @@ export const screensConfig = {
       Iwitness: 'menu/eye-witness-report',
       About: 'menu/about',
       Contact: 'menu/contact',
-      ExtraPage: {
-        path: 'notification/:postData',
-        parse: { postData: (id: string) => ({ post_id: idOf(id) }) },
-        stringify: { postData: (data: unknown) => String((data as { post_id?: unknown } | null)?.post_id) },
-      },
+      // A notification that names no post has no id, and its screen says so; an id
+      // that is written but is no id (null) opens the home feed, as elsewhere.
+      ExtraPage: { path: 'notification/:id?', parse: { id: (text: string) => idOf(text) ?? null } },
     },
   },
   CategoryPageDrawer: {
@@ -162,8 +160,7 @@ function usable(state: State | undefined): boolean {
     if (route.name === 'CategoryPageDrawer' && params.detail === undefined) return false;
     if ((route.name === 'Comments' || route.name === 'CommentsDrawer') && params.postId === undefined)
       return false;
-    if (route.name === 'ExtraPage' && (params.postData as { post_id?: unknown })?.post_id === undefined)
-      return false;
+    if (route.name === 'ExtraPage' && params.id === null) return false;
     return usable(route.state as State | undefined);
   });
 }
@@ -284,6 +281,13 @@ export function hrefFor(target: LinkTarget): string {
     } as State);
   }
   return pathFromState(mainStack([{ name: target.screen, params: { id: target.id } }]));
+}
+
+/** The address of the screen an opened notification shows: the post it names, under its text. */
+export function notificationPath(id: number | undefined, postTitle: string): string {
+  return pathFromState(
+    mainStack([{ name: 'ExtraPage', params: id === undefined ? { postTitle } : { id, postTitle } }]),
+  );
 }
 
 /** A post or a category of the site, as a link in a post's body names it. */

@@ -4,7 +4,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { displayTitle } from '../content/displayRules';
 import type { Category, Post } from '../content/types';
-import type { NotificationData } from '../content/NotificationData';
 
 /*
  * The route names and parameters of every navigator. They live apart from the
@@ -57,7 +56,8 @@ export type MainStackParamList = {
   Iwitness: undefined;
   About: undefined;
   Contact: undefined;
-  ExtraPage: { postTitle?: string; postData?: NotificationData };
+  /** `id`: the post a notification names, if it names one; `postTitle`: its text */
+  ExtraPage: { id?: number; postTitle?: string };
 };
 
 export type HomeTabsParamList = {

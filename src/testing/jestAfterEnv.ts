@@ -2,10 +2,11 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { feedCacheEntry } from '../content/deviceStore';
 import { resetFirstScreen } from '../lib/firstScreen';
-import { resetOpenedRelay } from '../notifications/pushHandlers';
 import { resetIconFontLoad } from '../ui/Icon';
 import { resetDeviceScheme } from './deviceScheme';
 import { clearLoggedLines } from './loggedLines';
+import { pushClient } from './pushClientMock';
+import { resetOpenedNotifications } from '../notifications/openedNotifications';
 
 // waitFor and findBy* give up after 1 s by default; screens here wait on a real
 // server on loopback, and a busy machine needs longer than that.
@@ -22,8 +23,9 @@ afterEach(async () => {
   // What the app keeps once per process starts afresh for every test, whatever ran before it.
   resetFirstScreen();
   resetIconFontLoad();
-  resetOpenedRelay();
   clearLoggedLines();
+  pushClient.reset();
+  resetOpenedNotifications();
   resetDeviceScheme();
   // The feed an answer kept on the device would otherwise be drawn at the next test's start.
   await feedCacheEntry.remove();

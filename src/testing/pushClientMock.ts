@@ -7,12 +7,20 @@ type Listener = (event: unknown) => void;
 type Group = 'Notifications' | 'pushSubscription';
 
 const added = new Map<string, Listener[]>();
+/** Clicks no listener heard yet: the client hands them to the first click listener added. */
+let unheard: unknown[] = [];
 
 function eventsOf(group: Group) {
   const key = (event: string) => `${group}:${event}`;
   return {
     addEventListener: jest.fn((event: string, listener: Listener) => {
       added.set(key(event), [...(added.get(key(event)) ?? []), listener]);
+      if (group === 'Notifications' && event === 'click') {
+        const kept = unheard;
+        unheard = [];
+        // handed over later, as the native module's events come
+        if (kept.length > 0) setImmediate(() => kept.forEach((click) => listener(click)));
+      }
     }),
     removeEventListener: jest.fn((event: string, listener: Listener) => {
       added.set(
@@ -63,12 +71,15 @@ export const pushClient = {
     });
     return { display, preventDefault };
   },
-  /** The user opening a notification. */
+  /** The user opening a notification; kept for the first click listener while there is none. */
   open(notification: ClientNotification) {
-    fire('Notifications', 'click', {
-      result: {},
-      notification: { notificationId: 'a1b2c3', rawPayload: {}, ...notification },
-    });
+    const click = { result: {}, notification: { notificationId: 'a1b2c3', rawPayload: {}, ...notification } };
+    if (pushClient.listeners('Notifications', 'click').length === 0) unheard.push(click);
+    else fire('Notifications', 'click', click);
+  },
+  /** Forgets the clicks no listener heard, for the next test. */
+  reset() {
+    unheard = [];
   },
   /** The client reporting the device's push subscription. */
   changeSubscription(current: { id?: string; token?: string; optedIn: boolean }) {

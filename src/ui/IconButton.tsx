@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { type AccessibilityProps, Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { pressedState } from './pressedState';
 
 type Props = {
   icon: IconName;
@@ -16,17 +17,6 @@ type Props = {
 /** The smallest touch target a phone asks for, in layout units. */
 const TARGET = 48;
 const DEFAULT_SIZE = 24;
-
-/**
- * The pressed state as each platform announces it: `aria-pressed` on the web
- * (a button with `aria-selected` is not valid there), selected on a phone.
- */
-const pressedState = (pressed: boolean | undefined): AccessibilityProps =>
-  pressed === undefined
-    ? {}
-    : Platform.OS === 'web'
-      ? ({ 'aria-pressed': pressed } as AccessibilityProps)
-      : { accessibilityState: { selected: pressed } };
 
 /**
  * An icon-only control: screen readers and the end-to-end tests find it by its

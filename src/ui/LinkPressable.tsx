@@ -1,4 +1,6 @@
-import { type GestureResponderEvent, Platform, Pressable, type PressableProps } from 'react-native';
+import { type GestureResponderEvent, Pressable, type PressableProps } from 'react-native';
+
+import { linksAreAnchors } from './anchors';
 
 type Props = Omit<PressableProps, 'onPress'> & {
   /** the address of what the control opens; on the web the control is an `<a>` with it */
@@ -26,7 +28,7 @@ const opensElsewhere = (event: Click) =>
  * phone it is a plain pressable link.
  */
 export function LinkPressable({ href, onPress, ...rest }: Props) {
-  const web = Platform.OS === 'web' && href !== undefined;
+  const web = linksAreAnchors && href !== undefined;
   return (
     <Pressable
       accessibilityRole="link"

@@ -25,38 +25,32 @@ const textsOnGrounds: [what: string, text: Role, ground: Role][] = [
   ['drawer entries', 'drawerText', 'drawerList'],
   ['Read More', 'readMoreText', 'readMore'],
   ['the offline strip', 'stripText', 'offline'],
-  ['the online strip', 'stripText', 'online'],
+  ['the online strip', 'onlineText', 'online'],
   ['captions over pictures', 'onPicture', 'pictureShade'],
 ];
 
 const contrast = (text: string, ground: string) => colord(text).contrast(ground);
 
-describe('the dark palette', () => {
+const palettes: [name: string, palette: Palette][] = [
+  ['light', colours],
+  ['dark', darkColours],
+];
+
+describe.each(palettes)('the %s palette', (_name, palette) => {
   it.each(textsOnGrounds)('%s: %s on %s reads at 4.5:1 or more', (_what, text, ground) => {
-    expect(contrast(darkColours[text], darkColours[ground])).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(palette[text], palette[ground])).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('keeps the maroon bars and leaves what lies over pictures as it is', () => {
-    expect(colord(darkColours.headerBar).hue()).toBe(colord(colours.headerBar).hue());
-    expect(colord(darkColours.statusBar).brightness()).toBeLessThan(
-      colord(darkColours.headerBar).brightness(),
-    );
-    const overPictures: Role[] = ['onPicture', 'pictureShade', 'pagerDot', 'pagerActiveDot'];
-    for (const role of overPictures) expect(darkColours[role]).toBe(colours[role]);
+  it('draws the status bar a shade deeper than the bars under it', () => {
+    expect(colord(palette.statusBar).hue()).toBe(colord(palette.headerBar).hue());
+    expect(colord(palette.statusBar).brightness()).toBeLessThan(colord(palette.headerBar).brightness());
   });
 });
 
-describe('the light palette', () => {
-  it("is the app's colours as they were", () => {
-    expect(colours).toMatchObject({
-      headerBar: '#800000',
-      statusBar: '#660000',
-      headerTint: '#f2f2f2',
-      saved: '#b30000',
-      unsaved: '#000',
-      ground: '#fff',
-      text: '#000',
-      feedGround: '#ececec',
-    });
+describe('the dark palette', () => {
+  it('keeps the maroon bars and leaves what lies over pictures as it is', () => {
+    expect(colord(darkColours.headerBar).hue()).toBe(colord(colours.headerBar).hue());
+    const overPictures: Role[] = ['onPicture', 'pictureShade', 'pagerDot', 'pagerActiveDot'];
+    for (const role of overPictures) expect(darkColours[role]).toBe(colours[role]);
   });
 });

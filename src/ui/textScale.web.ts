@@ -1,4 +1,5 @@
 // Stands in for the system font scale on the web: the browser's own text size, read once at start.
+import type { WebTwin } from '../lib/webTwin';
 
 /** The root element's font size the browsers draw at when their text size is left as it comes. */
 const DEFAULT_ROOT_SIZE = 16;
@@ -12,3 +13,5 @@ function readBrowserTextScale(): number {
 }
 
 export const browserTextScale = readBrowserTextScale();
+
+type _Twin = WebTwin<typeof import('./textScale'), typeof import('./textScale.web')>;

@@ -18,8 +18,8 @@ type Props = MainStackScreenProps<'ExtraPage'>;
  * or a plain reader (picture, caption, body; no comments, share or bookmark).
  */
 export function ExtraPage({ navigation, route }: Props) {
-  const { postTitle, postData } = route.params ?? {};
-  const { stillLoading, errorMessage, posts, retryPost } = useNotificationPost(postData);
+  const { postTitle, id } = route.params ?? {};
+  const { stillLoading, errorMessage, posts, retryPost } = useNotificationPost(id);
   const focused = useIsFocused();
   const styles = useStyles();
   const colours = useColours();

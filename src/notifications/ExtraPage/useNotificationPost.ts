@@ -5,7 +5,6 @@ import { UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
 import { isPost, type Post } from '../../content/types';
-import { postIdOf } from '../../content/NotificationData';
 
 type PostState = {
   /** the post these fields are for; a notification without a usable id names none */
@@ -28,8 +27,7 @@ const startFor = (postId: number | undefined): PostState =>
  * after the screen closed, after a retry or after the screen moved on to
  * another post is dropped here.
  */
-export function useNotificationPost(postData: unknown) {
-  const postId = postIdOf(postData);
+export function useNotificationPost(postId: number | undefined) {
   const [state, setState] = useState(() => startFor(postId));
   if (state.postId !== postId) setState(startFor(postId));
 

@@ -14,7 +14,6 @@ import { afterNextPaint, firstScreenShown } from '../../lib/firstScreen';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
-import { usePushHandlers } from '../../notifications/usePushHandlers';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { getBlog, getCategories, getMoreBlog } from '../../store/fetchOperations';
 import { useAppDispatch, useAppSelector, useShownFeed } from '../../store/hooks';
@@ -31,7 +30,6 @@ import { useThrottledScroll } from '../shared/useThrottledScroll';
  * load-more at the end, a connectivity strip, and the foot indicator while any
  * fetch runs. The feed itself is fetched by the main stack's host at start;
  * until it answers, the feed kept on the device is shown, with how old it is.
- * While the tab exists it holds the push handlers.
  */
 export function HomeTab() {
   const navigation = useNavigation<FeedNavigation>();
@@ -69,8 +67,6 @@ export function HomeTab() {
     if (failedEmpty) afterNextPaint(firstScreenShown);
   }, [failedEmpty]);
 
-  // The push handlers first: the connectivity subscription follows them.
-  usePushHandlers(navigation);
   const fetchFeed = useCallback(() => {
     restart();
     dispatch(getBlog());

@@ -6,11 +6,11 @@ import type { Category, Post } from '../../content/types';
 import { getBlogSuccess, getCategoriesSuccess, setBlogLoading } from '../../store/actions';
 import { iconColour } from '../../testing/iconColour';
 import { pageBackground } from '../../testing/sliderPages';
-import { sampleSiteForEachFile } from '../../testing/sampleSite';
+import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { makePost } from '../../testing/testPosts';
 import { renderFeed } from '../../testing/renderFeed';
 
-sampleSiteForEachFile();
+const { site } = sampleSiteForEachFile();
 
 // Cards, sliders and chips keep what they drew while their inputs stay the
 // same: these cases check that every change still reaches what shows it.
@@ -30,12 +30,16 @@ beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('what a store change redraws', () => {
-  it('a bookmark press turns that card red while the others stay black', async () => {
-    await renderFeed(posts);
+  it('a bookmark press turns that card red while the others stay black, over the same feed', async () => {
+    const { store } = await renderFeed(posts);
+    site().clearRequests();
     await userEvent.press(bookmarks()[1]);
     await waitFor(() =>
       expect(bookmarks().map(iconColour)).toEqual([colours.unsaved, colours.saved, colours.unsaved]),
     );
+    // the save asks the site for no new feed: the cards redrawn are the same posts
+    expect(store.getState().blog.blogs).toEqual(posts);
+    expect(requestedPaths(site())).toEqual([]);
   });
 
   it('an edited post reaches its card, its slider pages and the top slider; the others stay as they were', async () => {

@@ -5,11 +5,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { feedCacheEntry } from '../../content/deviceStore';
 import { siteRequests } from '../../content/siteRequests';
 import type { Category, Post } from '../../content/types';
+import { afterNextPaint } from '../../lib/firstScreen';
 import { drawnStartPicture } from '../../platform/startPicture';
 import { getBlog } from '../../store/fetchOperations';
 import { startFirstFetches } from '../../store/firstFetches';
 import { renderInStack } from '../../testing/renderInStack';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
+import { whenIconFontSettled } from '../../ui/Icon';
 import { HomeTab } from './HomeTab';
 
 // What the page would draw at the next start: here, which feed was on screen when it was taken.
@@ -63,12 +65,13 @@ describe('the picture of the home feed for the next start', () => {
   });
 
   it('is not taken while the feed is scrolled away from its top, where the next start opens', async () => {
-    let taken = 0;
-    drawn.mockImplementation(() => `picture ${++taken}`);
+    let offset = 0;
+    drawn.mockImplementation(() => `taken at ${offset}`);
     site().setFault({ match: '/wp-json/wp/v2/posts', hold: true, times: 1 });
     const { store } = await start();
     await waitFor(() => expect(site().heldRequests()).toContain(siteRequests.homeFeed(15)));
-    const scrollTo = (y: number) =>
+    const scrollTo = (y: number) => {
+      offset = y;
       fireEvent.scroll(screen.getByTestId('home-feed'), {
         nativeEvent: {
           contentOffset: { y },
@@ -76,14 +79,21 @@ describe('the picture of the home feed for the next start', () => {
           layoutMeasurement: { height: 800, width: 390 },
         },
       });
+    };
     scrollTo(600);
     await act(() => site().release());
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Save post' })).toHaveLength(15));
+    // past the moment it is taken: the icons settled, then the paint after them
+    await act(async () => {
+      await whenIconFontSettled();
+      await new Promise<void>((resolve) => afterNextPaint(resolve));
+    });
+    expect(drawn).not.toHaveBeenCalled();
 
-    // back at the top, the next feed drawn is the first one taken
+    // back at the top, the next feed drawn is taken
     scrollTo(0);
     await act(() => store.dispatch(getBlog()));
-    await waitFor(async () => expect(await keptPicture()).toBe('picture 1'));
-    expect(drawn).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect(await keptPicture()).toBe('taken at 0'));
+    expect(drawn.mock.results.map((result) => result.value)).not.toContain('taken at 600');
   });
 });

@@ -108,14 +108,18 @@ describe('post cards', () => {
   });
 
   it('a saved bookmark is announced: selected, and named "Save post, saved"', async () => {
-    await renderFeed([unsaved, saved]);
+    const { store } = await renderFeed([unsaved, saved]);
     const savedBookmark = await screen.findByRole('button', { name: 'Save post, saved' });
     expect(savedBookmark).toBeSelected();
     const unsavedBookmark = screen.getByRole('button', { name: 'Save post' });
     expect(unsavedBookmark).not.toBeSelected();
+    site().clearRequests();
     await userEvent.press(unsavedBookmark);
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Save post, saved' })).toHaveLength(2));
     expect(screen.queryByRole('button', { name: 'Save post' })).toBeNull();
+    // announced from the same two cards: the save asks the site for no new feed
+    expect(store.getState().blog.blogs).toEqual([unsaved, saved]);
+    expect(requestedPaths(site())).toEqual([]);
   });
 
   it('touching the bookmark of a saved post saves it again and keeps it red, reading nothing', async () => {

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { act, renderAsync, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
@@ -30,40 +29,12 @@ const startApp = () => renderStartedAppWithPush(site());
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 const mainStackRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name);
+const onePost = (id: number) => `/wp-json/wp/v2/posts/${id}?_embed=wp:featuredmedia,wp:term,replies`;
 
 const breaking = { body: 'Council votes on the harbour bridge tonight', additionalData: { post_id: 2091 } };
 
-describe('the home tab’s push handlers', () => {
-  it('are registered when the tab is built, in order, before the connectivity subscription', async () => {
-    await startApp();
-    // each call by its event's name, or by what it does
-    const calls = (
-      [
-        [OneSignal.Notifications.addEventListener, null],
-        [OneSignal.User.pushSubscription.addEventListener, null],
-        [OneSignal.Notifications.requestPermission, 'requestPermission'],
-        [OneSignal.User.pushSubscription.optIn, 'optIn'],
-        [NetInfo.addEventListener, 'connectivity'],
-      ] as const
-    ).flatMap(([fn, name]) => {
-      const { calls: made, invocationCallOrder } = jest.mocked(fn as jest.Mock).mock;
-      return made.map((args, i) => ({ at: invocationCallOrder[i], call: name ?? String(args[0]) }));
-    });
-    const inOrder = calls.sort((a, b) => a.at - b.at).map(({ call }) => call);
-    // opened notifications are heard from the start, by one listener the tab does not add
-    expect(inOrder.filter((call) => call !== 'click')).toEqual([
-      'foregroundWillDisplay',
-      'change',
-      'requestPermission',
-      'optIn',
-      'connectivity',
-    ]);
-    expect(pushClient.listeners('Notifications', 'click')).toHaveLength(1);
-    // the Android 13 question, with no detour to the settings when it was refused
-    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
-  });
-
-  it('show a notification that arrives in the foreground as a system notification, and log it', async () => {
+describe('a push notification', () => {
+  it('arriving in the foreground is shown as a system notification and logged', async () => {
     await startApp();
     const { preventDefault, display } = pushClient.arrive(breaking);
     expect(preventDefault).toHaveBeenCalledTimes(1);
@@ -74,14 +45,14 @@ describe('the home tab’s push handlers', () => {
     expect(currentRoute()?.name).toBe('HomeTab');
   });
 
-  it('open ExtraPage above Home with the body text and the additional data', async () => {
+  it('opened, shows its post screen above Home with its text and the post it names', async () => {
     await startApp();
     const additionalData = { post_id: '2091', campaign: 'evening' };
     await act(() => pushClient.open({ body: breaking.body, additionalData }));
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({
         name: 'ExtraPage',
-        params: { postTitle: breaking.body, postData: additionalData },
+        params: { postTitle: breaking.body, id: 2091 },
       }),
     );
     expect(mainStackRoutes()).toEqual(['Home', 'ExtraPage']);
@@ -91,28 +62,16 @@ describe('the home tab’s push handlers', () => {
     expect(await screen.findByRole('header', { name: breaking.body })).toBeOnTheScreen();
   });
 
-  it('are removed when the tab closes; a notification opened then waits for the next home tab', async () => {
-    const { unmountAsync } = await startApp();
-    const foreground = pushClient.listeners('Notifications', 'foregroundWillDisplay');
-    const change = pushClient.listeners('pushSubscription', 'change');
-    expect([foreground, change].map((each) => each.length)).toEqual([1, 1]);
-    await unmountAsync();
-    expect(OneSignal.Notifications.removeEventListener).toHaveBeenCalledWith(
-      'foregroundWillDisplay',
-      foreground[0],
-    );
-    expect(OneSignal.User.pushSubscription.removeEventListener).toHaveBeenCalledWith('change', change[0]);
-    expect(pushClient.listeners('Notifications', 'foregroundWillDisplay')).toEqual([]);
-    expect(pushClient.listeners('pushSubscription', 'change')).toEqual([]);
-
-    pushClient.arrive(breaking);
-    pushClient.open(breaking);
-    expect(logged).toEqual([]);
+  it('opened while the drawer’s category page shows, brings the main app back with the post screen', async () => {
     await startApp();
+    await act(() => navigationRef.navigate('CategoryPageDrawer', { detail: { id: 36, name: 'Politics' } }));
+    await act(() => pushClient.open(breaking));
     await waitFor(() => expect(currentRoute()?.name).toBe('ExtraPage'));
+    expect(navigationRef.getRootState()?.index).toBe(0);
+    expect(mainStackRoutes()).toEqual(['Home', 'ExtraPage']);
   });
 
-  it('never write the device’s push identifiers, nor any part of a payload beyond body and data', async () => {
+  it('never writes the device’s push identifiers, nor any part of a payload beyond body and data', async () => {
     await startApp();
     const device = { id: '6a1f0c2e-5b7d-4e8a-9c3b-2d4e6f8a0b1c', token: 'fcm:APA91bH-device-token' };
     pushClient.changeSubscription({ ...device, optedIn: true });
@@ -129,10 +88,43 @@ describe('the home tab’s push handlers', () => {
     for (const secret of [device.id, device.token, 'notif-77', 'rawPayload', 'Quillmere"'])
       expect(logged.filter((line) => line.includes(secret))).toEqual([]);
   });
+
+  it('opened while no navigation frame exists, opens once the next one is drawn', async () => {
+    const { unmountAsync } = await startApp();
+    await unmountAsync();
+    pushClient.open(breaking);
+    await startApp();
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'ExtraPage', params: { id: 2091 } }));
+    expect(mainStackRoutes()).toEqual(['Home', 'ExtraPage']);
+  });
 });
 
-describe('a notification opened before the home tab exists', () => {
-  it('opens nothing during the walkthrough, then the latest one once the home tab is built', async () => {
+describe('the start', () => {
+  it('the notification that started the app opens its post screen above Home', async () => {
+    await AsyncStorage.setItem('walked', 'yes');
+    pushClient.open(breaking);
+    await renderAsync(<AppRoot />);
+    expect(await screen.findByRole('header', { name: breaking.body })).toBeOnTheScreen();
+    expect(mainStackRoutes()).toEqual(['Home', 'ExtraPage']);
+    await waitFor(() => expect(requestedPaths(site())).toContain(onePost(2091)));
+    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomeTab'));
+  });
+
+  it('asks to show notifications and opts in once the walkthrough is left, not over it', async () => {
+    await renderAsync(<AppRoot />);
+    await screen.findByTestId('walkthrough');
+    expect(OneSignal.initialize).toHaveBeenCalledTimes(1);
+    expect(OneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
+    expect(OneSignal.User.pushSubscription.optIn).not.toHaveBeenCalled();
+    await userEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // the Android 13 question, with no detour to the settings when it was refused
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
+    expect(OneSignal.User.pushSubscription.optIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a notification opened during the walkthrough opens nothing until the walkthrough is left', async () => {
     await renderAsync(<AppRoot />);
     await screen.findByTestId('walkthrough');
     pushClient.open({ body: 'An older story', additionalData: { post_id: 2089 } });
@@ -145,18 +137,12 @@ describe('a notification opened before the home tab exists', () => {
     await waitFor(() =>
       expect(currentRoute()).toMatchObject({
         name: 'ExtraPage',
-        params: { postTitle: latest.body, postData: latest.additionalData },
+        params: { postTitle: latest.body, id: 2087 },
       }),
     );
+    // the latest one shows, and only one post screen lies above Home
     expect(mainStackRoutes()).toEqual(['Home', 'ExtraPage']);
     expect(await screen.findByRole('header', { name: latest.body })).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(requestedPaths(site())).toContain(
-        '/wp-json/wp/v2/posts/2087?_embed=wp:featuredmedia,wp:term,replies',
-      ),
-    );
-    expect(requestedPaths(site())).not.toContain(
-      '/wp-json/wp/v2/posts/2089?_embed=wp:featuredmedia,wp:term,replies',
-    );
+    await waitFor(() => expect(requestedPaths(site())).toContain(onePost(2087)));
   });
 });
