@@ -26,6 +26,31 @@ async function shellKept(page: Page) {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
+/**
+ * Chromium can start a document loaded under offline emulation as online (`navigator.onLine`
+ * true), which a phone without a connection never does: the new document is told again, and
+ * the connection's return is told to it the same way.
+ */
+async function reloadOffline(page: Page) {
+  await page.context().setOffline(true);
+  await page.reload();
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Network.enable');
+  const emulate = (offline: boolean) =>
+    browser.send('Network.emulateNetworkConditions', {
+      offline,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  await emulate(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  return async function backOnline() {
+    await page.context().setOffline(false);
+    await emulate(false);
+  };
+}
+
 /** Once the feed the page showed is kept on the device for the next start. */
 const feedKept = (page: Page) =>
   expect.poll(async () => typeof (await storageOf(page)).feed_cache).toBe('string');
@@ -62,15 +87,13 @@ test.describe('the next start', () => {
 
   test('offline, a reload opens the app on the last feed, a kept post opens, and the connection’s return refreshes the feed', async ({
     page,
-    context,
     site,
   }) => {
     const posts = await openHomeFeed(page, site);
     await shellKept(page);
     await feedKept(page);
 
-    await context.setOffline(true);
-    await page.reload();
+    const backOnline = await reloadOffline(page);
     await expect(feedCard(page, posts[0])).toBeVisible();
     await expect(page.getByText('Connecting', { exact: true })).toBeVisible();
     await expect(updatedLine(page)).toBeVisible();
@@ -82,7 +105,7 @@ test.describe('the next start', () => {
     await expect(page.getByRole('heading', { name: plainTitle(posts[0]), exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await context.setOffline(false);
+    await backOnline();
     await expect(updatedLine(page)).toHaveCount(0);
     await expect(page.getByText('Connecting', { exact: true })).toHaveCount(0);
     await expect(feedCard(page, posts[0])).toBeVisible();
