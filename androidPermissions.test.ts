@@ -121,7 +121,7 @@ describe('Android deep links', () => {
       }));
   }
 
-  it("opens the site's https links, checked by Android against the site, and the app's own scheme", () => {
+  it("opens the site's post and category links, checked by Android against the site, and the app's own scheme", () => {
     const host = new URL(process.env.SITE_URL ?? 'https://quillmere.news').hostname;
     const browsable = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
     expect(viewFilters()).toEqual(
@@ -129,7 +129,13 @@ describe('Android deep links', () => {
         {
           autoVerify: 'true',
           categories: browsable,
-          data: [{ 'android:scheme': 'https', 'android:host': host }],
+          data: [
+            { 'android:scheme': 'https', 'android:host': host },
+            { 'android:path': '/' },
+            { 'android:pathPattern': '/.*/' },
+            { 'android:pathPattern': '/..../../../.*/' },
+            { 'android:pathPattern': '/category/.*/' },
+          ],
         },
         expect.objectContaining({
           categories: browsable,
