@@ -14,7 +14,7 @@ import { promisify } from 'node:util';
 import { cacheFolder } from './exportAndroid';
 
 /** The SDK's bare template, the one the README's build steps name. */
-export const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 
 /** What prebuild reads: the config, what it imports, the config plugins, the pictures and the local modules. */
 const PROJECT_FILES = ['package.json', 'app.config.ts', 'tsconfig.json', 'src', 'plugins', 'assets', 'modules'];
