@@ -12,16 +12,10 @@ import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { linkedPackages } from './scripts/android/nativeLinks';
+
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type PermissionEntry = AndroidConfig.Manifest.ManifestUsesPermission;
-
-type Autolinking = {
-  makeCachedDependenciesLinker(params: { projectRoot: string }): unknown;
-  scanDependencyResolutionsForPlatform(
-    linker: unknown,
-    platform: 'android',
-  ): Promise<Record<string, { path: string } | undefined>>;
-};
 
 const projectRoot = __dirname;
 
@@ -37,17 +31,9 @@ async function prebuiltManifest(): Promise<Manifest> {
 
 /** The package manifests of the native modules an Android build links. */
 async function nativeModuleManifests(): Promise<Manifest[]> {
-  const autolinking: Autolinking = require(
-    require.resolve('expo-modules-autolinking/exports', {
-      paths: [path.dirname(require.resolve('expo/package.json'))],
-    }),
-  );
-  const linked = await autolinking.scanDependencyResolutionsForPlatform(
-    autolinking.makeCachedDependenciesLinker({ projectRoot }),
-    'android',
-  );
-  const files = Object.values(linked).flatMap((module) => {
-    const folder = path.join(module!.path, 'android', 'src', 'main');
+  const linked = await linkedPackages(projectRoot);
+  const files = [...linked.values()].flatMap((modulePath) => {
+    const folder = path.join(modulePath, 'android', 'src', 'main');
     let names: string[];
     try {
       names = readdirSync(folder);

@@ -94,8 +94,11 @@ describe('the prebuilt Android project', () => {
     expect(paths.filter((d) => d['android:pathPrefix'] === '/' || /^\/?\.\*$/.test(d['android:pathPattern'] ?? ''))).toEqual([]);
   });
 
-  it('draws the app edge to edge, and sets no status bar colour, which edge to edge ignores', () => {
+  it('draws the app edge to edge, under the status and navigation bars', () => {
     expect(gradleProperties().get('edgeToEdgeEnabled')).toBe('true');
+  });
+
+  it('sets no status bar colour, which edge to edge ignores, in the theme or in the app', () => {
     const styles = read('app/src/main/res/values/styles.xml');
     for (const [, colour] of styles.matchAll(/name="android:statusBarColor">([^<]*)</g)) {
       expect(colour).toBe('@android:color/transparent');
