@@ -29,6 +29,7 @@ const ABSENT_ON_PURPOSE: Record<string, string> = {
   KeyboardObserver: "React Native's iOS-only keyboard observer",
   RNVectorIconsManager: 'the icon font is loaded through expo-font, not react-native-vector-icons',
   RNVectorIconsModule: 'the icon font is loaded through expo-font, not react-native-vector-icons',
+  LinkingManager: "React Native's iOS linking module; Android's is IntentAndroid",
 };
 
 let built: AndroidExport;
@@ -80,34 +81,52 @@ describe('the Android export', () => {
 });
 
 describe('the Android bundle started on stand-ins for the native host', () => {
-  let boot: Boot;
+  let firstStart: Boot;
+  let returning: Boot;
 
-  beforeAll(async () => {
-    boot = bootBundle(built.plain, (name) => provided.has(name));
+  /** Runs the app the way MainActivity starts it, until `shown` is on the screen or ten seconds pass. */
+  async function start(stored: Record<string, string>, shown: string[]): Promise<Boot> {
+    const boot = bootBundle(built.plain, (name) => provided.has(name), stored);
     if (boot.appKeys.includes('paperlark')) {
       boot.run('paperlark');
-      await boot.settle(() => textsOf(boot.committed()).includes('Skip'));
+      await boot.settle(() => shown.every((text) => textsOf(boot.committed()).includes(text)));
     }
-  }, 30_000);
+    return boot;
+  }
 
-  afterAll(() => boot?.dispose());
+  beforeAll(async () => {
+    firstStart = await start({}, ['Skip', 'Finish']);
+    returning = await start({ walked: 'yes' }, ['Quillmere', 'Connecting']);
+  }, 60_000);
 
-  it('registers the app under "paperlark", the name MainActivity starts, and draws the walkthrough', () => {
-    expect(describeErrors(boot.errors)).toBe('');
-    expect(boot.appKeys).toContain('paperlark');
-    // a first start: the walkthrough's three pages, each with its button
-    expect(textsOf(boot.committed())).toEqual(['Skip', 'Skip', 'Finish']);
+  afterAll(() => {
+    firstStart?.dispose();
+    returning?.dispose();
+  });
+
+  it('registers the app under "paperlark", the name MainActivity starts, and draws the walkthrough on a first start', () => {
+    expect(describeErrors(firstStart.errors)).toBe('');
+    expect(firstStart.appKeys).toContain('paperlark');
+    // the walkthrough's three pages, each with its button
+    expect(textsOf(firstStart.committed())).toEqual(['Skip', 'Skip', 'Finish']);
+  });
+
+  it('opens on the home feed for a reader who has left the walkthrough, under the Connecting strip while offline', () => {
+    expect(describeErrors(returning.errors)).toBe('');
+    expect(textsOf(returning.committed())).toEqual(expect.arrayContaining(['Quillmere', 'Connecting']));
   });
 
   it('asks only for native modules that a linked package provides, or for ones whose absence the library handles', () => {
-    const missing = [...boot.askedModules].filter((name) => !provided.has(name));
+    const asked = new Set([...firstStart.askedModules, ...returning.askedModules]);
+    const missing = [...asked].filter((name) => !provided.has(name));
     expect(missing.filter((name) => !(name in ABSENT_ON_PURPOSE))).toEqual([]);
     // each listed absence is still real: a library that now links it leaves the list
     expect(Object.keys(ABSENT_ON_PURPOSE).filter((name) => provided.has(name))).toEqual([]);
   });
 
   it('draws only views that a linked package provides', () => {
-    expect(boot.drawnViews.size).toBeGreaterThan(0);
-    expect([...boot.drawnViews].filter((view) => !provided.has(view))).toEqual([]);
+    const drawn = [...firstStart.drawnViews, ...returning.drawnViews];
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((view) => !provided.has(view))).toEqual([]);
   });
 });

@@ -77,9 +77,13 @@ export const describeErrors = (errors: unknown[]) => errors.flat().map(errorText
 /**
  * Evaluates the bundle `file`. `provided` says which native modules the build
  * links; the others are missing, as on a phone: `TurboModuleRegistry.get`
- * gives null and `getEnforcing` throws.
+ * gives null and `getEnforcing` throws. `stored` is what the device store holds.
  */
-export function bootBundle(file: string, provided: (name: string) => boolean): Boot {
+export function bootBundle(
+  file: string,
+  provided: (name: string) => boolean,
+  stored: Record<string, string> = {},
+): Boot {
   const askedModules = new Set<string>();
   const drawnViews = new Set<string>();
   const errors: unknown[] = [];
@@ -111,13 +115,21 @@ export function bootBundle(file: string, provided: (name: string) => boolean): B
         context.__reanimatedModuleProxy ??= standInModule('__reanimatedModuleProxy');
         return true;
       },
-      // async-storage answers through callbacks; nothing is stored on a first start
+      // async-storage answers through callbacks, from `stored`
       multiGet: (keys: string[], callback: (errors: unknown, result: unknown[]) => void) =>
-        callback(null, inside(keys.map((key) => [key, null]))),
+        callback(null, inside(keys.map((key) => [key, stored[key] ?? null]))),
       multiSet: (_: unknown, callback?: (errors: unknown) => void) => callback?.(null),
       multiRemove: (_: unknown, callback?: (errors: unknown) => void) => callback?.(null),
       getAllKeys: (callback: (errors: unknown, keys: string[]) => void) => callback(null, inside([])),
       getColorScheme: () => 'light',
+      // the push library's permission question, which the app asks once it shows a screen
+      requestNotificationPermission: () => vm.runInContext('Promise.resolve(false)', context),
+      // NetInfo: the phone is offline, so the app asks the network for nothing
+      getCurrentState: () =>
+        vm.runInContext(
+          "Promise.resolve({ type: 'none', isConnected: false, isInternetReachable: false, details: null })",
+          context,
+        ),
       // React Native's microtask queue on a bridgeless host (NativeMicrotasksCxx)
       queueMicrotask: (fn: () => void) => queueMicrotask(guarded(fn)),
     };
