@@ -6,13 +6,11 @@
  * manifests; the README lists those.
  */
 import { execFile } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { linkedPackages } from './scripts/android/nativeLinks';
+import { linkedManifests } from './scripts/android/nativeLinks';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type PermissionEntry = AndroidConfig.Manifest.ManifestUsesPermission;
@@ -29,24 +27,6 @@ async function prebuiltManifest(): Promise<Manifest> {
   return JSON.parse(stdout)._internal.modResults.android.manifest;
 }
 
-/** The package manifests of the native modules an Android build links. */
-async function nativeModuleManifests(): Promise<Manifest[]> {
-  const linked = await linkedPackages(projectRoot);
-  const files = [...linked.values()].flatMap((modulePath) => {
-    const folder = path.join(modulePath, 'android', 'src', 'main');
-    let names: string[];
-    try {
-      names = readdirSync(folder);
-    } catch {
-      return [];
-    }
-    return names
-      .filter((name) => /^AndroidManifest.*\.xml$/.test(name))
-      .map((name) => path.join(folder, name));
-  });
-  return Promise.all(files.map((file) => AndroidConfig.Manifest.readAndroidManifestAsync(file)));
-}
-
 function entries({ manifest }: Manifest): PermissionEntry[] {
   return [...(manifest['uses-permission'] ?? []), ...(manifest['uses-permission-sdk-23'] ?? [])];
 }
@@ -59,7 +39,10 @@ describe('Android permissions', () => {
   let modules: Manifest[];
 
   beforeAll(async () => {
-    [app, modules] = await Promise.all([prebuiltManifest(), nativeModuleManifests()]);
+    [app, modules] = await Promise.all([
+      prebuiltManifest(),
+      linkedManifests(projectRoot).then((found) => found.map(({ manifest }) => manifest)),
+    ]);
   }, 60_000);
 
   it('asks for the network and for vibrating with a push notification, and for nothing else', () => {

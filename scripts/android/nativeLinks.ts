@@ -6,6 +6,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { AndroidConfig } from 'expo/config-plugins';
+
 type Autolinking = {
   makeCachedDependenciesLinker(params: { projectRoot: string }): unknown;
   scanDependencyResolutionsForPlatform(
@@ -47,6 +49,26 @@ function nativeSources(name: string, folder: string): string[] {
 /** A JS spec's declaration of the native module or component it types. */
 const SPEC_CALL =
   /(TurboModuleRegistry\.getEnforcing|TurboModuleRegistry\.get|codegenNativeComponent)\s*(?:<[^>]*>)?\(\s*['"]([A-Za-z0-9_]+)['"]/g;
+
+/** The package manifests of the linked native modules, which the manifest merger joins to the app's. */
+export async function linkedManifests(
+  projectRoot: string,
+): Promise<{ module: string; manifest: AndroidConfig.Manifest.AndroidManifest }[]> {
+  const linked = await linkedPackages(projectRoot);
+  const files = [...linked].flatMap(([module, folder]) => {
+    const main = path.join(folder, 'android', 'src', 'main');
+    let names: string[];
+    try {
+      names = readdirSync(main);
+    } catch {
+      return [];
+    }
+    return names.filter((name) => /^AndroidManifest.*\.xml$/.test(name)).map((name) => ({ module, file: path.join(main, name) }));
+  });
+  return Promise.all(
+    files.map(async ({ module, file }) => ({ module, manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(file) })),
+  );
+}
 
 function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
   let entries;

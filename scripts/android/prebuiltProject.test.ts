@@ -9,6 +9,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
+import { linkedManifests } from './nativeLinks';
 import { prebuildAndroid, type Prebuilt } from './prebuild';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -50,11 +51,16 @@ describe('the prebuilt Android project', () => {
     expect(mainActivity).toMatch(/override fun getMainComponentName\(\): String = "paperlark"/);
   });
 
-  it('says of every component with an intent filter whether it is exported, and exports only the main activity', () => {
-    const app = application() as Record<string, unknown>;
-    const components = ['activity', 'activity-alias', 'service', 'receiver', 'provider'].flatMap(
-      (kind) => (app[kind] ?? []) as { $: Record<string, string>; 'intent-filter'?: unknown[] }[],
-    );
+  it('says of every component with an intent filter whether it is exported, and exports only the main activity', async () => {
+    // the app's manifest and those of the linked modules, which the manifest merger joins to it
+    const manifests = [manifest, ...(await linkedManifests(projectRoot)).map((found) => found.manifest)];
+    const components = manifests.flatMap((m) => {
+      const app = (m.manifest.application?.[0] ?? {}) as Record<string, unknown>;
+      return ['activity', 'activity-alias', 'service', 'receiver', 'provider'].flatMap(
+        (kind) => (app[kind] ?? []) as { $: Record<string, string>; 'intent-filter'?: unknown[] }[],
+      );
+    });
+    expect(components.length).toBeGreaterThan(1);
     const undeclared = components.filter((c) => c['intent-filter'] && c.$['android:exported'] === undefined);
     expect(undeclared.map((c) => c.$['android:name'])).toEqual([]);
     expect(components.filter((c) => c.$['android:exported'] === 'true').map((c) => c.$['android:name'])).toEqual([
