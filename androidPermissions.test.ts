@@ -39,10 +39,7 @@ describe('Android permissions', () => {
   let modules: Manifest[];
 
   beforeAll(async () => {
-    [app, modules] = await Promise.all([
-      prebuiltManifest(),
-      linkedManifests(projectRoot).then((found) => found.map(({ manifest }) => manifest)),
-    ]);
+    [app, modules] = await Promise.all([prebuiltManifest(), linkedManifests(projectRoot)]);
   }, 60_000);
 
   it('asks for the network and for vibrating with a push notification, and for nothing else', () => {

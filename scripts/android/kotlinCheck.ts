@@ -10,11 +10,12 @@
  */
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { cacheFolder } from './exportAndroid';
+import { filesUnder } from './nativeLinks';
 
 export type Diagnostic = { file: string; line: number; column: number; severity: string; message: string };
 
@@ -28,14 +29,6 @@ const PLATFORM_STAND_INS: Record<string, string> = {
   'androidx/annotation/Nullable.java': 'package androidx.annotation; public @interface Nullable {}',
   'androidx/annotation/NonNull.java': 'package androidx.annotation; public @interface NonNull {}',
 };
-
-const filesUnder = (dir: string, ending: RegExp): string[] =>
-  existsSync(dir)
-    ? readdirSync(dir, { withFileTypes: true, recursive: true })
-        .filter((entry) => entry.isFile() && ending.test(entry.name))
-        .map((entry) => path.join(entry.parentPath, entry.name))
-        .sort()
-    : [];
 
 const versionOf = (projectRoot: string, name: string): string =>
   JSON.parse(readFileSync(require.resolve(`${name}/package.json`, { paths: [projectRoot] }), 'utf8')).version;
@@ -89,7 +82,7 @@ function parseDiagnostics(output: string, ownFiles: string[], projectRoot: strin
 
 /** The diagnostics kotlinc gives for the module's own Kotlin files. */
 export async function typeCheckModule(projectRoot: string, moduleRoot: string): Promise<Diagnostic[]> {
-  const ownFiles = filesUnder(path.join(moduleRoot, 'android', 'src'), /\.kt$/);
+  const ownFiles = filesUnder(path.join(moduleRoot, 'android', 'src'), (name) => name.endsWith('.kt')).sort();
   if (ownFiles.length === 0) throw new Error(`no Kotlin files under ${moduleRoot}`);
   const libraries = gradleProjects(moduleRoot, projectRoot);
   const key = createHash('sha256')
@@ -97,7 +90,7 @@ export async function typeCheckModule(projectRoot: string, moduleRoot: string): 
     .update(readFileSync(__filename))
     .update(libraries.join())
     .update(readFileSync(path.join(moduleRoot, 'android', 'build.gradle')));
-  for (const file of [...ownFiles, ...filesUnder(path.join(moduleRoot, 'src'), /\.tsx?$/)]) {
+  for (const file of [...ownFiles, ...filesUnder(path.join(moduleRoot, 'src'), (name) => /\.tsx?$/.test(name)).sort()]) {
     key.update(file).update(readFileSync(file));
   }
   const digest = key.digest('hex').slice(0, 24);

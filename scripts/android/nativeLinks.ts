@@ -34,6 +34,38 @@ export async function linkedPackages(projectRoot: string): Promise<Map<string, s
   return packages;
 }
 
+/** The package manifests of the linked native modules, which the manifest merger joins to the app's. */
+export async function linkedManifests(
+  projectRoot: string,
+): Promise<AndroidConfig.Manifest.AndroidManifest[]> {
+  const linked = await linkedPackages(projectRoot);
+  const files = [...linked.values()].flatMap((folder) => {
+    const main = path.join(folder, 'android', 'src', 'main');
+    let names: string[];
+    try {
+      names = readdirSync(main);
+    } catch {
+      return [];
+    }
+    return names.filter((name) => /^AndroidManifest.*\.xml$/.test(name)).map((name) => path.join(main, name));
+  });
+  return Promise.all(files.map((file) => AndroidConfig.Manifest.readAndroidManifestAsync(file)));
+}
+
+/** The files under `dir` whose names `keep` takes, leaving out build output, tests and installed packages. */
+export function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
+  let entries;
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((e) => {
+    if (!e.isDirectory()) return keep(e.name) ? [path.join(dir, e.name)] : [];
+    return ['build', 'test', '__tests__', 'node_modules'].includes(e.name) ? [] : filesUnder(path.join(dir, e.name), keep);
+  });
+}
+
 /**
  * The native sources of a linked package on Android: React Native's under
  * ReactAndroid and its C++ modules under ReactCommon, a library's under android/.
@@ -49,39 +81,6 @@ function nativeSources(name: string, folder: string): string[] {
 /** A JS spec's declaration of the native module or component it types. */
 const SPEC_CALL =
   /(TurboModuleRegistry\.getEnforcing|TurboModuleRegistry\.get|codegenNativeComponent)\s*(?:<[^>]*>)?\(\s*['"]([A-Za-z0-9_]+)['"]/g;
-
-/** The package manifests of the linked native modules, which the manifest merger joins to the app's. */
-export async function linkedManifests(
-  projectRoot: string,
-): Promise<{ module: string; manifest: AndroidConfig.Manifest.AndroidManifest }[]> {
-  const linked = await linkedPackages(projectRoot);
-  const files = [...linked].flatMap(([module, folder]) => {
-    const main = path.join(folder, 'android', 'src', 'main');
-    let names: string[];
-    try {
-      names = readdirSync(main);
-    } catch {
-      return [];
-    }
-    return names.filter((name) => /^AndroidManifest.*\.xml$/.test(name)).map((name) => ({ module, file: path.join(main, name) }));
-  });
-  return Promise.all(
-    files.map(async ({ module, file }) => ({ module, manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(file) })),
-  );
-}
-
-function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
-  let entries;
-  try {
-    entries = readdirSync(dir, { withFileTypes: true });
-  } catch {
-    return [];
-  }
-  return entries.flatMap((e) => {
-    if (!e.isDirectory()) return keep(e.name) ? [path.join(dir, e.name)] : [];
-    return ['build', 'test', '__tests__', 'node_modules'].includes(e.name) ? [] : filesUnder(path.join(dir, e.name), keep);
-  });
-}
 
 type Spec = { name: string; generated: string[] };
 

@@ -53,7 +53,7 @@ describe('the prebuilt Android project', () => {
 
   it('says of every component with an intent filter whether it is exported, and exports only the main activity', async () => {
     // the app's manifest and those of the linked modules, which the manifest merger joins to it
-    const manifests = [manifest, ...(await linkedManifests(projectRoot)).map((found) => found.manifest)];
+    const manifests = [manifest, ...(await linkedManifests(projectRoot))];
     const components = manifests.flatMap((m) => {
       const app = (m.manifest.application?.[0] ?? {}) as Record<string, unknown>;
       return ['activity', 'activity-alias', 'service', 'receiver', 'provider'].flatMap(
