@@ -6,22 +6,14 @@
  * manifests; the README lists those.
  */
 import { execFile } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { linkedManifests } from './scripts/android/nativeLinks';
+
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type PermissionEntry = AndroidConfig.Manifest.ManifestUsesPermission;
-
-type Autolinking = {
-  makeCachedDependenciesLinker(params: { projectRoot: string }): unknown;
-  scanDependencyResolutionsForPlatform(
-    linker: unknown,
-    platform: 'android',
-  ): Promise<Record<string, { path: string } | undefined>>;
-};
 
 const projectRoot = __dirname;
 
@@ -33,32 +25,6 @@ async function prebuiltManifest(): Promise<Manifest> {
     { cwd: projectRoot, env: { ...process.env, EXPO_NO_TELEMETRY: '1' }, maxBuffer: 64 * 1024 * 1024 },
   );
   return JSON.parse(stdout)._internal.modResults.android.manifest;
-}
-
-/** The package manifests of the native modules an Android build links. */
-async function nativeModuleManifests(): Promise<Manifest[]> {
-  const autolinking: Autolinking = require(
-    require.resolve('expo-modules-autolinking/exports', {
-      paths: [path.dirname(require.resolve('expo/package.json'))],
-    }),
-  );
-  const linked = await autolinking.scanDependencyResolutionsForPlatform(
-    autolinking.makeCachedDependenciesLinker({ projectRoot }),
-    'android',
-  );
-  const files = Object.values(linked).flatMap((module) => {
-    const folder = path.join(module!.path, 'android', 'src', 'main');
-    let names: string[];
-    try {
-      names = readdirSync(folder);
-    } catch {
-      return [];
-    }
-    return names
-      .filter((name) => /^AndroidManifest.*\.xml$/.test(name))
-      .map((name) => path.join(folder, name));
-  });
-  return Promise.all(files.map((file) => AndroidConfig.Manifest.readAndroidManifestAsync(file)));
 }
 
 function entries({ manifest }: Manifest): PermissionEntry[] {
@@ -73,7 +39,7 @@ describe('Android permissions', () => {
   let modules: Manifest[];
 
   beforeAll(async () => {
-    [app, modules] = await Promise.all([prebuiltManifest(), nativeModuleManifests()]);
+    [app, modules] = await Promise.all([prebuiltManifest(), linkedManifests(projectRoot)]);
   }, 60_000);
 
   it('asks for the network and for vibrating with a push notification, and for nothing else', () => {
@@ -121,7 +87,7 @@ describe('Android deep links', () => {
       }));
   }
 
-  it("opens the site's https links, checked by Android against the site, and the app's own scheme", () => {
+  it("opens the site's post and category links, checked by Android against the site, and the app's own scheme", () => {
     const host = new URL(process.env.SITE_URL ?? 'https://quillmere.news').hostname;
     const browsable = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
     expect(viewFilters()).toEqual(
@@ -129,7 +95,13 @@ describe('Android deep links', () => {
         {
           autoVerify: 'true',
           categories: browsable,
-          data: [{ 'android:scheme': 'https', 'android:host': host }],
+          data: [
+            { 'android:scheme': 'https', 'android:host': host },
+            { 'android:path': '/' },
+            { 'android:pathPattern': '/.*/' },
+            { 'android:pathPattern': '/..../../../.*/' },
+            { 'android:pathPattern': '/category/.*/' },
+          ],
         },
         expect.objectContaining({
           categories: browsable,

@@ -383,6 +383,9 @@ icons() {
   mark_png 1024 500 '#ffffff' assets/adaptive-icon.png
   # Splash: the quill on transparency (shown on the maroon splash colour).
   mark_png 512 440 '#ffffff' assets/splash-icon.png
+  # Push notification small icon: Android draws only its alpha, so a white
+  # silhouette, 96 px (24 dp at xxxhdpi) with the guidelines' 2 dp margin.
+  mark_png 96 80 '#ffffff' assets/notification-icon.png
   # Favicon: drawn large, then reduced, so the quill stays crisp at 48 px.
   im -size 480x480 xc:"$MAROON" -draw "$(quill 60 60 360 white "$MAROON")" \
     -alpha off -resize 48x48 -strip PNG24:assets/favicon.png
