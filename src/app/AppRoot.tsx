@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { StyleSheet } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { createStyles } from '../ui/theme';
 import { initialisePush } from '../notifications/push';
 import { AlertHost } from '../platform/alert';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
@@ -31,4 +31,4 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = createStyles({ fill: { flex: 1 } });

@@ -1,8 +1,9 @@
 import { Header, type StackHeaderProps } from '@react-navigation/stack';
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '../ui/theme';
 import { hiddenFromAll } from '../ui/hiddenFromAll';
 import { focusTitleIn, lastFocused, refocus } from '../platform/screenFocus';
 
@@ -65,6 +66,6 @@ export function ShownHeader(props: StackHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1 },
 });

@@ -5,9 +5,10 @@ import {
   type GestureResponderEvent,
   type PointerEvent,
   type RefreshControlProps,
-  StyleSheet,
   View,
 } from 'react-native';
+
+import { createStyles } from '../ui/theme';
 
 export type { RefreshControlProps };
 
@@ -170,7 +171,7 @@ export function RefreshControl({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { overflow: 'hidden' },
   disk: {
     position: 'absolute',

@@ -1,9 +1,9 @@
 // Stands in for react-native-webview, which has no web form: an iframe with the props the app uses.
 import { type ReactElement, type Ref, useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, View, type ViewStyle } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
-import { colours } from '../ui/theme';
+import { colours, createStyles, absoluteFill } from '../ui/theme';
 
 type LoadEvent = { nativeEvent: WebViewNavigation };
 
@@ -78,10 +78,10 @@ const defaultLoading = () => (
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { flex: 1, overflow: 'hidden' },
   loading: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.ground,

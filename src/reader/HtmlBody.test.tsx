@@ -70,10 +70,10 @@ describe('HtmlBody', () => {
     '<p style="color:#333333;background-color:#ffffff">A grey line for a white page.</p><ul><li>A bare item</li></ul><p><a href="/about/">A link</a></p>';
 
   it.each([
-    ['light', 'full', { own: '#333333', text: colours.text, link: colours.bodyLink }],
-    ['light', 'reduced', { own: '#333333', text: colours.text, link: colours.bodyLink }],
-    ['dark', 'full', { own: darkColours.text, text: darkColours.text, link: darkColours.bodyLink }],
-    ['dark', 'reduced', { own: darkColours.text, text: darkColours.text, link: darkColours.bodyLink }],
+    ['light', 'full', { own: '#333333', text: colours.text, link: colours.link }],
+    ['light', 'reduced', { own: '#333333', text: colours.text, link: colours.link }],
+    ['dark', 'full', { own: darkColours.text, text: darkColours.text, link: darkColours.link }],
+    ['dark', 'reduced', { own: darkColours.text, text: darkColours.text, link: darkColours.link }],
   ] as const)(
     "under %s, the %s option set draws text and links in the palette; the body's own colours stay only on light",
     async (scheme, optionSet, expected) => {

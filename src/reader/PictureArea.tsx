@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
-import { makeStyles } from '../ui/theme';
-import { browserTextScale } from '../ui/textScale';
+import { Text, fontSizes } from '../ui/Text';
+import { makeStyles, absoluteFill } from '../ui/theme';
 import { displayTitle, featuredImageAt, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
 
@@ -21,23 +21,15 @@ type Props = {
  * fills the window's width), with its caption along the bottom; a post without one keeps the empty area. A tap anywhere opens the
  * picture, except on a comment label that opens the comments.
  */
-export function PictureArea({
-  post,
-  commentLabel,
-  onPress,
-  scale = browserTextScale,
-  onOpenComments,
-}: Props) {
+export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComments }: Props) {
   const styles = useStyles();
   const { width, scale: pixelRatio } = useWindowDimensions();
   const picture = featuredImageAt(post, { width, height: PICTURE_HEIGHT }, pixelRatio);
-  const sized = (fontSize: number, lineHeight?: number) =>
-    scale === 1
-      ? undefined
-      : { fontSize: fontSize * scale, ...(lineHeight ? { lineHeight: lineHeight * scale } : {}) };
   const label =
     commentLabel === undefined ? null : (
-      <Text style={[styles.captionComments, sized(11)]}>{commentLabel}</Text>
+      <Text style={styles.captionComments} scale={scale}>
+        {commentLabel}
+      </Text>
     );
   return (
     <View>
@@ -56,11 +48,15 @@ export function PictureArea({
       */}
       <View style={styles.caption} pointerEvents="box-none">
         <View pointerEvents="none">
-          <Text style={[styles.captionTitle, sized(18, 20)]}>{displayTitle(post)}</Text>
+          <Text style={styles.captionTitle} scale={scale}>
+            {displayTitle(post)}
+          </Text>
         </View>
         <View style={styles.captionRow} pointerEvents="box-none">
           <View pointerEvents="none">
-            <Text style={[styles.captionTime, sized(10)]}>{relativeTime(post)}</Text>
+            <Text style={styles.captionTime} scale={scale}>
+              {relativeTime(post)}
+            </Text>
           </View>
           {label && onOpenComments ? (
             <Pressable
@@ -86,7 +82,7 @@ const CAPTION_INSET = 5;
 
 const useStyles = makeStyles((colours) => ({
   pictureArea: { width: '100%', height: PICTURE_HEIGHT, justifyContent: 'flex-end' },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  picture: { ...absoluteFill, width: '100%', height: '100%' },
   // The inset is the layer's padding, so every line of a long title starts the same way.
   caption: {
     position: 'absolute',
@@ -97,10 +93,10 @@ const useStyles = makeStyles((colours) => ({
     padding: CAPTION_INSET,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
-  captionTitle: { color: colours.onPicture, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
+  captionTitle: { color: colours.onPicture, fontWeight: 'bold', fontSize: fontSizes.title, lineHeight: 20 },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   // tall enough to be hit on the web too, where hitSlop does not reach
   commentsButton: { minHeight: 24, justifyContent: 'center' },
-  captionTime: { color: colours.onPicture, fontSize: 10 },
-  captionComments: { color: colours.onPicture, fontWeight: 'bold', fontSize: 11, marginLeft: 10 },
+  captionTime: { color: colours.onPicture, fontSize: fontSizes.xxs },
+  captionComments: { color: colours.onPicture, fontWeight: 'bold', fontSize: fontSizes.xs, marginLeft: 10 },
 }));

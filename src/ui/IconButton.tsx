@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { type AccessibilityProps, Platform, Pressable, StyleSheet } from 'react-native';
+import { type AccessibilityProps, Platform, Pressable } from 'react-native';
 
+import { createStyles } from './theme';
 import { Icon, type IconName } from './Icon';
 
 type Props = {
@@ -49,6 +50,6 @@ export const IconButton = memo(function IconButton({ icon, label, colour, size, 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pressed: { opacity: 0.6 },
 });

@@ -1,5 +1,6 @@
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { Text, fontSizes } from './Text';
 import { makeStyles, spacing } from './theme';
 
 /** What a screen says when the site did not give it the news it asked for. */
@@ -44,8 +45,8 @@ export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
 const useStyles = makeStyles((colours) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.ground },
   block: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
-  message: { color: colours.text, fontSize: 14, textAlign: 'center' },
-  blockMessage: { fontSize: 16 },
+  message: { color: colours.text, fontSize: fontSizes.base, textAlign: 'center' },
+  blockMessage: { fontSize: fontSizes.xl },
   // In a column the whole row takes the touch, not only the words.
   across: { alignSelf: 'stretch' },
   below: { marginTop: spacing.xs },

@@ -10,22 +10,22 @@ type Role = keyof Palette;
 /** Every text of the app as the colour it is drawn in over the colour under it. */
 const textsOnGrounds: [what: string, text: Role, ground: Role][] = [
   ['screen text', 'text', 'ground'],
-  ['card text', 'text', 'card'],
-  ['chips on the feed', 'text', 'feedGround'],
+  ['card text', 'text', 'surface'],
+  ['chips on the feed', 'text', 'sunkenGround'],
   ['the chip row label', 'ground', 'text'],
   ['dialog title and share sheet', 'text', 'dialog'],
   ['dialog message', 'mutedText', 'dialog'],
   ['dialog buttons', 'dialogAction', 'dialog'],
   ['Clear All', 'saved', 'ground'],
-  ['a failed search', 'failedText', 'ground'],
-  ['body links', 'bodyLink', 'ground'],
-  ['header titles', 'headerTint', 'headerBar'],
-  ['screen bar titles', 'screenBarTint', 'headerBar'],
-  ['the search field hint', 'searchUnderline', 'headerBar'],
-  ['drawer entries', 'drawerText', 'drawerList'],
-  ['Read More', 'readMoreText', 'readMore'],
-  ['the offline strip', 'stripText', 'offline'],
-  ['the online strip', 'stripText', 'online'],
+  ['a failed search', 'errorText', 'ground'],
+  ['body links', 'link', 'ground'],
+  ['header titles', 'onBrand', 'brand'],
+  ['screen bar titles', 'onBrandBright', 'brand'],
+  ['the search field hint', 'onBrandFaint', 'brand'],
+  ['drawer entries', 'onDark', 'darkSurface'],
+  ['Read More', 'onAction', 'action'],
+  ['the offline strip', 'onStatus', 'offline'],
+  ['the online strip', 'onStatus', 'online'],
   ['captions over pictures', 'onPicture', 'pictureShade'],
 ];
 
@@ -37,11 +37,9 @@ describe('the dark palette', () => {
   });
 
   it('keeps the maroon bars and leaves what lies over pictures as it is', () => {
-    expect(colord(darkColours.headerBar).hue()).toBe(colord(colours.headerBar).hue());
-    expect(colord(darkColours.statusBar).brightness()).toBeLessThan(
-      colord(darkColours.headerBar).brightness(),
-    );
-    const overPictures: Role[] = ['onPicture', 'pictureShade', 'pagerDot', 'pagerActiveDot'];
+    expect(colord(darkColours.brand).hue()).toBe(colord(colours.brand).hue());
+    expect(colord(darkColours.brandDeep).brightness()).toBeLessThan(colord(darkColours.brand).brightness());
+    const overPictures: Role[] = ['onPicture', 'pictureShade', 'dotOnPicture', 'dotOnPictureActive'];
     for (const role of overPictures) expect(darkColours[role]).toBe(colours[role]);
   });
 });
@@ -49,14 +47,14 @@ describe('the dark palette', () => {
 describe('the light palette', () => {
   it("is the app's colours as they were", () => {
     expect(colours).toMatchObject({
-      headerBar: '#800000',
-      statusBar: '#660000',
-      headerTint: '#f2f2f2',
+      brand: '#800000',
+      brandDeep: '#660000',
+      onBrand: '#f2f2f2',
       saved: '#b30000',
       unsaved: '#000',
       ground: '#fff',
       text: '#000',
-      feedGround: '#ececec',
+      sunkenGround: '#ececec',
     });
   });
 });

@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, useWindowDimensions, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { IconButton } from '../../ui/IconButton';
-import { makeStyles, useColours } from '../../ui/theme';
+import { makeStyles, useColours, absoluteFill } from '../../ui/theme';
 import { displayTitle, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { PostParams } from '../../routes/routeTypes';
@@ -38,7 +39,7 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
   return (
     <View style={styles.screen}>
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={absoluteFill}
         onPress={() => hideOthers(animatedView)}
         accessibilityRole="button"
         accessibilityLabel="Show or hide caption"
@@ -46,7 +47,7 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
         {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
       </Pressable>
       <Animated.View style={[styles.panel, { height: animatedView }]} accessibilityLabel="Caption panel">
-        <LinearGradient colors={['transparent', colours.pictureShade]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['transparent', colours.pictureShade]} style={absoluteFill} />
         <Text style={styles.panelTitle}>{title}</Text>
       </Animated.View>
       <View style={styles.back}>
@@ -77,7 +78,7 @@ const useStyles = makeStyles((colours) => ({
   panelTitle: {
     color: colours.onPicture,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: fontSizes.title,
     textAlign: 'center',
     paddingHorizontal: 10,
   },

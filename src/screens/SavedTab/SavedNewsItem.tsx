@@ -1,9 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { IconButton } from '../../ui/IconButton';
-import { makeStyles, useColours } from '../../ui/theme';
+import { makeStyles, useColours, hairline } from '../../ui/theme';
 import { displayTitle, plainCommentCountLabel } from '../../content/displayRules';
 import { readSavedPost } from '../../content/savedPosts';
 import { sharePost } from '../../content/sharePost';
@@ -105,14 +106,14 @@ export function SavedNewsItem({ data, listing, navigation, hidden = false, onRem
 }
 
 const useStyles = makeStyles((colours) => ({
-  notice: { padding: 10, fontSize: 14, color: colours.text },
+  notice: { padding: 10, fontSize: fontSizes.base, color: colours.text },
   row: {
     flexDirection: 'row',
     backgroundColor: colours.ground,
     paddingVertical: 10,
     paddingRight: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.feedGround,
+    borderBottomWidth: hairline,
+    borderBottomColor: colours.sunkenGround,
   },
   side: { width: 100 },
   picture: { width: 100, height: 100 },

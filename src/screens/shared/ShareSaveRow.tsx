@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { useLatestWins } from '../../lib/useLatestWins';
-import { useColours } from '../../ui/theme';
+import { useColours, createStyles } from '../../ui/theme';
 import { readSavedFlag } from '../../content/savedPosts';
 import { sharePost } from '../../content/sharePost';
 import type { Post } from '../../content/types';
@@ -70,6 +70,6 @@ export function ShareSaveRow({ post, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row' },
 });
