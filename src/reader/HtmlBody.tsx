@@ -44,7 +44,7 @@ type BodyOptions = Pick<
   | 'renderers'
 >;
 
-/** The body's text size at the default text size; headings follow it, being sized in em. */
+/** The body's text size at the default text size; headings, lists and quotes are sized in em of it. */
 const BODY_FONT_SIZE = fontSizes.base;
 
 /**
@@ -306,6 +306,8 @@ export const HtmlBody = memo(function HtmlBody({
     return {
       ...base,
       baseStyle: { color: colours.text, fontSize: BODY_FONT_SIZE * factor },
+      // the renderer sizes headings, lists and quotes in em of this, not of the base style
+      emSize: BODY_FONT_SIZE * factor,
       tagsStyles: bodyTagsStyles({ width, height }, colours, factor),
     };
   }, [base, width, height, colours, scale]);

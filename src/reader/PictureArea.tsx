@@ -1,6 +1,7 @@
 import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Text, fontSizes } from '../ui/Text';
+import { getNavBarHeight } from '../ui/ScreenBar';
 import { makeStyles, absoluteFill } from '../ui/theme';
 import { displayTitle, featuredImageAt, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
@@ -32,7 +33,7 @@ export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComm
       </Text>
     );
   return (
-    <View>
+    <View style={styles.area}>
       <Pressable
         style={styles.pictureArea}
         onPress={onPress}
@@ -81,20 +82,20 @@ const PICTURE_HEIGHT = 350;
 const CAPTION_INSET = 5;
 
 const useStyles = makeStyles((colours) => ({
-  pictureArea: { width: '100%', height: PICTURE_HEIGHT, justifyContent: 'flex-end' },
+  // A caption taller than the picture (a long title at a large text size) makes the area taller,
+  // downwards: it neither rises under the reader's bar nor leaves the picture.
+  area: { minHeight: PICTURE_HEIGHT, justifyContent: 'flex-end' },
+  pictureArea: { ...absoluteFill },
   picture: { ...absoluteFill, width: '100%', height: '100%' },
   // The inset is the layer's padding, so every line of a long title starts the same way.
   caption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     margin: 10,
+    marginTop: getNavBarHeight() + 10,
     padding: CAPTION_INSET,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
   captionTitle: { color: colours.onPicture, fontWeight: 'bold', fontSize: fontSizes.title, lineHeight: 20 },
-  captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  captionRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 5 },
   // tall enough to be hit on the web too, where hitSlop does not reach
   commentsButton: { minHeight: 24, justifyContent: 'center' },
   captionTime: { color: colours.onPicture, fontSize: fontSizes.xxs },

@@ -8,7 +8,7 @@ import { IconButton } from './IconButton';
 import { makeStyles, spacing, useColours } from './theme';
 
 /** Height of the reading screens' own top bar, below the status bar. */
-function getNavBarHeight(): number {
+export function getNavBarHeight(): number {
   return 54;
 }
 
