@@ -10,7 +10,7 @@ import { navigationRef } from '../../navigation/RootDrawer';
 import { setBlogLoading } from '../../store/actions';
 import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
 import { iconColour as glyphColour } from '../../testing/iconColour';
-import { getByRoleName, hostElements } from '../../testing/queries';
+import { getByRoleName, hostElements, hostParent } from '../../testing/queries';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 
@@ -105,7 +105,8 @@ describe('the reading screens', () => {
       await openReader(route, bare);
       expect(screen.getByText(label)).toBeOnTheScreen();
       const area = button('Open picture');
-      expect(StyleSheet.flatten(area.props.style)).toMatchObject({ height: 350 });
+      // the button fills the picture area, 350 high unless its caption needs more
+      expect(StyleSheet.flatten(hostParent(area)?.props.style)).toMatchObject({ minHeight: 350 });
       expect(hostElements(area, 'Image')).toEqual([]);
       expect(screen.getByText('Body')).toBeOnTheScreen();
       await userEvent.press(area);
