@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { RetryView } from '../ui/RetryView';
 import { createStyles } from '../ui/theme';
 import { initialisePush } from '../notifications/push';
 import { AlertHost } from '../platform/alert';
@@ -15,6 +17,8 @@ import { WalkthroughGate } from './WalkthroughGate';
 // The gate hides the splash screen after its first display.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+const APP_FAILED = 'The app could not be shown';
+
 export function AppRoot() {
   // Runs once, while AppRoot is built and before its first display.
   useState(() => initialisePush(PUSH_APP_ID));
@@ -22,7 +26,12 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <WalkthroughGate />
+          {/* The last resort, for a fault outside every screen (each screen has a boundary of its own). */}
+          <ErrorBoundary
+            fallback={(reset) => <RetryView message={APP_FAILED} action="Start again" onRetry={reset} />}
+          >
+            <WalkthroughGate />
+          </ErrorBoundary>
           <ShareSheetHost />
           <AlertHost />
         </Provider>

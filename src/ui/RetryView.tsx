@@ -17,10 +17,12 @@ type Props = {
   layout?: 'fill' | 'block';
   /** where the block sits in its column */
   style?: StyleProp<ViewStyle>;
+  /** the button's words, where it does something else than try again */
+  action?: string;
 };
 
-/** What a screen shows when what it needs did not come: an optional message, then "Tap to retry" in bold. */
-export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
+/** What a screen shows when what it needs did not come: an optional message, then "Tap to retry" (or another action) in bold. */
+export function RetryView({ onRetry, message, layout = 'fill', style, action = 'Tap to retry' }: Props) {
   const styles = useStyles();
   const block = layout === 'block';
   return (
@@ -36,7 +38,7 @@ export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
         hitSlop={spacing.md}
         style={[block && styles.across, message ? (block ? styles.farBelow : styles.below) : undefined]}
       >
-        <Text style={styles.retry}>Tap to retry</Text>
+        <Text style={styles.retry}>{action}</Text>
       </Pressable>
     </View>
   );
