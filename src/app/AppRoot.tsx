@@ -9,6 +9,7 @@ import { RetryView } from '../ui/RetryView';
 import { createStyles } from '../ui/theme';
 import { initialisePush } from '../notifications/push';
 import { AlertHost } from '../platform/alert';
+import { keepClipsInPlace } from '../platform/keepClipsInPlace';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { store } from '../store/store';
 import { PUSH_APP_ID } from '../content/settings';
@@ -16,6 +17,7 @@ import { WalkthroughGate } from './WalkthroughGate';
 
 // The gate hides the splash screen after its first display.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+keepClipsInPlace();
 
 const APP_FAILED = 'The app could not be shown';
 
