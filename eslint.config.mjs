@@ -31,6 +31,34 @@ floorZones.push({
   message: 'src/screens/shared sits below the screens and must not import from them.',
 });
 
+// Every read, write, listing and removal of the device store goes through its one module.
+const deviceStoreOnly = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Use src/content/deviceStore.ts, which holds every key and operation of the device store.',
+};
+// Text is drawn by src/ui/Text.tsx, which scales it to the browser's and the reader's text size,
+// and styles are made in src/ui/theme.ts.
+const uiTextAndStyles = {
+  name: 'react-native',
+  importNames: ['Text', 'StyleSheet'],
+  message:
+    'Use Text from src/ui/Text.tsx, and makeStyles, createStyles, absoluteFill or hairline from src/ui/theme.ts.',
+};
+const notInTests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
+function restrictedImports() {
+  const rule = (...paths) => ({ 'no-restricted-imports': ['error', { paths }] });
+  return [
+    {
+      files: ['src/**/*.{ts,tsx,js}'],
+      ignores: [...notInTests, 'src/ui/**', 'src/content/deviceStore.ts'],
+      rules: rule(deviceStoreOnly, uiTextAndStyles),
+    },
+    { files: ['src/ui/**/*.{ts,tsx,js}'], ignores: notInTests, rules: rule(deviceStoreOnly) },
+    { files: ['src/content/deviceStore.ts'], rules: rule(uiTextAndStyles) },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -78,25 +106,8 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: floorZones }],
     },
   },
-  {
-    // Every read, write, listing and removal of the device store goes through its one module.
-    files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/content/deviceStore.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message:
-                'Use src/content/deviceStore.ts, which holds every key and operation of the device store.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Each file of src/ gets the import rules below that hold for it (ESLint keeps only one set of a rule's options per file).
+  ...restrictedImports(),
   {
     // Which platform the code runs on is told by a twin beside it (x.ts, x.web.ts), which
     // the type check holds to one shape, or asked in platform/ alone.

@@ -146,8 +146,8 @@ async function homeColours(page: Page, title: Locator) {
   };
 }
 const homeIn = (palette: Palette) => ({
-  bar: rgb(palette.headerBar),
-  feed: rgb(palette.feedGround),
+  bar: rgb(palette.brand),
+  feed: rgb(palette.sunkenGround),
   title: rgb(palette.text),
 });
 

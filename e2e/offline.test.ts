@@ -112,6 +112,43 @@ test.describe('the next start', () => {
   });
 });
 
+test.describe('an offline reload', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  // Addresses whose query holds full stops, which once made the worker take them for files.
+  const addresses: [
+    screen: string,
+    address: (postId: number) => string,
+    shown: (page: Page) => Promise<void>,
+  ][] = [
+    [
+      'the search page',
+      () => '/search?text=U.K.%20budget',
+      (page) => expect(page.getByRole('textbox', { name: 'Search news' })).toHaveValue('U.K. budget'),
+    ],
+    [
+      'the notification post screen',
+      (id) => `/notification/${id}?postTitle=${encodeURIComponent('Budget passes. More at six.')}`,
+      (page) => expect(page.getByRole('heading', { name: 'Budget passes. More at six.' })).toBeVisible(),
+    ],
+    [
+      'the comments',
+      (id) => `/post/${id}/comments?postTitle=${encodeURIComponent('Mr. Okafor returns')}`,
+      (page) => expect(page.getByText('Unable to pull comments')).toBeVisible(),
+    ],
+  ];
+  for (const [screen, address, shown] of addresses) {
+    test(`opens ${screen} at an address whose query holds full stops`, async ({ page, context, site }) => {
+      const [post] = await openHomeFeed(page, site);
+      await shellKept(page);
+      await page.goto(address(post.id));
+      await context.setOffline(true);
+      await page.reload();
+      await shown(page);
+    });
+  }
+});
+
 test.describe('a new deployment', () => {
   test.use({ serviceWorkers: 'allow' });
 

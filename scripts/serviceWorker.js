@@ -17,6 +17,13 @@ const path = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
+/**
+ * A file's address: its path's last segment has an extension. Workbox tests
+ * this against the path and the query together, so the query (a search for
+ * "U.K. budget", a notification's sentence, a comments address) is kept out.
+ */
+const FILE_ADDRESS = /^[^?]*\/[^/?]+\.[a-z0-9]+(?:\?.*)?$/i;
+
 /** A name that holds its content's hash: Metro's script pieces and the exported assets. */
 const HASHED = /[-.][0-9a-f]{32}(@\dx)?\.\w+$/;
 
@@ -32,7 +39,7 @@ async function writeServiceWorker(outDir) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Every address of the app opens its page; a file's address is left to the server.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
+    navigateFallbackDenylist: [FILE_ADDRESS],
     // A picture the page kept for a saved post (src/platform/savedPictures.web.ts) is answered
     // from that cache, online or not; every other picture goes to the network as before, and
     // nothing is written here.
@@ -55,7 +62,7 @@ async function writeServiceWorker(outDir) {
   return { count, size };
 }
 
-module.exports = { writeServiceWorker };
+module.exports = { writeServiceWorker, FILE_ADDRESS };
 
 if (require.main === module) {
   writeServiceWorker(path.resolve(process.argv[2] ?? 'dist')).catch((error) => {

@@ -2,11 +2,14 @@ import { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { StyleSheet } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { RetryView } from '../ui/RetryView';
+import { createStyles } from '../ui/theme';
 import { initialisePush } from '../notifications/push';
 import { AlertHost } from '../platform/alert';
+import { keepClipsInPlace } from '../platform/keepClipsInPlace';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { store } from '../store/store';
 import { PUSH_APP_ID } from '../content/settings';
@@ -14,6 +17,9 @@ import { WalkthroughGate } from './WalkthroughGate';
 
 // The gate hides the splash screen after its first display.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+keepClipsInPlace();
+
+const APP_FAILED = 'The app could not be shown';
 
 export function AppRoot() {
   // Runs once, while AppRoot is built and before its first display.
@@ -22,7 +28,12 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <WalkthroughGate />
+          {/* The last resort, for a fault outside every screen (each screen has a boundary of its own). */}
+          <ErrorBoundary
+            fallback={(reset) => <RetryView message={APP_FAILED} action="Start again" onRetry={reset} />}
+          >
+            <WalkthroughGate />
+          </ErrorBoundary>
           <ShareSheetHost />
           <AlertHost />
         </Provider>
@@ -31,4 +42,4 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = createStyles({ fill: { flex: 1 } });

@@ -26,6 +26,14 @@ describe('the feed cache entry', () => {
     expect(JSON.parse(text)).toMatchObject({ version: 1, site: testSiteUrl() });
   });
 
+  it.each([
+    ['a post', { posts: [makePost({ id: 1.5 })], categories }],
+    ['a category', { posts: posts(2, 10), categories: [{ id: -3, name: 'Politics' }] }],
+  ])('is discarded when %s in it has an id that is not a whole number above 0', async (_, feed) => {
+    expect(await feedCacheEntry.write({ ...feed, postsFetchedAt: 1 })).toBe(true);
+    expect(await feedCacheEntry.read()).toBeNull();
+  });
+
   it('is neither a saved post nor removed by "Clear All"', async () => {
     await feedCacheEntry.write({ posts: posts(2, 10), categories, postsFetchedAt: 1 });
     await AsyncStorage.setItem('news_1', '{}');

@@ -38,9 +38,17 @@ export type Category = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A post as the screens need it: an object with a numeric id. Other fields are read defensively. */
+/**
+ * A record's id as WordPress gives them: a whole number above 0. Every address
+ * and request the app makes from a record holds its id, so a record with any
+ * other id is refused wherever the app takes one in.
+ */
+const hasRecordId = (value: Record<string, unknown>) =>
+  typeof value.id === 'number' && Number.isSafeInteger(value.id) && value.id > 0;
+
+/** A post as the screens need it: an object with a record id. Other fields are read defensively. */
 export function isPost(value: unknown): value is Post {
-  return isRecord(value) && typeof value.id === 'number';
+  return isRecord(value) && hasRecordId(value);
 }
 
 export function isPostList(value: unknown): value is Post[] {
@@ -62,12 +70,11 @@ export type PostComment = {
 };
 
 export function isCommentList(value: unknown): value is PostComment[] {
-  return Array.isArray(value) && value.every((c) => isRecord(c) && typeof c.id === 'number');
+  return Array.isArray(value) && value.every((c) => isRecord(c) && hasRecordId(c));
 }
 
 export function isCategoryList(value: unknown): value is Category[] {
   return (
-    Array.isArray(value) &&
-    value.every((c) => isRecord(c) && typeof c.id === 'number' && typeof c.name === 'string')
+    Array.isArray(value) && value.every((c) => isRecord(c) && hasRecordId(c) && typeof c.name === 'string')
   );
 }

@@ -1,9 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { type Ref, useCallback, useEffect, useRef } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { makeStyles } from '../ui/theme';
+import { Text, fontSizes } from '../ui/Text';
+import { makeStyles, hairline } from '../ui/theme';
 import { listKeys } from '../platform/listKeys';
 import { focusTitleIn, lastFocused, listenForEscape, refocus } from '../platform/screenFocus';
 import { TV_SITE_URL } from '../content/settings';
@@ -90,20 +91,20 @@ function DrawerEntry({ label, onPress, entryRef }: EntryProps) {
 }
 
 const useStyles = makeStyles((colours) => ({
-  panel: { flex: 1, backgroundColor: colours.drawerGround },
+  panel: { flex: 1, backgroundColor: colours.darkGround },
   band: {
-    backgroundColor: colours.headerBar,
+    backgroundColor: colours.brand,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 5,
   },
   logo: { width: 230, maxWidth: '100%', height: 60 },
-  list: { flex: 1, backgroundColor: colours.drawerList },
+  list: { flex: 1, backgroundColor: colours.darkSurface },
   entry: {
     padding: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.drawerDivider,
+    borderBottomWidth: hairline,
+    borderBottomColor: colours.darkDivider,
   },
-  pressed: { backgroundColor: colours.drawerDivider },
-  label: { color: colours.drawerText, fontSize: 16 },
+  pressed: { backgroundColor: colours.darkDivider },
+  label: { color: colours.onDark, fontSize: fontSizes.xl },
 }));

@@ -70,8 +70,8 @@ export function HomeTabs() {
         animationEnabled: true,
         tabBarShowIcon: true,
         tabBarShowLabel: false,
-        tabBarActiveTintColor: colours.tabActive,
-        tabBarInactiveTintColor: colours.tabInactive,
+        tabBarActiveTintColor: colours.selected,
+        tabBarInactiveTintColor: colours.unselected,
         tabBarIndicatorStyle: { backgroundColor: 'transparent' },
         tabBarStyle: { backgroundColor: colours.ground, elevation: 0, shadowOpacity: 0 },
       }}

@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
+import { atBrowserTextSize, fontSizes } from '../ui/Text';
 import { IconButton } from '../ui/IconButton';
-import { type Palette, perPalette, useColours } from '../ui/theme';
+import { type Palette, perPalette, useColours, createStyles } from '../ui/theme';
 import { categoryName, displayTitle } from '../content/displayRules';
 import { SITE_NAME } from '../content/settings';
 import type { Post } from '../content/types';
@@ -32,9 +32,9 @@ const headerRightRoom = { paddingRight: 10 };
 
 const stackHeader = (colours: Palette): StackNavigationOptions => ({
   header: (props) => <ShownHeader {...props} />,
-  headerStyle: { backgroundColor: colours.headerBar },
-  headerTintColor: colours.headerTint,
-  headerTitleStyle: { color: colours.headerTint },
+  headerStyle: { backgroundColor: colours.brand },
+  headerTintColor: colours.onBrand,
+  headerTitleStyle: { color: colours.onBrand, ...atBrowserTextSize(fontSizes.title) },
   headerLeftContainerStyle: { paddingLeft: 10 },
   headerRightContainerStyle: headerRightRoom,
 });
@@ -76,7 +76,7 @@ export const stackScreenLayout = ({ children }: { children: ReactElement }) => (
 
 function SearchButton({ onPress }: { onPress: () => void }) {
   const colours = useColours();
-  return <IconButton icon="search" label="Search" colour={colours.headerTint} onPress={onPress} />;
+  return <IconButton icon="search" label="Search" colour={colours.onBrand} onPress={onPress} />;
 }
 
 function HomeHeaderLeft() {
@@ -86,7 +86,7 @@ function HomeHeaderLeft() {
     <IconButton
       icon="menu"
       label="Open menu"
-      colour={colours.headerTint}
+      colour={colours.onBrand}
       onPress={() => drawer.toggleDrawer()}
     />
   );
@@ -136,7 +136,7 @@ export function MainStack() {
             <IconButton
               icon="arrow-back"
               label="Back"
-              colour={colours.headerTint}
+              colour={colours.onBrand}
               onPress={() => navigation.popTo('Home')}
             />
           ),
@@ -154,7 +154,7 @@ export function MainStack() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   searchFieldArea: { flexGrow: 1, flexBasis: 0, marginStart: 12, marginEnd: 8 },
   searchRight: { flexGrow: 0, flexBasis: 'auto' },
 });

@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/drawer';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
-import { darkColours, type Scheme, useColours, useScheme } from '../ui/theme';
+import { darkColours, type Scheme, useColours, useScheme, createStyles } from '../ui/theme';
 import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStackHost } from './MainStackHost';
@@ -59,7 +59,7 @@ export function RootDrawer() {
       linking={linking}
       documentTitle={documentTitle}
     >
-      <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} />
+      <StatusBar barStyle="light-content" backgroundColor={colours.brandDeep} />
       <Drawer.Navigator
         initialRouteName="HomeHolder"
         drawerContent={(props) => <DrawerPanel {...props} />}
@@ -97,7 +97,7 @@ function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // The panel keeps what it draws inside: at a large zoom the logo would reach over the header.
   panel: { flex: 1, overflow: 'hidden' },
 });

@@ -1,8 +1,17 @@
 import { Header, type StackHeaderProps } from '@react-navigation/stack';
-import { useIsFocused } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { RetryView } from '../ui/RetryView';
+import { createStyles } from '../ui/theme';
 import { hiddenFromAll } from '../ui/hiddenFromAll';
 import { focusTitleIn, lastFocused, refocus } from '../platform/screenFocus';
 
@@ -28,9 +37,25 @@ export function ShownScreen({ children, covered = false, movesFocus = false }: P
   useFocusMoves(movesFocus, shown);
   return (
     <View style={styles.screen} {...hiddenFromAll(!shown)}>
-      {children}
+      <ErrorBoundary fallback={() => <FailedScreen />}>{children}</ErrorBoundary>
     </View>
   );
+}
+
+export const SCREEN_FAILED = 'This screen could not be shown';
+
+/**
+ * A screen that threw: its message, and Home, which starts the app's frame
+ * again on the home feed (the failed screen and every stack go with it).
+ */
+function FailedScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const goHome = () => {
+    let root = navigation;
+    for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+    root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'HomeHolder' }] }));
+  };
+  return <RetryView message={SCREEN_FAILED} action="Home" onRetry={goHome} />;
 }
 
 function useFocusMoves(movesFocus: boolean, shown: boolean) {
@@ -65,6 +90,6 @@ export function ShownHeader(props: StackHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1 },
 });

@@ -47,12 +47,12 @@ function homeColours(first: Post) {
 }
 
 const homeIn = (palette: Palette) => ({
-  feed: palette.feedGround,
-  card: palette.card,
+  feed: palette.sunkenGround,
+  card: palette.surface,
   title: palette.text,
   bookmark: palette.unsaved,
-  header: palette.headerTint,
-  statusBar: palette.statusBar,
+  header: palette.onBrand,
+  statusBar: palette.brandDeep,
 });
 
 describe('the light and dark palettes', () => {
@@ -96,7 +96,7 @@ describe('the light and dark palettes', () => {
       });
       const expected = (shown: Palette) => ({
         paragraph: shown.text,
-        link: shown.bodyLink,
+        link: shown.link,
         caption: '#fff',
         share: shown.text,
       });

@@ -5,10 +5,11 @@ import {
   type GestureResponderEvent,
   type PointerEvent,
   type RefreshControlProps,
-  StyleSheet,
   View,
 } from 'react-native';
 import type { WebTwin } from '../lib/webTwin';
+
+import { createStyles } from '../ui/theme';
 
 export type { RefreshControlProps };
 
@@ -171,7 +172,7 @@ export function RefreshControl({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { overflow: 'hidden' },
   disk: {
     position: 'absolute',

@@ -1,8 +1,9 @@
 // Stands in for the system share sheet in browsers without one: the message, a copy action and a close button.
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
+import { Text, fontSizes } from '../ui/Text';
 import { makeStyles } from '../ui/theme';
 import { listenForShareSheet, type ShareSheetRequest } from './shareSheetRequests';
 import type { WebTwin } from '../lib/webTwin';
@@ -65,9 +66,9 @@ export function ShareSheetHost() {
 const useStyles = makeStyles((colours) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.backdrop },
   sheet: { backgroundColor: colours.dialog, padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: colours.text, marginBottom: 8 },
-  message: { fontSize: 13, color: colours.text },
-  note: { fontSize: 12, color: colours.mutedText, marginTop: 8 },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.xl, color: colours.text, marginBottom: 8 },
+  message: { fontSize: fontSizes.md, color: colours.text },
+  note: { fontSize: fontSizes.sm, color: colours.mutedText, marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
   action: { paddingHorizontal: 14, paddingVertical: 8 },
   actionText: { fontWeight: 'bold', color: colours.dialogAction },

@@ -1,8 +1,8 @@
 // Stands in for react-native-webview, which has no web form: an iframe with the props the app uses.
 import { type Ref, useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { colours } from '../ui/theme';
+import { colours, createStyles, absoluteFill } from '../ui/theme';
 import type { WebTwin } from '../lib/webTwin';
 import type { LoadEvent, WebViewProps } from './WebView';
 
@@ -68,10 +68,10 @@ const defaultLoading = () => (
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { flex: 1, overflow: 'hidden' },
   loading: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.ground,

@@ -1,16 +1,9 @@
 // Stands in for the system alert dialog, written here because react-native-web's Alert.alert does nothing and no kept library gives its call: a dialog drawn by the app, with the same call.
 import { useId, useSyncExternalStore } from 'react';
-import {
-  type Alert as SystemAlert,
-  type AlertButton,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type Alert as SystemAlert, type AlertButton, Modal, Pressable, View } from 'react-native';
 
-import { makeStyles } from '../ui/theme';
+import { Text, fontSizes } from '../ui/Text';
+import { makeStyles, absoluteFill } from '../ui/theme';
 import type { WebTwin } from '../lib/webTwin';
 
 type AlertOptions = Parameters<typeof SystemAlert.alert>[3];
@@ -119,7 +112,7 @@ const useStyles = makeStyles((colours) => ({
     padding: 24,
     backgroundColor: colours.backdrop,
   },
-  outside: { ...StyleSheet.absoluteFill },
+  outside: { ...absoluteFill },
   dialog: {
     zIndex: 1,
     width: '100%',
@@ -130,12 +123,12 @@ const useStyles = makeStyles((colours) => ({
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colours.text, marginBottom: 12 },
-  message: { fontSize: 15, lineHeight: 21, color: colours.mutedText, marginBottom: 16 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colours.text, marginBottom: 12 },
+  message: { fontSize: fontSizes.lg, lineHeight: 21, color: colours.mutedText, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
   button: { minWidth: 64, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 14, fontWeight: 'bold', color: colours.dialogAction },
+  buttonText: { fontSize: fontSizes.base, fontWeight: 'bold', color: colours.dialogAction },
 }));
 
 type _Twin = WebTwin<typeof import('./alert'), typeof import('./alert.web')>;

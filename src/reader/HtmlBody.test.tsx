@@ -54,6 +54,35 @@ describe('HtmlBody', () => {
     expect(styleOf(screen.getByTestId('h2'))).toMatchObject({ marginLeft: 10, marginRight: 10 });
   });
 
+  it('every text of the body follows the reader’s text size: headings, lists, quotes, captions, tables', async () => {
+    const body =
+      '<h2>What happens next</h2><h3>Who pays</h3><p>Water rose.</p><ul><li>A first point</li></ul><ol><li>A numbered point</li></ol>' +
+      '<blockquote><p>We will rebuild.</p></blockquote><figure><figcaption>The old bridge</figcaption></figure>' +
+      '<table><tbody><tr><td>Toll</td></tr></tbody></table>';
+    const texts = [
+      'What happens next',
+      'Who pays',
+      'Water rose.',
+      'A first point',
+      'A numbered point',
+      'We will rebuild.',
+      'The old bridge',
+      'Toll',
+    ];
+    const sizesAt = async (scale: number) => {
+      const drawn = await renderWithProviders(<HtmlBody html={body} postLink={postLink} scale={scale} />, {
+        withNavigation: false,
+      });
+      const sizes = texts.map((text) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize);
+      await drawn.unmountAsync();
+      return sizes;
+    };
+    const standard = await sizesAt(1);
+    expect(standard).toEqual([21, 14 * 1.17, 14, 14, 14, 14, 11, 14]);
+    const larger = await sizesAt(1.6);
+    larger.forEach((size, i) => expect(size).toBeCloseTo(standard[i] * 1.6, 5));
+  });
+
   const styled =
     '<p style="display:none;width:50px;height:10px;font-family:Georgia;padding:8px 12px;transform:rotate(3deg);color:#123456">Update: the law is delayed.</p>';
   const droppedKeys = /^(display|width|height|fontFamily|padding.*|transform)$/;
@@ -70,10 +99,10 @@ describe('HtmlBody', () => {
     '<p style="color:#333333;background-color:#ffffff">A grey line for a white page.</p><ul><li>A bare item</li></ul><p><a href="/about/">A link</a></p>';
 
   it.each([
-    ['light', 'full', { own: '#333333', text: colours.text, link: colours.bodyLink }],
-    ['light', 'reduced', { own: '#333333', text: colours.text, link: colours.bodyLink }],
-    ['dark', 'full', { own: darkColours.text, text: darkColours.text, link: darkColours.bodyLink }],
-    ['dark', 'reduced', { own: darkColours.text, text: darkColours.text, link: darkColours.bodyLink }],
+    ['light', 'full', { own: '#333333', text: colours.text, link: colours.link }],
+    ['light', 'reduced', { own: '#333333', text: colours.text, link: colours.link }],
+    ['dark', 'full', { own: darkColours.text, text: darkColours.text, link: darkColours.link }],
+    ['dark', 'reduced', { own: darkColours.text, text: darkColours.text, link: darkColours.link }],
   ] as const)(
     "under %s, the %s option set draws text and links in the palette; the body's own colours stay only on light",
     async (scheme, optionSet, expected) => {

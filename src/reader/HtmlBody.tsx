@@ -12,13 +12,13 @@ import {
   useRendererProps,
 } from '@native-html/render';
 import { memo, useDeferredValue, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { openOutside } from '../platform/openOutside';
-import { makeStyles, type Palette, type Scheme, useColours, useScheme } from '../ui/theme';
+import { makeStyles, type Palette, type Scheme, useColours, useScheme, absoluteFill } from '../ui/theme';
 import { linksAreAnchors } from '../ui/anchors';
-import { browserTextScale } from '../ui/textScale';
+import { fontSizes, scaledSize } from '../ui/Text';
 import { WebView } from '../platform/WebView';
 import { SITE_URL } from '../content/settings';
 import { type SiteLink, siteLinkOf } from '../routes/addresses';
@@ -45,13 +45,13 @@ type BodyOptions = Pick<
   | 'renderers'
 >;
 
-/** The body's text size at the default text size; headings follow it, being sized in em. */
-const BODY_FONT_SIZE = 14;
+/** The body's text size at the default text size; headings, lists and quotes are sized in em of it. */
+const BODY_FONT_SIZE = fontSizes.base;
 
 /**
  * Every picture sits in a box 10 wider than the window and half its height,
- * pulled 10 to the left. `scale` is the reader's text size: it scales the
- * texts and their line heights, never the pictures.
+ * pulled 10 to the left. `scale` is the browser's and the reader's text size
+ * together: it scales the texts and their line heights, never the pictures.
  */
 function bodyTagsStyles({ width, height }: WindowSize, colours: Palette, scale: number): MixedStyleRecord {
   return {
@@ -65,12 +65,12 @@ function bodyTagsStyles({ width, height }: WindowSize, colours: Palette, scale: 
       objectFit: 'contain',
     },
     div: { color: colours.text, marginBottom: 10 },
-    a: { color: colours.bodyLink, textDecorationColor: colours.bodyLink },
+    a: { color: colours.link, textDecorationColor: colours.link },
     // headings line up with the paragraphs
     h1: { color: colours.text, marginHorizontal: 10 },
     h2: { color: colours.text, marginHorizontal: 10 },
     h3: { color: colours.text, marginHorizontal: 10 },
-    figcaption: { color: colours.text, fontSize: 11 * scale, marginLeft: 5 },
+    figcaption: { color: colours.text, fontSize: fontSizes.xs * scale, marginLeft: 5 },
   };
 }
 
@@ -272,7 +272,7 @@ type Props = {
   optionSet?: 'full' | 'reduced';
   /** where a link to a post or category of the site opens; without it every link opens outside */
   onSiteLink?: SiteLinkHandler;
-  /** the reader's text size as a factor of the default size */
+  /** the reader's text size as a factor of the default size (the browser's is multiplied in) */
   scale?: number;
 };
 
@@ -289,7 +289,7 @@ export const HtmlBody = memo(function HtmlBody({
   postLink,
   optionSet = 'full',
   onSiteLink,
-  scale = browserTextScale,
+  scale = 1,
 }: Props) {
   const { width, height } = useWindowDimensions();
   const colours = useColours();
@@ -302,14 +302,16 @@ export const HtmlBody = memo(function HtmlBody({
     [optionSet, width, height, postLink, colours, scheme, onSiteLink],
   );
   // A new text size restyles the texts only: links, frames and renderers keep their props.
-  const options = useMemo(
-    () => ({
+  const options = useMemo(() => {
+    const factor = scaledSize(1, scale);
+    return {
       ...base,
-      baseStyle: { color: colours.text, fontSize: BODY_FONT_SIZE * scale },
-      tagsStyles: bodyTagsStyles({ width, height }, colours, scale),
-    }),
-    [base, width, height, colours, scale],
-  );
+      baseStyle: { color: colours.text, fontSize: BODY_FONT_SIZE * factor },
+      // the renderer sizes headings, lists and quotes in em of this, not of the base style
+      emSize: BODY_FONT_SIZE * factor,
+      tagsStyles: bodyTagsStyles({ width, height }, colours, factor),
+    };
+  }, [base, width, height, colours, scale]);
   const parts = useMemo(() => {
     const [head, rest] = splitAtFirstScreen(html, { width, height });
     return { head: { html: head }, rest: rest === '' ? null : { html: rest } };
@@ -339,7 +341,7 @@ function sameBody(before: Props, after: Props): boolean {
 const useStyles = makeStyles((colours) => ({
   // the web view draws the loading view after the page, in its own box: lay it over the frame
   frameLoading: {
-    ...StyleSheet.absoluteFill,
+    ...absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.ground,

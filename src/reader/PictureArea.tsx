@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Picture } from '../ui/Picture';
-import { makeStyles } from '../ui/theme';
-import { browserTextScale } from '../ui/textScale';
+import { Text, fontSizes } from '../ui/Text';
+import { getNavBarHeight } from '../ui/ScreenBar';
+import { makeStyles, absoluteFill } from '../ui/theme';
 import { displayTitle, featuredImageAt, relativeTime } from '../content/displayRules';
 import type { Post } from '../content/types';
 
@@ -22,26 +23,18 @@ type Props = {
  * fills the window's width), with its caption along the bottom; a post without one keeps the empty area. A tap anywhere opens the
  * picture, except on a comment label that opens the comments.
  */
-export function PictureArea({
-  post,
-  commentLabel,
-  onPress,
-  scale = browserTextScale,
-  onOpenComments,
-}: Props) {
+export function PictureArea({ post, commentLabel, onPress, scale = 1, onOpenComments }: Props) {
   const styles = useStyles();
   const { width, scale: pixelRatio } = useWindowDimensions();
   const picture = featuredImageAt(post, { width, height: READER_PICTURE_HEIGHT }, pixelRatio);
-  const sized = (fontSize: number, lineHeight?: number) =>
-    scale === 1
-      ? undefined
-      : { fontSize: fontSize * scale, ...(lineHeight ? { lineHeight: lineHeight * scale } : {}) };
   const label =
     commentLabel === undefined ? null : (
-      <Text style={[styles.captionComments, sized(11)]}>{commentLabel}</Text>
+      <Text style={styles.captionComments} scale={scale}>
+        {commentLabel}
+      </Text>
     );
   return (
-    <View>
+    <View style={styles.area}>
       <Pressable
         style={styles.pictureArea}
         onPress={onPress}
@@ -57,11 +50,15 @@ export function PictureArea({
       */}
       <View style={styles.caption} pointerEvents="box-none">
         <View pointerEvents="none">
-          <Text style={[styles.captionTitle, sized(18, 20)]}>{displayTitle(post)}</Text>
+          <Text style={styles.captionTitle} scale={scale}>
+            {displayTitle(post)}
+          </Text>
         </View>
         <View style={styles.captionRow} pointerEvents="box-none">
           <View pointerEvents="none">
-            <Text style={[styles.captionTime, sized(10)]}>{relativeTime(post)}</Text>
+            <Text style={styles.captionTime} scale={scale}>
+              {relativeTime(post)}
+            </Text>
           </View>
           {label && onOpenComments ? (
             <Pressable
@@ -87,22 +84,22 @@ export const READER_PICTURE_HEIGHT = 350;
 const CAPTION_INSET = 5;
 
 const useStyles = makeStyles((colours) => ({
-  pictureArea: { width: '100%', height: READER_PICTURE_HEIGHT, justifyContent: 'flex-end' },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // A caption taller than the picture (a long title at a large text size) makes the area taller,
+  // downwards: it neither rises under the reader's bar nor leaves the picture.
+  area: { minHeight: READER_PICTURE_HEIGHT, justifyContent: 'flex-end' },
+  pictureArea: { ...absoluteFill },
+  picture: { ...absoluteFill, width: '100%', height: '100%' },
   // The inset is the layer's padding, so every line of a long title starts the same way.
   caption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     margin: 10,
+    marginTop: getNavBarHeight() + 10,
     padding: CAPTION_INSET,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
-  captionTitle: { color: colours.onPicture, fontWeight: 'bold', fontSize: 18, lineHeight: 20 },
-  captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  captionTitle: { color: colours.onPicture, fontWeight: 'bold', fontSize: fontSizes.title, lineHeight: 20 },
+  captionRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 5 },
   // tall enough to be hit on the web too, where hitSlop does not reach
   commentsButton: { minHeight: 24, justifyContent: 'center' },
-  captionTime: { color: colours.onPicture, fontSize: 10 },
-  captionComments: { color: colours.onPicture, fontWeight: 'bold', fontSize: 11, marginLeft: 10 },
+  captionTime: { color: colours.onPicture, fontSize: fontSizes.xxs },
+  captionComments: { color: colours.onPicture, fontWeight: 'bold', fontSize: fontSizes.xs, marginLeft: 10 },
 }));

@@ -1,5 +1,6 @@
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import { Text, fontSizes } from '../ui/Text';
 import { openOutside } from '../platform/openOutside';
 import { SITE_URL } from '../content/settings';
 import { LinkPressable } from '../ui/LinkPressable';
@@ -39,16 +40,16 @@ const useStyles = makeStyles((colours) => ({
   screen: { flex: 1, backgroundColor: colours.ground },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   first: { marginTop: 40 },
-  heading: { fontWeight: 'bold', fontSize: 14, color: colours.text, marginTop: 20 },
-  paragraph: { fontSize: 14, lineHeight: 21, color: colours.text, marginTop: 8 },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.base, color: colours.text, marginTop: 20 },
+  paragraph: { fontSize: fontSizes.base, lineHeight: 21, color: colours.text, marginTop: 8 },
   readMore: {
     width: 120,
     marginTop: 30,
     paddingVertical: 8,
     borderRadius: 6,
     alignItems: 'center',
-    backgroundColor: colours.readMore,
+    backgroundColor: colours.action,
   },
   pressed: { opacity: 0.7 },
-  readMoreText: { fontSize: 16, color: colours.readMoreText },
+  readMoreText: { fontSize: fontSizes.xl, color: colours.onAction },
 }));

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
+import { Text, fontSizes } from '../ui/Text';
 import { LinkPressable } from '../ui/LinkPressable';
 import { makeStyles } from '../ui/theme';
 import { categoryName } from '../content/displayRules';
@@ -73,5 +74,5 @@ const useStyles = makeStyles((colours) => ({
     opacity: 0.3,
   },
   // A margin, not padding: a cut-off third line would show in the padding.
-  name: { color: colours.onPicture, fontWeight: 'bold', fontSize: 20, margin: 12 },
+  name: { color: colours.onPicture, fontWeight: 'bold', fontSize: fontSizes.display, margin: 12 },
 }));

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { makeStyles } from '../ui/theme';
+import { Text, fontSizes } from '../ui/Text';
+import { makeStyles, hairline } from '../ui/theme';
 import { contactTexts } from '../content/organisationTexts';
 
 function Heading({ children }: { children: string }) {
@@ -50,9 +51,9 @@ export function Contact() {
 const useStyles = makeStyles((colours) => ({
   screen: { flex: 1, backgroundColor: colours.ground },
   content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-  heading: { fontWeight: 'bold', fontSize: 14, color: colours.text, marginTop: 20 },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.base, color: colours.text, marginTop: 20 },
   pair: { marginTop: 10 },
-  label: { fontWeight: 'bold', fontSize: 14, color: colours.text },
-  value: { fontSize: 14, lineHeight: 21, color: colours.text, marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider, marginTop: 24 },
+  label: { fontWeight: 'bold', fontSize: fontSizes.base, color: colours.text },
+  value: { fontSize: fontSizes.base, lineHeight: 21, color: colours.text, marginTop: 4 },
+  divider: { height: hairline, backgroundColor: colours.divider, marginTop: 24 },
 }));

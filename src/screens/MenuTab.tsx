@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
+import { Text, fontSizes } from '../ui/Text';
 import { Icon } from '../ui/Icon';
-import { makeStyles, useColours } from '../ui/theme';
+import { makeStyles, useColours, hairline } from '../ui/theme';
 import type { MainStackParamList } from '../routes/routeTypes';
 
 type PageRoute = keyof Pick<MainStackParamList, 'Iwitness' | 'About' | 'Contact'>;
@@ -46,16 +47,16 @@ export function MenuTab() {
 const useStyles = makeStyles((colours) => ({
   screen: { flex: 1, backgroundColor: colours.ground },
   headingBox: { backgroundColor: colours.ground, paddingVertical: 14 },
-  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: colours.text },
+  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.xl, color: colours.text },
   list: { flex: 1, backgroundColor: colours.ground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: hairline,
     borderBottomColor: colours.divider,
   },
   pressed: { opacity: 0.6 },
-  label: { flex: 1, fontSize: 15, color: colours.text },
+  label: { flex: 1, fontSize: fontSizes.lg, color: colours.text },
 }));

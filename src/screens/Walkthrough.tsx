@@ -1,5 +1,6 @@
-import { Image, type ImageSourcePropType, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, useWindowDimensions, View } from 'react-native';
 
+import { Text, fontSizes } from '../ui/Text';
 import { Pager } from '../ui/Pager';
 import { makeStyles, spacing } from '../ui/theme';
 
@@ -73,7 +74,7 @@ const useStyles = makeStyles((colours) => ({
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
   },
-  button: { fontWeight: 'bold', color: colours.text, fontSize: 18 },
+  button: { fontWeight: 'bold', color: colours.text, fontSize: fontSizes.title },
   // Centred in the band under the pictures; swipes that start between the dots still reach the pages.
   dots: {
     position: 'absolute',
@@ -83,6 +84,6 @@ const useStyles = makeStyles((colours) => ({
     gap: spacing.xs,
     pointerEvents: 'box-none',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colours.walkthroughDot },
-  activeDot: { backgroundColor: colours.walkthroughActiveDot, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colours.dot },
+  activeDot: { backgroundColor: colours.dotActive, borderRadius: 4 },
 }));

@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
 import { readTextSize, type TextSizeStep, writeTextSize } from '../content/textSize';
-import { browserTextScale } from '../ui/textScale';
 import { useAppDispatch, useAppSelector } from './hooks';
 import type { AppDispatch, RootState } from './makeStore';
 import { textSizeChosen, textSizeRead, textSizeReading } from './textSizeReducer';
@@ -17,9 +16,9 @@ function loadTextSize() {
 }
 
 /**
- * The readers' text size, as a factor of the default size (1.15 for 115 %, and
- * at the browser's text size on the web), the step it is at, and whether the
- * kept size was read yet.
+ * The readers' text size, as a factor of the default size (1.15 for 115 %;
+ * the app's `Text` multiplies the browser's text size in), the step it is at,
+ * and whether the kept size was read yet.
  */
 export function useTextSize(): { scale: number; percent: TextSizeStep; known: boolean } {
   const dispatch = useAppDispatch();
@@ -28,7 +27,7 @@ export function useTextSize(): { scale: number; percent: TextSizeStep; known: bo
   useEffect(() => {
     void dispatch(loadTextSize());
   }, [dispatch]);
-  return { scale: (percent / 100) * browserTextScale, percent, known };
+  return { scale: percent / 100, percent, known };
 }
 
 /** Sets the size for every reader and keeps it on the device. */

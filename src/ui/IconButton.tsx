@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { createStyles } from './theme';
 import { Icon, type IconName } from './Icon';
 import { pressedState } from './pressedState';
 
@@ -39,6 +40,6 @@ export const IconButton = memo(function IconButton({ icon, label, colour, size, 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pressed: { opacity: 0.6 },
 });

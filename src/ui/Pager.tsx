@@ -1,5 +1,5 @@
 import { type ReactElement, useRef, useState } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import {
   Carousel,
@@ -9,6 +9,7 @@ import {
   type PaginationDotStyle,
 } from 'react-native-reanimated-carousel';
 
+import { Text, fontSizes } from './Text';
 import { makeStyles, spacing, useColours } from './theme';
 import { hiddenFromAll } from './hiddenFromAll';
 import { IconButton } from './IconButton';
@@ -153,10 +154,10 @@ const useStyles = makeStyles((colours) => ({
     backgroundColor: colours.scrim,
   },
   dots: { alignSelf: 'center', gap: spacing.xxs },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colours.pagerDot },
-  activeDot: { backgroundColor: colours.pagerActiveDot },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colours.dotOnPicture },
+  activeDot: { backgroundColor: colours.dotOnPictureActive },
   arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: spacing.xs },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
-  arrowText: { fontSize: 50, color: colours.pagerActiveDot, opacity: 0.6 },
+  arrowText: { fontSize: fontSizes.glyph, color: colours.dotOnPictureActive, opacity: 0.6 },
 }));

@@ -1,5 +1,6 @@
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { Text, fontSizes } from './Text';
 import { makeStyles, spacing } from './theme';
 
 /** What a screen says when the site did not give it the news it asked for. */
@@ -16,10 +17,12 @@ type Props = {
   layout?: 'fill' | 'block';
   /** where the block sits in its column */
   style?: StyleProp<ViewStyle>;
+  /** the button's words, where it does something else than try again */
+  action?: string;
 };
 
-/** What a screen shows when what it needs did not come: an optional message, then "Tap to retry" in bold. */
-export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
+/** What a screen shows when what it needs did not come: an optional message, then "Tap to retry" (or another action) in bold. */
+export function RetryView({ onRetry, message, layout = 'fill', style, action = 'Tap to retry' }: Props) {
   const styles = useStyles();
   const block = layout === 'block';
   return (
@@ -35,7 +38,7 @@ export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
         hitSlop={spacing.md}
         style={[block && styles.across, message ? (block ? styles.farBelow : styles.below) : undefined]}
       >
-        <Text style={styles.retry}>Tap to retry</Text>
+        <Text style={styles.retry}>{action}</Text>
       </Pressable>
     </View>
   );
@@ -44,8 +47,8 @@ export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
 const useStyles = makeStyles((colours) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.ground },
   block: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
-  message: { color: colours.text, fontSize: 14, textAlign: 'center' },
-  blockMessage: { fontSize: 16 },
+  message: { color: colours.text, fontSize: fontSizes.base, textAlign: 'center' },
+  blockMessage: { fontSize: fontSizes.xl },
   // In a column the whole row takes the touch, not only the words.
   across: { alignSelf: 'stretch' },
   below: { marginTop: spacing.xs },

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text, fontSizes } from './Text';
 import type { IconName } from './Icon';
 import { IconButton } from './IconButton';
 import { makeStyles, spacing, useColours } from './theme';
 
 /** Height of the reading screens' own top bar, below the status bar. */
-function getNavBarHeight(): number {
+export function getNavBarHeight(): number {
   return 54;
 }
 
@@ -45,7 +46,7 @@ export function ScreenBar({
 }: Props) {
   const styles = useStyles();
   const colours = useColours();
-  const tint = ownTint ?? colours.headerTint;
+  const tint = ownTint ?? colours.onBrand;
   const insets = useSafeAreaInsets();
   const reading = look === 'reading';
   const back = onBack ? (
@@ -69,7 +70,7 @@ export function ScreenBar({
 }
 
 const useStyles = makeStyles((colours) => ({
-  bar: { backgroundColor: colours.headerBar },
+  bar: { backgroundColor: colours.brand },
   // Above the content drawn after it.
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   listRow: {
@@ -79,10 +80,10 @@ const useStyles = makeStyles((colours) => ({
     paddingHorizontal: spacing.sm,
     gap: spacing.md,
   },
-  listTitle: { flex: 1, fontSize: 18, fontWeight: '600' },
+  listTitle: { flex: 1, fontSize: fontSizes.title, fontWeight: '600' },
   listEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   readingRow: { height: getNavBarHeight(), flexDirection: 'row', alignItems: 'center' },
-  readingTitle: { flex: 1, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  readingTitle: { flex: 1, fontWeight: 'bold', fontSize: fontSizes.xl, textAlign: 'center' },
   // Keeps the title off the right edge by as much as a list bar's padding, and holds the bar's controls.
   readingEnd: { minWidth: spacing.sm, flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
   side: { width: 48, justifyContent: 'center' },

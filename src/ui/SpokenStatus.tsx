@@ -1,4 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { createStyles } from './theme';
+import { Text } from './Text';
 
 /**
  * A polite live region that only screen readers meet: it says what changed
@@ -13,7 +16,7 @@ export function SpokenStatus({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // Laid out far left of the window: still read, never seen.
   unseen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
 });

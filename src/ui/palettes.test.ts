@@ -10,22 +10,22 @@ type Role = keyof Palette;
 /** Every text of the app as the colour it is drawn in over the colour under it. */
 const textsOnGrounds: [what: string, text: Role, ground: Role][] = [
   ['screen text', 'text', 'ground'],
-  ['card text', 'text', 'card'],
-  ['chips on the feed', 'text', 'feedGround'],
+  ['card text', 'text', 'surface'],
+  ['chips on the feed', 'text', 'sunkenGround'],
   ['the chip row label', 'ground', 'text'],
   ['dialog title and share sheet', 'text', 'dialog'],
   ['dialog message', 'mutedText', 'dialog'],
   ['dialog buttons', 'dialogAction', 'dialog'],
   ['Clear All', 'saved', 'ground'],
-  ['a failed search', 'failedText', 'ground'],
-  ['body links', 'bodyLink', 'ground'],
-  ['header titles', 'headerTint', 'headerBar'],
-  ['screen bar titles', 'screenBarTint', 'headerBar'],
-  ['the search field hint', 'searchUnderline', 'headerBar'],
-  ['drawer entries', 'drawerText', 'drawerList'],
-  ['Read More', 'readMoreText', 'readMore'],
-  ['the offline strip', 'stripText', 'offline'],
-  ['the online strip', 'onlineText', 'online'],
+  ['a failed search', 'errorText', 'ground'],
+  ['body links', 'link', 'ground'],
+  ['header titles', 'onBrand', 'brand'],
+  ['screen bar titles', 'onBrandBright', 'brand'],
+  ['the search field hint', 'onBrandFaint', 'brand'],
+  ['drawer entries', 'onDark', 'darkSurface'],
+  ['Read More', 'onAction', 'action'],
+  ['the offline strip', 'onStatus', 'offline'],
+  ['the online strip', 'onOnline', 'online'],
   ['captions over pictures', 'onPicture', 'pictureShade'],
 ];
 
@@ -42,15 +42,15 @@ describe.each(palettes)('the %s palette', (_name, palette) => {
   });
 
   it('draws the status bar a shade deeper than the bars under it', () => {
-    expect(colord(palette.statusBar).hue()).toBe(colord(palette.headerBar).hue());
-    expect(colord(palette.statusBar).brightness()).toBeLessThan(colord(palette.headerBar).brightness());
+    expect(colord(palette.brandDeep).hue()).toBe(colord(palette.brand).hue());
+    expect(colord(palette.brandDeep).brightness()).toBeLessThan(colord(palette.brand).brightness());
   });
 });
 
 describe('the dark palette', () => {
   it('keeps the maroon bars and leaves what lies over pictures as it is', () => {
-    expect(colord(darkColours.headerBar).hue()).toBe(colord(colours.headerBar).hue());
-    const overPictures: Role[] = ['onPicture', 'pictureShade', 'pagerDot', 'pagerActiveDot'];
+    expect(colord(darkColours.brand).hue()).toBe(colord(colours.brand).hue());
+    const overPictures: Role[] = ['onPicture', 'pictureShade', 'dotOnPicture', 'dotOnPictureActive'];
     for (const role of overPictures) expect(darkColours[role]).toBe(colours[role]);
   });
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, useColorScheme } from 'react-native';
 
 import { colours, darkColours, type Palette } from './palettes';
-import { browserTextScale } from './textScale';
 
 export { colours, darkColours, type Palette } from './palettes';
 
@@ -38,35 +37,25 @@ export function perPalette<T>(make: (palette: Palette) => T): () => T {
   };
 }
 
-type TextSizes = { fontSize?: unknown; lineHeight?: unknown };
-
-/** One style with its text sizes at the browser's text size (the same style on a phone, where Text scales itself). */
-function atTextScale<S>(style: S): S {
-  if (browserTextScale === 1 || typeof style !== 'object' || style === null) return style;
-  const { fontSize, lineHeight } = style as TextSizes;
-  return {
-    ...style,
-    ...(typeof fontSize === 'number' ? { fontSize: fontSize * browserTextScale } : null),
-    ...(typeof lineHeight === 'number' ? { lineHeight: lineHeight * browserTextScale } : null),
-  };
-}
-
 /**
- * A file's `StyleSheet.create`, made once for each palette: `const useStyles =
- * makeStyles((colours) => ({ ... }))`. Its text sizes follow the browser's
- * text size on the web.
+ * A file's styles, made once for each palette: `const useStyles =
+ * makeStyles((colours) => ({ ... }))`. Text sizes in them are scaled where
+ * they are drawn, by the app's `Text`.
  */
 export function makeStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<unknown>>(
   make: (palette: Palette) => T & StyleSheet.NamedStyles<unknown>,
 ): () => T {
-  return perPalette((palette) => {
-    const styles = make(palette);
-    const scaled = Object.fromEntries(
-      Object.entries(styles).map(([name, style]) => [name, atTextScale(style)]),
-    );
-    return StyleSheet.create(scaled as T & StyleSheet.NamedStyles<unknown>);
-  });
+  return perPalette((palette) => StyleSheet.create(make(palette)));
 }
+
+/** A file's styles that take no colour. */
+export const createStyles = StyleSheet.create;
+
+/** A style that fills its parent, laid over what else it holds. */
+export const absoluteFill = StyleSheet.absoluteFill;
+
+/** The thinnest line the screen draws. */
+export const hairline = StyleSheet.hairlineWidth;
 
 /** The room between and around things, in layout units: the same few steps everywhere. */
 export const spacing = {

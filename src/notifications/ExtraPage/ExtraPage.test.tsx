@@ -8,7 +8,7 @@ import { siteRequests } from '../../content/siteRequests';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { pushClient } from '../../testing/pushClientMock';
-import { pictureAddresses } from '../../testing/queries';
+import { hostParent, pictureAddresses } from '../../testing/queries';
 import { renderStartedAppWithPush } from '../../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 
@@ -93,7 +93,8 @@ describe('ExtraPage', () => {
     expect(displayTitle(post)).not.toBe(headline);
     expect(screen.getByText(relativeTime(post))).toBeOnTheScreen();
     const picture = screen.getByRole('button', { name: 'Open picture' });
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 350 });
+    // the button fills the picture area, 350 high unless its caption needs more
+    expect(StyleSheet.flatten(hostParent(picture)?.props.style)).toMatchObject({ minHeight: 350 });
     // 350 high across the window, covered by a 16:9 picture at two pixels a unit: its 1536-px size
     expect(pictureAddresses(picture)).toEqual([featuredImageUrl(post)?.replace(/\.png$/, '-1536x864.png')]);
     expect(within(picture).queryByText(/Comment/)).toBeNull();

@@ -28,7 +28,7 @@ export function ExtraPage({ navigation, route }: Props) {
   if (stillLoading) {
     view = (
       <View style={styles.loading}>
-        <LoadingIndicator colour={colours.notificationLoading} />
+        <LoadingIndicator colour={colours.busyDeep} />
       </View>
     );
   } else if (errorMessage !== null) {
@@ -46,14 +46,14 @@ export function ExtraPage({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       {/* Mounted only while the screen is shown: the status bar follows the newest one mounted. */}
-      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} /> : null}
+      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.brandDeep} /> : null}
       {/* The notification's text as the sender wrote it: plain text, not HTML. */}
       <ScreenBar
         look="reading"
         balanced
         title={postTitle}
         backIcon="arrow-back"
-        tint={colours.screenBarTint}
+        tint={colours.onBrandBright}
         onBack={() => navigation.popTo('Home')}
       />
       <ScrollView style={styles.area}>{view}</ScrollView>

@@ -30,6 +30,6 @@ const useStyles = makeStyles((colours) => ({
     width: '100%',
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: colours.feedGround,
+    backgroundColor: colours.sunkenGround,
   },
 }));

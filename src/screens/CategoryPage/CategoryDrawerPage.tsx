@@ -24,11 +24,11 @@ export function CategoryDrawerPage({ navigation }: Props) {
   const colours = useColours();
   return (
     <View style={styles.fill}>
-      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} /> : null}
+      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.brandDeep} /> : null}
       <ScreenBar
         title={categoryName(category)}
         backIcon="arrow-back"
-        tint={colours.screenBarTint}
+        tint={colours.onBrandBright}
         onBack={() => drawerNavigation.navigate('HomeHolder')}
       />
       <CategoryList

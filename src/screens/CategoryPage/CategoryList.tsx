@@ -3,11 +3,11 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
@@ -78,7 +78,7 @@ export function CategoryList({ categoryId, onOpen, hrefOf }: Props) {
   return (
     <Centred>
       {page.stillLoading ? (
-        <LoadingIndicator colour={colours.categoryLoading} />
+        <LoadingIndicator colour={colours.busyBright} />
       ) : (
         <Text style={styles.message}>No news found...</Text>
       )}
@@ -94,5 +94,5 @@ function Centred({ children }: { children: ReactNode }) {
 const useStyles = makeStyles((colours) => ({
   fill: { flex: 1, backgroundColor: colours.ground },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.ground },
-  message: { color: colours.text, fontSize: 14, textAlign: 'center' },
+  message: { color: colours.text, fontSize: fontSizes.base, textAlign: 'center' },
 }));

@@ -27,7 +27,7 @@ export function CategoryPage({ navigation, route }: Props) {
       <RetryView message={UNABLE_TO_PULL_NEWS} onRetry={found.retry} />
     ) : (
       <View style={styles.centred}>
-        <LoadingIndicator colour={colours.categoryLoading} />
+        <LoadingIndicator colour={colours.busyBright} />
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { makeStyles, spacing } from '../../ui/theme';
+import { Text, fontSizes, withLeading } from '../../ui/Text';
+import { makeStyles, spacing, hairline } from '../../ui/theme';
 import { useListRender } from '../../ui/ListClock';
 import { commentAuthor, commentParagraphs, relativeTime } from '../../content/displayRules';
 import type { PostComment } from '../../content/types';
@@ -31,7 +32,6 @@ export const CommentItem = memo(function CommentItem({ comment, depth, postLink,
   const now = useListRender((render) => render.now);
   const author = commentAuthor(comment);
   const age = relativeTime(comment, now);
-  const size = (fontSize: number) => ({ fontSize: fontSize * scale, lineHeight: fontSize * 1.45 * scale });
   return (
     <View
       style={[styles.comment, { marginLeft: spacing.sm + Math.min(depth, DEEPEST_INDENT) * INDENT }]}
@@ -40,11 +40,17 @@ export const CommentItem = memo(function CommentItem({ comment, depth, postLink,
       aria-label={depth > 0 ? `Reply by ${author}` : `Comment by ${author}`}
     >
       <View style={styles.heading}>
-        <Text style={[styles.author, size(14)]}>{author}</Text>
-        {age ? <Text style={[styles.age, size(11)]}>{age}</Text> : null}
+        <Text style={styles.author} scale={scale}>
+          {author}
+        </Text>
+        {age ? (
+          <Text style={styles.age} scale={scale}>
+            {age}
+          </Text>
+        ) : null}
       </View>
       {commentParagraphs(comment).map((runs, p) => (
-        <Text key={p} style={[styles.paragraph, size(14)]}>
+        <Text key={p} style={styles.paragraph} scale={scale}>
           {runs.map((run, r) => {
             const address = run.href === undefined ? undefined : linkToOpen(run.href, postLink);
             return address === undefined ? (
@@ -65,12 +71,12 @@ const useStyles = makeStyles((colours) => ({
   comment: {
     paddingVertical: spacing.sm,
     paddingRight: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: hairline,
     borderBottomColor: colours.divider,
   },
   heading: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: spacing.xs },
-  author: { color: colours.text, fontWeight: 'bold' },
-  age: { color: colours.mutedText },
-  paragraph: { color: colours.text, marginTop: spacing.xxs },
-  link: { color: colours.bodyLink, textDecorationLine: 'underline' },
+  author: { color: colours.text, fontWeight: 'bold', ...withLeading(fontSizes.base) },
+  age: { color: colours.mutedText, ...withLeading(fontSizes.xs) },
+  paragraph: { color: colours.text, marginTop: spacing.xxs, ...withLeading(fontSizes.base) },
+  link: { color: colours.link, textDecorationLine: 'underline' },
 }));

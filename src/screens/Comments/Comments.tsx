@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
@@ -39,7 +40,7 @@ export function Comments({ route }: Props) {
   const footer =
     status === 'more' ? (
       <View style={styles.footer}>
-        <LoadingIndicator colour={colours.footLoading} size={32} />
+        <LoadingIndicator colour={colours.busyBrand} size={32} />
       </View>
     ) : status === 'moreFailed' ? (
       <RetryView layout="block" message={UNABLE_TO_PULL_COMMENTS} onRetry={retry} />
@@ -54,11 +55,13 @@ export function Comments({ route }: Props) {
   return (
     <ListClock>
       <ScrollView testID="comments-list" style={styles.screen}>
-        <Text style={[styles.title, { fontSize: 16 * scale }]} accessibilityRole="header">
+        <Text style={styles.title} scale={scale} accessibilityRole="header">
           {postTitle}
         </Text>
         {threads.length === 0 ? (
-          <Text style={[styles.empty, { fontSize: 14 * scale }]}>No comments yet</Text>
+          <Text style={styles.empty} scale={scale}>
+            No comments yet
+          </Text>
         ) : (
           threads.map(({ comment, depth }) => (
             <CommentItem key={comment.id} comment={comment} depth={depth} postLink={postLink} scale={scale} />
@@ -73,8 +76,8 @@ export function Comments({ route }: Props) {
 const useStyles = makeStyles((colours) => ({
   screen: { flex: 1, backgroundColor: colours.ground },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.ground },
-  title: { color: colours.text, fontWeight: 'bold', padding: spacing.sm },
-  empty: { color: colours.text, textAlign: 'center', marginTop: spacing.xl },
+  title: { color: colours.text, fontWeight: 'bold', fontSize: fontSizes.xl, padding: spacing.sm },
+  empty: { color: colours.text, fontSize: fontSizes.base, textAlign: 'center', marginTop: spacing.xl },
   footer: { alignItems: 'center', paddingVertical: spacing.lg },
-  more: { color: colours.readMore, fontWeight: 'bold', fontSize: 15 },
+  more: { color: colours.action, fontWeight: 'bold', fontSize: fontSizes.lg },
 }));

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { type ListRender, useListRender } from '../../ui/ListClock';
 import { LinkPressable } from '../../ui/LinkPressable';
 import { Pager } from '../../ui/Pager';
-import { colours, makeStyles, spacing } from '../../ui/theme';
+import { colours, makeStyles, spacing, absoluteFill } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
@@ -108,9 +109,9 @@ function PageColours({
     ) ?? NO_COLOURS;
   return (
     <>
-      <View testID="slider-page-ground" style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
+      <View testID="slider-page-ground" style={[absoluteFill, { backgroundColor: background }]} />
       {children}
-      <LinearGradient colors={[from, to]} style={[StyleSheet.absoluteFill, styles.tint]} />
+      <LinearGradient colors={[from, to]} style={[absoluteFill, styles.tint]} />
     </>
   );
 }
@@ -124,9 +125,7 @@ function Picture({ post }: { post: Post }) {
   const { width, height, scale } = useWindowDimensions();
   const box = { width: width * CARD_WIDTH, height: categorySliderHeight(height) };
   const picture = featuredImageAt(post, box, scale);
-  return picture ? (
-    <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-  ) : null;
+  return picture ? <Image source={{ uri: picture }} style={absoluteFill} resizeMode="cover" /> : null;
 }
 
 const CARD_WIDTH = 0.95;
@@ -142,6 +141,6 @@ const useStyles = makeStyles((colours) => ({
   },
   tint: { opacity: 0.45 },
   titleBand: { paddingBottom: spacing.xxl },
-  title: { color: colours.onPicture, fontWeight: 'bold', fontSize: 16, padding: spacing.md },
+  title: { color: colours.onPicture, fontWeight: 'bold', fontSize: fontSizes.xl, padding: spacing.md },
   dots: { position: 'absolute', bottom: spacing.xs },
 }));

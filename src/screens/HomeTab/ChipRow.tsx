@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { LinkPressable } from '../../ui/LinkPressable';
 import { makeStyles } from '../../ui/theme';
 import { categoryName } from '../../content/displayRules';

@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { makeStyles, useColours } from '../../ui/theme';
 
 type Props = { isConnected: boolean; alertVisible: boolean };
@@ -39,6 +40,6 @@ const useStyles = makeStyles((colours) => ({
     alignItems: 'center',
     zIndex: 1,
   },
-  text: { color: colours.stripText },
-  onGreen: { color: colours.onlineText },
+  text: { color: colours.onStatus },
+  onGreen: { color: colours.onOnline },
 }));

@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { updatedLabel } from '../../content/displayRules';
 import { useListRender } from '../../ui/ListClock';
 import { makeStyles, spacing } from '../../ui/theme';
@@ -33,9 +34,9 @@ const useStyles = makeStyles((colours) => ({
     zIndex: 1,
   },
   line: {
-    color: colours.stripText,
-    backgroundColor: colours.updatedLine,
-    fontSize: 12,
+    color: colours.onStatus,
+    backgroundColor: colours.scrim,
+    fontSize: fontSizes.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
     borderRadius: 10,

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
+import { createStyles } from '../../ui/theme';
 import { ListClock } from '../../ui/ListClock';
 import { afterNextPaint, firstScreenShown, useAfterFirstScreen } from '../../lib/firstScreen';
 import { useDrawTiming } from '../../lib/useDrawTiming';
@@ -113,4 +114,4 @@ export function HomeFeedList({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ sliderPlace: { marginVertical: SLIDER_MARGIN } });
+const styles = createStyles({ sliderPlace: { marginVertical: SLIDER_MARGIN } });

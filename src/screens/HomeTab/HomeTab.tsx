@@ -123,7 +123,7 @@ export function HomeTab() {
   return (
     <View style={styles.screen}>
       {/* Mounted only while the tab is shown: the status bar follows the newest one mounted. */}
-      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.statusBar} /> : null}
+      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.brandDeep} /> : null}
       <ScrollView
         testID="home-feed"
         style={styles.screen}
@@ -142,7 +142,7 @@ export function HomeTab() {
         {loading ? null : <HomeFeedList navigation={navigation} />}
         {blog.isLoading ? (
           <View style={styles.foot}>
-            <LoadingIndicator colour={colours.footLoading} />
+            <LoadingIndicator colour={colours.busyBrand} />
           </View>
         ) : null}
       </ScrollView>
@@ -155,7 +155,7 @@ export function HomeTab() {
 }
 
 const useStyles = makeStyles((colours) => ({
-  screen: { flex: 1, backgroundColor: colours.feedGround },
+  screen: { flex: 1, backgroundColor: colours.sunkenGround },
   // Below the strips, which lie over the top of the feed.
   retry: { marginTop: BANNER_HEIGHT, paddingVertical: spacing.md },
   foot: { alignItems: 'center', paddingVertical: spacing.lg },

@@ -62,7 +62,7 @@ function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavig
 }
 
 const useStyles = makeStyles((colours) => ({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.feedGround },
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.sunkenGround },
   dots: { position: 'absolute', top: spacing.sm },
   pause: { top: spacing.xs, right: spacing.xs },
 }));

@@ -1,11 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { IconButton } from '../../ui/IconButton';
 import { Picture } from '../../ui/Picture';
-import { makeStyles, useColours } from '../../ui/theme';
+import { makeStyles, useColours, absoluteFill } from '../../ui/theme';
 import { displayTitle, featuredImageAt } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import type { PostParams } from '../../routes/routeTypes';
@@ -39,7 +40,7 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
   return (
     <View style={styles.screen}>
       <Pressable
-        style={StyleSheet.absoluteFill}
+        style={absoluteFill}
         onPress={() => hideOthers(animatedView)}
         accessibilityRole="button"
         accessibilityLabel="Show or hide caption"
@@ -47,7 +48,7 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
         {picture ? <Picture uri={picture} style={styles.picture} fit="contain" /> : null}
       </Pressable>
       <Animated.View style={[styles.panel, { height: animatedView }]} accessibilityLabel="Caption panel">
-        <LinearGradient colors={['transparent', colours.pictureShade]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['transparent', colours.pictureShade]} style={absoluteFill} />
         <Text style={styles.panelTitle}>{title}</Text>
       </Animated.View>
       <View style={styles.back}>
@@ -78,7 +79,7 @@ const useStyles = makeStyles((colours) => ({
   panelTitle: {
     color: colours.onPicture,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: fontSizes.title,
     textAlign: 'center',
     paddingHorizontal: 10,
   },

@@ -11,7 +11,7 @@ import { getBlogSuccess } from '../../store/actions';
 import type { AppStore } from '../../store/makeStore';
 import { clearSaved, savePost } from '../../store/savedPosts';
 import { iconColour as glyphColour } from '../../testing/iconColour';
-import { getByRoleName, pictureAddresses } from '../../testing/queries';
+import { getByRoleName, hostParent, pictureAddresses } from '../../testing/queries';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 
@@ -113,7 +113,8 @@ describe('the reading screens', () => {
       await openReader(route, bare);
       expect(screen.getByText(label)).toBeOnTheScreen();
       const area = button('Open picture');
-      expect(StyleSheet.flatten(area.props.style)).toMatchObject({ height: 350 });
+      // the button fills the picture area, 350 high unless its caption needs more
+      expect(StyleSheet.flatten(hostParent(area)?.props.style)).toMatchObject({ minHeight: 350 });
       expect(pictureAddresses(area)).toEqual([]);
       expect(screen.getByText('Body')).toBeOnTheScreen();
       await userEvent.press(area);

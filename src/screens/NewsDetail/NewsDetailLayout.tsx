@@ -49,9 +49,9 @@ export function NewsDetailLayout({
         overlay
         title={displayTitle(post)}
         backSize={45}
-        tint={colours.screenBarTint}
+        tint={colours.onBrandBright}
         onBack={onBack}
-        right={<TextSizeControl tint={colours.screenBarTint} />}
+        right={<TextSizeControl tint={colours.onBrandBright} />}
       />
       <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
         <PictureArea
@@ -74,7 +74,7 @@ export function NewsDetailLayout({
       </ScrollView>
       {onHome ? (
         <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" accessibilityLabel="Home">
-          <Icon name="home" size={22} colour={colours.homeIcon} />
+          <Icon name="home" size={22} colour={colours.onFloating} />
         </Pressable>
       ) : null}
     </View>
@@ -97,7 +97,7 @@ const useStyles = makeStyles((colours) => ({
     width: HOME_SIZE,
     height: HOME_SIZE,
     borderRadius: HOME_SIZE / 2,
-    backgroundColor: colours.homeButton,
+    backgroundColor: colours.floating,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

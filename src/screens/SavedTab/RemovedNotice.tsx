@@ -1,5 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { makeStyles, spacing } from '../../ui/theme';
 
 type Props = { onUndo: () => void };
@@ -43,8 +44,8 @@ const useStyles = makeStyles((colours) => ({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderRadius: 4,
-    backgroundColor: colours.drawerList,
+    backgroundColor: colours.darkSurface,
   },
-  text: { color: colours.drawerText, fontSize: 14 },
-  undo: { color: colours.headerTint, fontSize: 14, fontWeight: 'bold' },
+  text: { color: colours.onDark, fontSize: fontSizes.base },
+  undo: { color: colours.onBrand, fontSize: fontSizes.base, fontWeight: 'bold' },
 }));

@@ -1,8 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { IconButton } from '../../ui/IconButton';
-import { makeStyles, useColours } from '../../ui/theme';
+import { makeStyles, useColours, hairline } from '../../ui/theme';
 import { displayTitle, plainCommentCountLabel } from '../../content/displayRules';
 import { sharePost } from '../../content/sharePost';
 import { hrefFor } from '../../routes/addresses';
@@ -86,14 +87,14 @@ export function SavedNewsItem({ data, navigation, hidden = false, onRemove }: Pr
 }
 
 const useStyles = makeStyles((colours) => ({
-  notice: { padding: 10, fontSize: 14, color: colours.text },
+  notice: { padding: 10, fontSize: fontSizes.base, color: colours.text },
   row: {
     flexDirection: 'row',
     backgroundColor: colours.ground,
     paddingVertical: 10,
     paddingRight: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.feedGround,
+    borderBottomWidth: hairline,
+    borderBottomColor: colours.sunkenGround,
   },
   side: { width: 100 },
   picture: { width: SAVED_ROW_PICTURE, height: SAVED_ROW_PICTURE },

@@ -1,7 +1,8 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { ListClock } from '../../ui/ListClock';
 import { makeStyles } from '../../ui/theme';
 import type { MainStackParamList } from '../../routes/routeTypes';
@@ -109,6 +110,6 @@ export function SavedTab() {
 const useStyles = makeStyles((colours) => ({
   screen: { flex: 1, backgroundColor: colours.ground },
   clearAll: { alignSelf: 'flex-end', paddingHorizontal: 14, paddingVertical: 10 },
-  clearAllText: { fontSize: 15, color: colours.saved },
-  empty: { marginTop: 24, textAlign: 'center', fontSize: 14, color: colours.text },
+  clearAllText: { fontSize: fontSizes.lg, color: colours.saved },
+  empty: { marginTop: 24, textAlign: 'center', fontSize: fontSizes.base, color: colours.text },
 }));

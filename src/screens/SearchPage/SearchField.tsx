@@ -1,5 +1,6 @@
 import { TextInput } from 'react-native';
 
+import { fontSizes, scaledText } from '../../ui/Text';
 import { makeStyles, useColours } from '../../ui/theme';
 
 type Props = { initialText?: string; onChangeText?: (text: string) => void };
@@ -14,24 +15,24 @@ export function SearchField({ initialText, onChangeText }: Props) {
       defaultValue={initialText}
       placeholder="Search news"
       accessibilityLabel="Search news"
-      placeholderTextColor={colours.searchUnderline}
-      selectionColor={colours.headerTint}
+      placeholderTextColor={colours.onBrandFaint}
+      selectionColor={colours.onBrand}
       underlineColorAndroid="transparent"
       returnKeyType="search"
       onChangeText={(text) => onChangeText?.(text)}
-      style={styles.field}
+      style={scaledText(styles.field)}
     />
   );
 }
 
 const useStyles = makeStyles((colours) => ({
   field: {
-    color: colours.headerTint,
-    fontSize: 17,
+    color: colours.onBrand,
+    fontSize: fontSizes.xxl,
     paddingVertical: 6,
     paddingHorizontal: 2,
     borderBottomWidth: 1,
-    borderBottomColor: colours.searchUnderline,
+    borderBottomColor: colours.onBrandFaint,
     // the underline marks the field; a browser's focus ring would draw a box around it
     outlineStyle: 'solid',
     outlineWidth: 0,

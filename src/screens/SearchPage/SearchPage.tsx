@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { SpokenStatus } from '../../ui/SpokenStatus';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
@@ -53,7 +54,7 @@ export function SearchPage({ navigation, route }: Props) {
         ListHeaderComponent={
           loading ? (
             <View style={styles.loading}>
-              <LoadingIndicator colour={colours.searchLoading} />
+              <LoadingIndicator colour={colours.busyBright} />
             </View>
           ) : failed ? (
             <Text style={styles.failed} accessibilityRole="alert">
@@ -94,7 +95,7 @@ function NextPageFooter({ next, onRetry }: { next: NextPage; onRetry: () => void
   if (next === 'loading') {
     return (
       <View style={styles.loadingNext}>
-        <LoadingIndicator colour={colours.searchLoading} size={32} />
+        <LoadingIndicator colour={colours.busyBright} size={32} />
       </View>
     );
   }
@@ -107,7 +108,13 @@ function NextPageFooter({ next, onRetry }: { next: NextPage; onRetry: () => void
 const useStyles = makeStyles((colours) => ({
   area: { flex: 1, backgroundColor: colours.ground },
   loading: { alignItems: 'center', paddingTop: 20 },
-  failed: { color: colours.failedText, fontSize: 13, paddingHorizontal: 10, paddingVertical: 8 },
-  nothing: { color: colours.text, fontSize: 14, textAlign: 'center', paddingHorizontal: 20, paddingTop: 24 },
+  failed: { color: colours.errorText, fontSize: fontSizes.md, paddingHorizontal: 10, paddingVertical: 8 },
+  nothing: {
+    color: colours.text,
+    fontSize: fontSizes.base,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 24,
+  },
   loadingNext: { alignItems: 'center', paddingVertical: 12 },
 }));

@@ -1,5 +1,6 @@
-import { Image, Text, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { LinkPressable } from '../../ui/LinkPressable';
 import { makeStyles } from '../../ui/theme';
 import { displayTitle, excerptText, featuredImageAt } from '../../content/displayRules';
@@ -43,10 +44,10 @@ const useStyles = makeStyles((colours) => ({
     alignItems: 'center',
     padding: 10,
     borderBottomWidth: 1,
-    borderBottomColor: colours.resultDivider,
+    borderBottomColor: colours.faintDivider,
   },
   picture: PICTURE_BOX,
   text: { flex: 1, paddingLeft: 10 },
-  title: { fontWeight: 'bold', fontSize: 16, color: colours.text },
+  title: { fontWeight: 'bold', fontSize: fontSizes.xl, color: colours.text },
   excerpt: { color: colours.text, marginTop: 4 },
 }));

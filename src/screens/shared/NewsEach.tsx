@@ -49,7 +49,7 @@ export const NewsEach = memo(function NewsEach({ post, myKey, navigation }: Prop
 });
 
 const useStyles = makeStyles((colours) => ({
-  card: { backgroundColor: colours.card, marginBottom: 8 },
+  card: { backgroundColor: colours.surface, marginBottom: 8 },
   row: { flexDirection: 'row', paddingVertical: 10, paddingRight: 10 },
   wide: { width: '100%', height: 200 },
   bigIcons: { justifyContent: 'flex-end', gap: 18, paddingTop: 10, paddingRight: 18 },

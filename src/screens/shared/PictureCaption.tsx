@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
-import { makeStyles, useColours } from '../../ui/theme';
+import { Text, fontSizes } from '../../ui/Text';
+import { makeStyles, useColours, absoluteFill } from '../../ui/theme';
 import {
   displayTitle,
   featuredImageAt,
@@ -18,9 +19,7 @@ import { PostAge } from './PostAge';
 export function CoverPicture({ post, box }: { post: Post; box: PictureBox }) {
   const { scale } = useWindowDimensions();
   const picture = featuredImageAt(post, box, scale);
-  return picture ? (
-    <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-  ) : null;
+  return picture ? <Image source={{ uri: picture }} style={absoluteFill} resizeMode="cover" /> : null;
 }
 
 /** The caption's title, which the component tests read a card's post from. */
@@ -81,8 +80,8 @@ const useStyles = makeStyles((colours) => ({
     paddingVertical: 3,
     borderRadius: 4,
   },
-  chipText: { color: colours.onPicture, fontWeight: 'bold', fontSize: 11 },
-  age: { color: colours.onPicture, fontWeight: 'bold', fontSize: 10, flexShrink: 0 },
-  title: { color: colours.onPicture, fontWeight: 'bold', fontSize: 16 },
-  excerpt: { color: colours.onPicture, fontSize: 12, marginTop: 4 },
+  chipText: { color: colours.onPicture, fontWeight: 'bold', fontSize: fontSizes.xs },
+  age: { color: colours.onPicture, fontWeight: 'bold', fontSize: fontSizes.xxs, flexShrink: 0 },
+  title: { color: colours.onPicture, fontWeight: 'bold', fontSize: fontSizes.xl },
+  excerpt: { color: colours.onPicture, fontSize: fontSizes.sm, marginTop: 4 },
 }));

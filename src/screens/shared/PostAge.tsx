@@ -1,5 +1,6 @@
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { useListRender } from '../../ui/ListClock';
 import { relativeTime } from '../../content/displayRules';
 import type { Post } from '../../content/types';

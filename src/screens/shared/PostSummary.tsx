@@ -1,5 +1,6 @@
-import { Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { LinkPressable } from '../../ui/LinkPressable';
 import { Picture } from '../../ui/Picture';
 import { makeStyles } from '../../ui/theme';
@@ -78,9 +79,9 @@ export function PostPictureLink({
 
 const useStyles = makeStyles((colours) => ({
   text: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  title: { fontWeight: 'bold', fontSize: 17, color: colours.text },
-  excerpt: { fontSize: 12, color: colours.text, marginTop: 4 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.xxl, color: colours.text },
+  excerpt: { fontSize: fontSizes.sm, color: colours.text, marginTop: 4 },
   meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', marginTop: 6 },
-  age: { fontSize: 10, color: colours.text },
-  comments: { fontWeight: 'bold', fontSize: 11, color: colours.text },
+  age: { fontSize: fontSizes.xxs, color: colours.text },
+  comments: { fontWeight: 'bold', fontSize: fontSizes.xs, color: colours.text },
 }));

@@ -18,12 +18,12 @@ export function RecordPending({ found, onBack }: Props) {
   const colours = useColours();
   return (
     <View style={styles.screen}>
-      {onBack ? <ScreenBar look="reading" balanced tint={colours.screenBarTint} onBack={onBack} /> : null}
+      {onBack ? <ScreenBar look="reading" balanced tint={colours.onBrandBright} onBack={onBack} /> : null}
       {found.status === 'failed' ? (
         <RetryView layout="block" message={UNABLE_TO_PULL_NEWS} onRetry={found.retry} />
       ) : (
         <View style={styles.loading}>
-          <LoadingIndicator colour={colours.notificationLoading} />
+          <LoadingIndicator colour={colours.busyDeep} />
         </View>
       )}
     </View>

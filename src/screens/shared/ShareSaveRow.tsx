@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { type StyleProp, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
+import { Text, fontSizes } from '../../ui/Text';
 import { makeStyles, useColours } from '../../ui/theme';
 import { featuredImageAt } from '../../content/displayRules';
 import type { SaveOutcome } from '../../content/savedPosts';
@@ -89,5 +90,11 @@ export function ShareSaveRow({ post, style }: Props) {
 
 const useStyles = makeStyles((colours) => ({
   row: { flexDirection: 'row' },
-  notice: { fontSize: 12, color: colours.saved, paddingHorizontal: 6, paddingTop: 6, textAlign: 'right' },
+  notice: {
+    fontSize: fontSizes.sm,
+    color: colours.saved,
+    paddingHorizontal: 6,
+    paddingTop: 6,
+    textAlign: 'right',
+  },
 }));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Text, fontSizes } from '../../ui/Text';
 import { makeStyles, spacing } from '../../ui/theme';
 import { TEXT_SIZE_STEPS } from '../../content/textSize';
 import { useChooseTextSize, useTextSize } from '../../store/textSize';
@@ -55,7 +56,7 @@ export function TextSizeControl({ tint }: Props) {
 const useStyles = makeStyles((colours) => ({
   // 48 across, as the bar's other buttons touch
   aa: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  aaText: { fontSize: 18, fontWeight: 'bold' },
+  aaText: { fontSize: fontSizes.title, fontWeight: 'bold' },
   // Hangs under the bar at its right edge, over the picture.
   steps: {
     position: 'absolute',
@@ -73,7 +74,7 @@ const useStyles = makeStyles((colours) => ({
     shadowOffset: { width: 0, height: 1 },
   },
   step: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs, borderRadius: 4 },
-  chosen: { backgroundColor: colours.headerBar },
-  stepText: { color: colours.text, fontSize: 14 },
-  chosenText: { color: colours.screenBarTint, fontWeight: 'bold' },
+  chosen: { backgroundColor: colours.brand },
+  stepText: { color: colours.text, fontSize: fontSizes.base },
+  chosenText: { color: colours.onBrandBright, fontWeight: 'bold' },
 }));
