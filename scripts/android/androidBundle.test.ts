@@ -30,6 +30,7 @@ const ABSENT_ON_PURPOSE: Record<string, string> = {
   RNVectorIconsManager: 'the icon font is loaded through expo-font, not react-native-vector-icons',
   RNVectorIconsModule: 'the icon font is loaded through expo-font, not react-native-vector-icons',
   LinkingManager: "React Native's iOS linking module; Android's is IntentAndroid",
+  ExpoObserve: "expo-image's optional probe for expo-observe's metrics, which is not installed",
 };
 
 let built: AndroidExport;

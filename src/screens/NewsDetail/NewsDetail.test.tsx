@@ -222,7 +222,9 @@ describe('the bookmark', () => {
     expect(iconColour(/^Save post/)).toBe('#000');
     // said where the save was asked for, in a region a screen reader speaks
     const notice = screen.getByText("This post could not be saved: the device's storage is full");
-    expect(notice.parent?.parent?.props).toMatchObject({ accessibilityLiveRegion: 'assertive' });
+    let region = notice.parent;
+    while (region && region.props.accessibilityLiveRegion === undefined) region = region.parent;
+    expect(region?.props).toMatchObject({ accessibilityLiveRegion: 'assertive' });
   });
 
   it('saving from the drawer reader leaves the home feed slice as it is', async () => {
