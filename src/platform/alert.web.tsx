@@ -9,6 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../ui/theme';
 
@@ -65,10 +66,22 @@ export function AlertHost() {
   const titleId = useId();
   const messageId = useId();
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   if (!current) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => dismiss(current)}>
-      <View style={styles.backdrop}>
+      {/* the backdrop dims the whole window; the dialog keeps clear of the system bars */}
+      <View
+        style={[
+          styles.backdrop,
+          {
+            paddingTop: DIALOG_MARGIN + insets.top,
+            paddingBottom: DIALOG_MARGIN + insets.bottom,
+            paddingLeft: DIALOG_MARGIN + insets.left,
+            paddingRight: DIALOG_MARGIN + insets.right,
+          },
+        ]}
+      >
         <View
           style={styles.dialog}
           role="alertdialog"
@@ -110,12 +123,13 @@ export function AlertHost() {
   );
 }
 
+const DIALOG_MARGIN = 24;
+
 const useStyles = makeStyles((colours) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
     backgroundColor: colours.backdrop,
   },
   outside: { ...StyleSheet.absoluteFill },

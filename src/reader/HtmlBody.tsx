@@ -12,9 +12,10 @@ import {
   useRendererProps,
 } from '@native-html/render';
 import { memo, useDeferredValue, useMemo } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { useScreenSize } from '../ui/systemBars';
 import { openOutside } from '../platform/openOutside';
 import { makeStyles, type Palette, type Scheme, useColours, useScheme } from '../ui/theme';
 import { browserTextScale } from '../ui/textScale';
@@ -290,7 +291,7 @@ export const HtmlBody = memo(function HtmlBody({
   onSiteLink,
   scale = browserTextScale,
 }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const colours = useColours();
   const scheme = useScheme();
   const base = useMemo(

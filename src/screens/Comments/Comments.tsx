@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
+import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
 import type { CommentsParams } from '../../routes/routeTypes';
 import { useTextSize } from '../../store/textSize';
@@ -26,6 +27,7 @@ export function Comments({ route }: Props) {
   const { postId, postTitle, postLink } = route.params;
   const { comments, end, status, loadMore, retry } = useComments(postId);
   const { scale } = useTextSize();
+  const listEnd = useBottomBarRoom();
 
   if (status === 'loading' && comments.length === 0) {
     return (
@@ -53,7 +55,7 @@ export function Comments({ route }: Props) {
   // A plain column, not a virtualized list: it holds only the pages the reader asked for, 20 at a time.
   return (
     <ListClock>
-      <ScrollView testID="comments-list" style={styles.screen}>
+      <ScrollView testID="comments-list" style={styles.screen} contentContainerStyle={listEnd}>
         <Text style={[styles.title, { fontSize: 16 * scale }]} accessibilityRole="header">
           {postTitle}
         </Text>

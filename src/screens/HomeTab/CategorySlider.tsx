@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { type ListRender, useListRender } from '../../ui/ListClock';
 import { LinkPressable } from '../../ui/LinkPressable';
 import { Pager } from '../../ui/Pager';
+import { useScreenSize } from '../../ui/systemBars';
 import { colours, makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle, featuredImageAt } from '../../content/displayRules';
@@ -34,7 +35,7 @@ const sameInputs = (before: Props, after: Props) =>
  * from every render of the feed on their own.
  */
 export const CategorySlider = memo(function CategorySlider({ categoryId, posts, navigation }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const sliderHeight = categorySliderHeight(height);
   const holdTabSwipe = useHoldTabSwipe();
   const styles = useStyles();
@@ -121,7 +122,7 @@ const NO_COLOURS = [colours.pictureShade, colours.pictureShade, colours.pictureS
 
 /** The page's picture, fetched at the size of its card: 95% of the window's width, the slider's height. */
 function Picture({ post }: { post: Post }) {
-  const { width, height, scale } = useWindowDimensions();
+  const { width, height, scale } = useScreenSize();
   const box = { width: width * CARD_WIDTH, height: categorySliderHeight(height) };
   const picture = featuredImageAt(post, box, scale);
   return picture ? (

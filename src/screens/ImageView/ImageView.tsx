@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../ui/IconButton';
 import { makeStyles, useColours } from '../../ui/theme';
@@ -32,6 +33,8 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
   const colours = useColours();
   const [animatedView] = useState(() => new Animated.Value(PANEL_HEIGHT));
   const { width, scale } = useWindowDimensions();
+  // The picture runs under the navigation bar; the caption panel stands on it.
+  const { bottom } = useSafeAreaInsets();
   // Drawn whole across the window: the size as wide as the window's device pixels.
   const picture = featuredImageAt(post, { width }, scale);
   const title = displayTitle(post);
@@ -45,7 +48,10 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
       >
         {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
       </Pressable>
-      <Animated.View style={[styles.panel, { height: animatedView }]} accessibilityLabel="Caption panel">
+      <Animated.View
+        style={[styles.panel, { bottom, height: animatedView }]}
+        accessibilityLabel="Caption panel"
+      >
         <LinearGradient colors={['transparent', colours.pictureShade]} style={StyleSheet.absoluteFill} />
         <Text style={styles.panelTitle}>{title}</Text>
       </Animated.View>
@@ -69,7 +75,6 @@ const useStyles = makeStyles((colours) => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     overflow: 'hidden',
     justifyContent: 'center',
     alignItems: 'center',
