@@ -66,7 +66,8 @@ describe('the light and dark palettes', () => {
       const { store } = await renderStartedApp(site());
       const first = store.getState().blog.blogs[0];
       expect(homeColours(first)).toEqual(homeIn(palette));
-      expect(statusBar()?.barStyle).toBe('light-content');
+      // its style alone: edge to edge, Android ignores a status bar's colour
+      expect(statusBar()).toEqual({ barStyle: 'light-content' });
 
       await act(() => setDeviceScheme(other(scheme)));
       expect(homeColours(first)).toEqual(homeIn(scheme === 'light' ? darkColours : colours));
