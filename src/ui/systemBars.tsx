@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ const SidesTaken = createContext(0);
 export function SidesClear({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const colours = useColours();
+  const inside = useMemo(() => ({ ...insets, left: 0, right: 0 }), [insets]);
   return (
     <View
       style={[
@@ -30,7 +31,7 @@ export function SidesClear({ children }: { children: ReactNode }) {
     >
       {/* a touch area that reaches past a screen's edge is cut there, as at the window's */}
       <View style={styles.screens}>
-        <SafeAreaInsetsContext.Provider value={{ ...insets, left: 0, right: 0 }}>
+        <SafeAreaInsetsContext.Provider value={inside}>
           <SidesTaken.Provider value={insets.left + insets.right}>{children}</SidesTaken.Provider>
         </SafeAreaInsetsContext.Provider>
       </View>
