@@ -162,6 +162,22 @@ function listEndsBelow(page: Page, navigationBarTop: number): Promise<{ list: st
   }, navigationBarTop);
 }
 
+/** Waits until the controls stand still twice running: the cards slide and the drawer and dialogs fade in. */
+async function settle(page: Page) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await shownControls(page));
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { message: 'the screen did not come to rest', intervals: [100] },
+    )
+    .toBe(true);
+}
+
 type ScreenToCheck = {
   name: string;
   open: (page: Page, site: Site) => Promise<void>;
@@ -176,6 +192,7 @@ async function openReader(page: Page, site: Site) {
   await page.goto('/');
   await feedCard(page, first).getByRole('link').first().click();
   await expect(page.getByRole('heading', { name: plainTitle(first), exact: true })).toBeVisible();
+  await settle(page);
 }
 
 const screens: ScreenToCheck[] = [
@@ -228,6 +245,9 @@ const screens: ScreenToCheck[] = [
       await tabAndMenuScreens[0].open(page, site);
       await page.getByRole('button', { name: 'Save post' }).first().click();
       await page.getByRole('tab', { name: 'Saved', exact: true }).click();
+      // a click on a control still sliding in would scroll the pager's frame to reach it
+      await expect(button(page, 'Clear All')).toBeInViewport({ ratio: 1 });
+      await settle(page);
       await button(page, 'Clear All').click();
       await expect(page.getByRole('alertdialog', { name: 'Clear Saved News' })).toBeVisible();
     },
@@ -260,22 +280,6 @@ const screens: ScreenToCheck[] = [
     },
   },
 ];
-
-/** Waits until the controls stand still twice running: the cards slide and the drawer and dialogs fade in. */
-async function settle(page: Page) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await shownControls(page));
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { message: 'the screen did not come to rest', intervals: [100] },
-    )
-    .toBe(true);
-}
 
 for (const phone of [
   { name: 'upright', ...PORTRAIT },
