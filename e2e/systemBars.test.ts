@@ -48,6 +48,8 @@ function shownControls(page: Page): Promise<Shown[]> {
       'a[href]',
       'input',
       'textarea',
+      // a web view: the page in it cannot leave room for the bars itself
+      'iframe',
       '[role="button"]',
       '[role="link"]',
       '[role="tab"]',
@@ -90,6 +92,7 @@ function shownControls(page: Page): Promise<Shown[]> {
       if (right - left < 1 || bottom - top < 1) continue;
       const name =
         element.getAttribute('aria-label') ||
+        element.getAttribute('title') ||
         (element as HTMLInputElement).placeholder ||
         element.textContent?.trim().slice(0, 40) ||
         element.tagName;
