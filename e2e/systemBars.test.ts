@@ -17,6 +17,8 @@ type Box = { x: number; y: number; width: number; height: number };
 const PORTRAIT = { size: { width: 390, height: 844 }, insets: { top: 24, bottom: 48, left: 0, right: 0 } };
 /** The phone on its side: the camera cut-out at the left, a gesture navigation bar along the bottom. */
 const LANDSCAPE = { size: { width: 844, height: 390 }, insets: { top: 0, bottom: 24, left: 48, right: 0 } };
+/** Turned the other way: the cut-out at the right. */
+const LANDSCAPE_TURNED = { ...LANDSCAPE, insets: { ...LANDSCAPE.insets, left: 0, right: 48 } };
 
 async function withSystemBars(page: Page, insets: Insets) {
   const cdp = await page.context().newCDPSession(page);
@@ -29,8 +31,14 @@ function barsOf(size: { width: number; height: number }, insets: Insets): (Box &
   return [
     { bar: 'status bar', x: 0, y: 0, width: size.width, height: insets.top },
     { bar: 'navigation bar', x: 0, y: size.height - insets.bottom, width: size.width, height: insets.bottom },
-    { bar: 'cut-out', x: 0, y: 0, width: insets.left, height: size.height },
-    { bar: 'right bar', x: size.width - insets.right, y: 0, width: insets.right, height: size.height },
+    { bar: 'cut-out at the left', x: 0, y: 0, width: insets.left, height: size.height },
+    {
+      bar: 'cut-out at the right',
+      x: size.width - insets.right,
+      y: 0,
+      width: insets.right,
+      height: size.height,
+    },
   ].filter((bar) => bar.width > 0 && bar.height > 0);
 }
 
@@ -287,6 +295,7 @@ const screens: ScreenToCheck[] = [
 for (const phone of [
   { name: 'upright', ...PORTRAIT },
   { name: 'on its side', ...LANDSCAPE },
+  { name: 'on its other side', ...LANDSCAPE_TURNED },
 ]) {
   test.describe(`a phone ${phone.name} (${phone.size.width} × ${phone.size.height})`, () => {
     test.use({ viewport: phone.size });
