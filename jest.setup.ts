@@ -16,6 +16,22 @@ jest.mock('./src/lib/diagnosticLog', () => ({
   log: jest.requireActual('./src/testing/loggedLines').logLine,
 }));
 
+// Android's dialog module, which React Native's preset leaves out (without it Alert.alert opens
+// nothing), with Android's own keys for the buttons; src/testing/systemAlerts.ts reads its calls.
+{
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  NativeModules.DialogManagerAndroid = {
+    getConstants: () => ({
+      buttonClicked: 'buttonClicked',
+      dismissed: 'dismissed',
+      buttonPositive: -1,
+      buttonNegative: -2,
+      buttonNeutral: -3,
+    }),
+    showAlert: jest.fn(),
+  };
+}
+
 jest.mock('react-native-onesignal', () => jest.requireActual('./src/testing/pushClientMock'));
 
 // The device's light or dark setting, which a test can change while the app is mounted.

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { setDeviceScheme } from '../testing/deviceScheme';
 import { holdStoreAnswers } from '../testing/heldStoreAnswers';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import * as diagnosticLog from '../lib/diagnosticLog';
@@ -44,6 +46,16 @@ describe('WalkthroughGate', () => {
     await userEvent.press(screen.getAllByRole('button', { name: 'Skip' })[0]);
     expect(await screen.findByText('the app')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem('walked')).toBe('yes');
+  });
+
+  it.each([
+    ['light', 'dark-content'],
+    ['dark', 'light-content'],
+  ] as const)('the walkthrough on the %s ground asks for the status bar’s %s', async (scheme, barStyle) => {
+    await act(() => setDeviceScheme(scheme));
+    await renderGate();
+    expect(await screen.findByTestId('walkthrough')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props).toEqual({ barStyle });
   });
 
   it.each(['yes', '', 'no'])('"walked" holding %j opens the app without the walkthrough', async (value) => {

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { categoryName } from '../content/displayRules';
 import { useMemo } from 'react';
+import { createStyles } from '../ui/theme';
 
 import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
 import { postTitle, readerOptions, stackScreenLayout, useStackHeader } from './MainStack';
@@ -20,7 +21,9 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
     <DrawerNavigationContext.Provider value={drawerInputs}>
       <Stack.Navigator
         initialRouteName="CategoryDrawerPage"
-        screenOptions={{ ...stackHeader, animation: 'default' }}
+        // On the web a stack without a floating header lets the page scroll its card, which
+        // the app's page does not: each card keeps the window's height and scrolls its own list.
+        screenOptions={{ ...stackHeader, animation: 'default', cardStyle: styles.card }}
         screenLayout={stackScreenLayout}
       >
         <Stack.Screen
@@ -35,3 +38,5 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
     </DrawerNavigationContext.Provider>
   );
 }
+
+const styles = createStyles({ card: { flex: 1 } });

@@ -4,6 +4,7 @@ import { Image, Linking, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, fontSizes } from '../ui/Text';
+import { StatusBarShade, useBottomBarRoom } from '../ui/systemBars';
 import { makeStyles, hairline } from '../ui/theme';
 import { listKeys } from '../platform/listKeys';
 import { focusTitleIn, lastFocused, listenForEscape, refocus } from '../platform/screenFocus';
@@ -40,6 +41,7 @@ function useDrawerFocus(open: boolean, close: () => void) {
 export function DrawerMenu({ navigation, open }: Props) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const listEnd = useBottomBarRoom();
   const close = useCallback(() => navigation.closeDrawer(), [navigation]);
   const firstEntry = useDrawerFocus(open, close);
   const openTvSite = () => {
@@ -54,8 +56,15 @@ export function DrawerMenu({ navigation, open }: Props) {
           resizeMode="contain"
           accessibilityLabel="Quillmere"
         />
+        <StatusBarShade />
       </View>
-      <ScrollView style={styles.list} accessibilityRole="menu" {...MENU_KEYS}>
+      <ScrollView
+        style={styles.list}
+        // the entries keep out of a cut-out at the left, where the drawer opens
+        contentContainerStyle={[listEnd, { paddingLeft: insets.left }]}
+        accessibilityRole="menu"
+        {...MENU_KEYS}
+      >
         {drawerCategories.map((category, place) => (
           <DrawerEntry
             key={category.id}

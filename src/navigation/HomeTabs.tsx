@@ -4,6 +4,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ComponentType } from 'react';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
@@ -54,6 +55,8 @@ const tabIcon =
 export function HomeTabs() {
   const afterFirstScreen = useAfterFirstScreen();
   const colours = useColours();
+  // The bar's ground runs under the navigation bar; its tabs sit above it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName="HomeTab"
@@ -73,7 +76,12 @@ export function HomeTabs() {
         tabBarActiveTintColor: colours.selected,
         tabBarInactiveTintColor: colours.unselected,
         tabBarIndicatorStyle: { backgroundColor: 'transparent' },
-        tabBarStyle: { backgroundColor: colours.ground, elevation: 0, shadowOpacity: 0 },
+        tabBarStyle: {
+          backgroundColor: colours.ground,
+          elevation: 0,
+          shadowOpacity: 0,
+          paddingBottom: bottom,
+        },
       }}
     >
       {tabs.map(({ name, screen, icon, label, title }) => (

@@ -9,7 +9,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
-import { darkColours, type Scheme, useColours, useScheme, createStyles } from '../ui/theme';
+import { darkColours, type Scheme, useScheme, createStyles } from '../ui/theme';
 import { DrawerCategoryStack } from './DrawerCategoryStack';
 import { DrawerMenu } from './DrawerMenu';
 import { MainStackHost } from './MainStackHost';
@@ -19,6 +19,7 @@ import { preloadLaterScreens } from './screens';
 import { ShownScreen } from './ShownScreen';
 import { hiddenFromAll } from '../ui/hiddenFromAll';
 import { LinkingSubscription } from '../platform/linkingSubscription';
+import { SidesClear, StatusBarShade } from '../ui/systemBars';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -46,7 +47,6 @@ const navigationThemes: Record<Scheme, Theme> = {
 
 export function RootDrawer() {
   const afterFirstScreen = useAfterFirstScreen();
-  const colours = useColours();
   const scheme = useScheme();
   useEffect(() => {
     // A failed load is tried again when its screen is opened.
@@ -59,7 +59,7 @@ export function RootDrawer() {
       linking={linking}
       documentTitle={documentTitle}
     >
-      <StatusBar barStyle="light-content" backgroundColor={colours.brandDeep} />
+      <StatusBar barStyle="light-content" />
       <Drawer.Navigator
         initialRouteName="HomeHolder"
         drawerContent={(props) => <DrawerPanel {...props} />}
@@ -78,9 +78,17 @@ export function RootDrawer() {
   );
 }
 
-/** A drawer screen, hidden from the keyboard and screen readers while the drawer lies open over it. */
+/**
+ * A drawer screen, hidden from the keyboard and screen readers while the drawer lies open over it,
+ * clear of the sides' cut-out and bars, the status bar's shade over its maroon bars.
+ */
 function UnderDrawer({ children }: { children: ReactElement }) {
-  return <ShownScreen covered={useDrawerStatus() !== 'closed'}>{children}</ShownScreen>;
+  return (
+    <SidesClear>
+      <ShownScreen covered={useDrawerStatus() !== 'closed'}>{children}</ShownScreen>
+      <StatusBarShade />
+    </SidesClear>
+  );
 }
 
 /** The drawer's panel is drawn once the first screen has been painted, or as soon as the drawer opens before that. */

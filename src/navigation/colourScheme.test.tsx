@@ -28,7 +28,10 @@ const styleOf = (element: ReactTestInstance) =>
 /** The status bar the app mounted last, which is the one the device shows. */
 const statusBar = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props;
 
-/** What the home tab draws in the palette's colours: its ground, the first card, its text and bookmark, the tab bar. */
+/**
+ * What the home tab draws in the palette's colours: its ground, the first card, its text and
+ * bookmark, the tab bar, and the shade drawn behind the status bar (edge to edge, Android paints none).
+ */
 function homeColours(first: Post) {
   const [card] = screen.root.findAll(
     (node) =>
@@ -42,7 +45,7 @@ function homeColours(first: Post) {
     title: styleOf(within(card).getByText(displayTitle(first))).color,
     bookmark: iconColour(within(card).getByRole('button', { name: 'Save post' })),
     header: styleOf(screen.getByText('Quillmere')).color,
-    statusBar: statusBar()?.backgroundColor,
+    statusBar: styleOf(screen.getByTestId('status-bar-shade')).backgroundColor,
   };
 }
 
@@ -63,7 +66,8 @@ describe('the light and dark palettes', () => {
       const { store } = await renderStartedApp(site());
       const first = store.getState().blog.blogs[0];
       expect(homeColours(first)).toEqual(homeIn(palette));
-      expect(statusBar()?.barStyle).toBe('light-content');
+      // its style alone: edge to edge, Android ignores a status bar's colour
+      expect(statusBar()).toEqual({ barStyle: 'light-content' });
 
       await act(() => setDeviceScheme(other(scheme)));
       expect(homeColours(first)).toEqual(homeIn(scheme === 'light' ? darkColours : colours));

@@ -2,6 +2,7 @@
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, fontSizes } from '../ui/Text';
 import { makeStyles } from '../ui/theme';
@@ -12,6 +13,7 @@ export function ShareSheetHost() {
   const [request, setRequest] = useState<ShareSheetRequest | null>(null);
   const [copied, setCopied] = useState<'no' | 'yes' | 'failed'>('no');
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
 
   useEffect(
     () =>
@@ -38,7 +40,19 @@ export function ShareSheetHost() {
       onRequestClose={() => setRequest(null)}
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-label="Share">
+        {/* the sheet's ground runs under the navigation bar; its text and buttons stand above it */}
+        <View
+          style={[
+            styles.sheet,
+            {
+              paddingBottom: SHEET_PADDING + insets.bottom,
+              paddingLeft: SHEET_PADDING + insets.left,
+              paddingRight: SHEET_PADDING + insets.right,
+            },
+          ]}
+          role="dialog"
+          aria-label="Share"
+        >
           <Text style={styles.heading} role="heading">
             Share
           </Text>
@@ -63,9 +77,16 @@ export function ShareSheetHost() {
   );
 }
 
+const SHEET_PADDING = 16;
+
 const useStyles = makeStyles((colours) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.backdrop },
-  sheet: { backgroundColor: colours.dialog, padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    backgroundColor: colours.dialog,
+    padding: SHEET_PADDING,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   heading: { fontWeight: 'bold', fontSize: fontSizes.xl, color: colours.text, marginBottom: 8 },
   message: { fontSize: fontSizes.md, color: colours.text },
   note: { fontSize: fontSizes.sm, color: colours.mutedText, marginTop: 8 },

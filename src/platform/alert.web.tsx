@@ -1,6 +1,7 @@
 // Stands in for the system alert dialog, written here because react-native-web's Alert.alert does nothing and no kept library gives its call: a dialog drawn by the app, with the same call.
 import { useId, useSyncExternalStore } from 'react';
 import { type Alert as SystemAlert, type AlertButton, Modal, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, fontSizes } from '../ui/Text';
 import { makeStyles, absoluteFill } from '../ui/theme';
@@ -59,10 +60,22 @@ export function AlertHost() {
   const titleId = useId();
   const messageId = useId();
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   if (!current) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => dismiss(current)}>
-      <View style={styles.backdrop}>
+      {/* the backdrop dims the whole window; the dialog keeps clear of the system bars */}
+      <View
+        style={[
+          styles.backdrop,
+          {
+            paddingTop: DIALOG_MARGIN + insets.top,
+            paddingBottom: DIALOG_MARGIN + insets.bottom,
+            paddingLeft: DIALOG_MARGIN + insets.left,
+            paddingRight: DIALOG_MARGIN + insets.right,
+          },
+        ]}
+      >
         <View
           style={styles.dialog}
           role="alertdialog"
@@ -104,12 +117,13 @@ export function AlertHost() {
   );
 }
 
+const DIALOG_MARGIN = 24;
+
 const useStyles = makeStyles((colours) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
     backgroundColor: colours.backdrop,
   },
   outside: { ...absoluteFill },

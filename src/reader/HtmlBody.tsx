@@ -12,9 +12,10 @@ import {
   useRendererProps,
 } from '@native-html/render';
 import { memo, useDeferredValue, useMemo } from 'react';
-import { useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { useScreenSize } from '../ui/systemBars';
 import { openOutside } from '../platform/openOutside';
 import { makeStyles, type Palette, type Scheme, useColours, useScheme, absoluteFill } from '../ui/theme';
 import { linksAreAnchors } from '../ui/anchors';
@@ -291,7 +292,7 @@ export const HtmlBody = memo(function HtmlBody({
   onSiteLink,
   scale = 1,
 }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const colours = useColours();
   const scheme = useScheme();
   const base = useMemo(

@@ -4,6 +4,7 @@ import { Text, fontSizes } from '../ui/Text';
 import { openOutside } from '../platform/openOutside';
 import { SITE_URL } from '../content/settings';
 import { LinkPressable } from '../ui/LinkPressable';
+import { useBottomBarRoom } from '../ui/systemBars';
 import { makeStyles } from '../ui/theme';
 import { aboutTexts } from '../content/organisationTexts';
 import { sitePages } from '../content/siteRequests';
@@ -14,8 +15,9 @@ const aboutPage = pageToOpen(SITE_URL + sitePages.about);
 /** Who the organisation is, with a way to its fuller page on the site; the app stays here. */
 export function About() {
   const styles = useStyles();
+  const end = useBottomBarRoom(40);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, end]}>
       <Text style={[styles.heading, styles.first]} accessibilityRole="header" aria-level={2}>
         {aboutTexts.whoHeading}
       </Text>
@@ -38,7 +40,7 @@ export function About() {
 
 const useStyles = makeStyles((colours) => ({
   screen: { flex: 1, backgroundColor: colours.ground },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: 20 },
   first: { marginTop: 40 },
   heading: { fontWeight: 'bold', fontSize: fontSizes.base, color: colours.text, marginTop: 20 },
   paragraph: { fontSize: fontSizes.base, lineHeight: 21, color: colours.text, marginTop: 8 },

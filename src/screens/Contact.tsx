@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { Text, fontSizes } from '../ui/Text';
+import { useBottomBarRoom } from '../ui/systemBars';
 import { makeStyles, hairline } from '../ui/theme';
 import { contactTexts } from '../content/organisationTexts';
 
@@ -27,8 +28,9 @@ function Pair({ label, value }: { label: string; value: string }) {
 /** The organisation's offices and how to reach it, as plain text: nothing here can be tapped. */
 export function Contact() {
   const styles = useStyles();
+  const end = useBottomBarRoom(40);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, end]}>
       {contactTexts.offices.map((office) => (
         <View key={office.city}>
           <Heading>{office.city}</Heading>
@@ -50,7 +52,7 @@ export function Contact() {
 
 const useStyles = makeStyles((colours) => ({
   screen: { flex: 1, backgroundColor: colours.ground },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+  content: { paddingHorizontal: 20, paddingTop: 10 },
   heading: { fontWeight: 'bold', fontSize: fontSizes.base, color: colours.text, marginTop: 20 },
   pair: { marginTop: 10 },
   label: { fontWeight: 'bold', fontSize: fontSizes.base, color: colours.text },

@@ -1,8 +1,11 @@
 import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { SITE_URL } from '../content/settings';
 import { sitePages } from '../content/siteRequests';
 import { CustomWebView } from '../platform/CustomWebView';
+import { useBottomBarRoom } from '../ui/systemBars';
+import { makeStyles } from '../ui/theme';
 
 /**
  * The site's eye-witness report page in the app's own web view, with the web
@@ -12,5 +15,16 @@ import { CustomWebView } from '../platform/CustomWebView';
 export function Iwitness() {
   // one source for the screen's life: a new object would ask the web view to load again
   const source = useMemo(() => ({ uri: SITE_URL + sitePages.eyeWitnessReport }), []);
-  return <CustomWebView source={source} startInLoadingState accessibilityLabel="Eye Witness Report" />;
+  const styles = useStyles();
+  // The page cannot leave room for the navigation bar itself: the web view ends above it.
+  const aboveBar = useBottomBarRoom();
+  return (
+    <View style={[styles.screen, aboveBar]}>
+      <CustomWebView source={source} startInLoadingState accessibilityLabel="Eye Witness Report" />
+    </View>
+  );
 }
+
+const useStyles = makeStyles((colours) => ({
+  screen: { flex: 1, backgroundColor: colours.ground },
+}));

@@ -122,6 +122,12 @@ describe('the menu tab and its pages', () => {
     await openPage('Eye Witness Report', 'Eye Witness Report');
     expect(hosts('CustomWebView').map((view) => view.props.newSource)).toEqual([{ uri: eyeWitnessPage() }]);
     expect(hosts('ActivityIndicator')).toHaveLength(1);
+    // Android's web view ends the loading state only for the page whose load it saw start
+    await fireEventAsync(
+      hosts('CustomWebView')[0],
+      'loadingStart',
+      pageEvent(eyeWitnessPage(), { loading: true }),
+    );
     await fireEventAsync(hosts('CustomWebView')[0], 'loadingFinish', pageEvent(eyeWitnessPage()));
     expect(hosts('ActivityIndicator')).toHaveLength(0);
 

@@ -1,8 +1,16 @@
-import { Image, type ImageSourcePropType, Pressable, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StatusBar,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, fontSizes } from '../ui/Text';
 import { Pager } from '../ui/Pager';
-import { makeStyles, spacing } from '../ui/theme';
+import { makeStyles, spacing, useScheme } from '../ui/theme';
 
 type Slide = { key: string; picture: ImageSourcePropType; label: 'Skip' | 'Finish'; description: string };
 
@@ -33,14 +41,25 @@ type Props = { onDone: () => void };
 export function Walkthrough({ onDone }: Props) {
   const { width, height } = useWindowDimensions();
   const styles = useStyles();
+  // The ground runs under the system bars; the slides, their button and the dots keep clear of them.
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const scheme = useScheme();
 
   return (
-    <View style={styles.screen} testID="walkthrough">
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right },
+      ]}
+      testID="walkthrough"
+    >
+      {/* the status bar's icons dark on the light ground, light on the dark one */}
+      <StatusBar barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'} />
       <Pager
         pages={slides}
-        width={width}
-        height={height}
-        dotsStyle={styles.dots}
+        width={width - left - right}
+        height={height - top - bottom}
+        dotsStyle={[styles.dots, { bottom }]}
         dotStyle={styles.dot}
         activeDotStyle={styles.activeDot}
         renderPage={(item, index) => (

@@ -1,34 +1,55 @@
 import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-type DialogArgs = {
+type DialogConfig = {
   title: string;
-  message?: string;
-  buttons: Record<string, string>[];
-  cancelButtonKey?: string;
+  message: string;
+  buttonNeutral?: string;
+  buttonNegative?: string;
+  buttonPositive?: string;
+  cancelable: boolean;
 };
-type DialogCall = [DialogArgs, (buttonIndex: number) => void];
+type DialogCall = [DialogConfig, (error: string) => void, (action: string, buttonKey?: number) => void];
 
-const dialogModule = () => NativeModules.AlertManager.alertWithArgs as jest.Mock;
+const dialogModule = () => NativeModules.DialogManagerAndroid.showAlert as jest.Mock;
+type DialogConstants = {
+  buttonClicked: string;
+  buttonPositive: number;
+  buttonNegative: number;
+  buttonNeutral: number;
+};
+const constants = () => NativeModules.DialogManagerAndroid.getConstants() as DialogConstants;
+const calls = () => dialogModule().mock.calls as DialogCall[];
+
+/** The buttons as Android lays them out, left to right: neutral, negative, positive. */
+const buttonsOf = (config: DialogConfig) =>
+  (
+    [
+      [config.buttonNeutral, constants().buttonNeutral],
+      [config.buttonNegative, constants().buttonNegative],
+      [config.buttonPositive, constants().buttonPositive],
+    ] as const
+  ).filter((button): button is readonly [string, number] => button[0] !== undefined);
 
 /**
- * The system dialogs the app opened, as the phone's dialog module received them
- * (React Native's Jest preset stands in for that module). `press` taps a button
- * of the last one, as a user would.
+ * The system dialogs the app opened, as Android's dialog module received them. `cancelable`
+ * false means the back key and a tap outside leave the dialog open. `press` taps a button of
+ * the last one, as a user would.
  */
 export const systemAlerts = {
   reset: () => dialogModule().mockClear(),
   opened() {
-    return (dialogModule().mock.calls as DialogCall[]).map(([args]) => {
-      const buttons = args.buttons.map((button) => Object.values(button)[0]);
-      const cancel = args.cancelButtonKey === undefined ? undefined : buttons[Number(args.cancelButtonKey)];
-      return { title: args.title, message: args.message, buttons, cancel };
-    });
+    return calls().map(([config]) => ({
+      title: config.title,
+      message: config.message,
+      buttons: buttonsOf(config).map(([text]) => text),
+      cancelable: config.cancelable,
+    }));
   },
   async press(text: string) {
-    const [args, answer] = (dialogModule().mock.calls as DialogCall[]).at(-1) ?? [];
-    const index = args?.buttons.findIndex((button) => Object.values(button)[0] === text) ?? -1;
-    if (!answer || index < 0) throw new Error(`no open dialog has a button "${text}"`);
-    await act(async () => answer(index));
+    const [config, , onAction] = calls().at(-1) ?? [];
+    const key = config && buttonsOf(config).find(([shown]) => shown === text)?.[1];
+    if (!onAction || key === undefined) throw new Error(`no open dialog has a button "${text}"`);
+    await act(async () => onAction(constants().buttonClicked, key));
   },
 };

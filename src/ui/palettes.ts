@@ -2,6 +2,8 @@
 export const colours = {
   brand: '#800000',
   brandDeep: '#660000',
+  /** beside the app, in landscape, where a camera cut-out or a side navigation bar lies */
+  cutOutSide: '#000',
   onBrand: '#f2f2f2',
   /** the back arrow and title of the bars the screens draw themselves */
   onBrandBright: '#fff',

@@ -4,6 +4,7 @@ import { ScrollView, StatusBar, View } from 'react-native';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { ScreenBar } from '../../ui/ScreenBar';
+import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { HtmlBody } from '../../reader/HtmlBody';
@@ -23,6 +24,7 @@ export function ExtraPage({ navigation, route }: Props) {
   const focused = useIsFocused();
   const styles = useStyles();
   const colours = useColours();
+  const pageEnd = useBottomBarRoom();
 
   let view;
   if (stillLoading) {
@@ -46,7 +48,7 @@ export function ExtraPage({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       {/* Mounted only while the screen is shown: the status bar follows the newest one mounted. */}
-      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.brandDeep} /> : null}
+      {focused ? <StatusBar barStyle="light-content" /> : null}
       {/* The notification's text as the sender wrote it: plain text, not HTML. */}
       <ScreenBar
         look="reading"
@@ -56,7 +58,9 @@ export function ExtraPage({ navigation, route }: Props) {
         tint={colours.onBrandBright}
         onBack={() => navigation.popTo('Home')}
       />
-      <ScrollView style={styles.area}>{view}</ScrollView>
+      <ScrollView style={styles.area} contentContainerStyle={pageEnd}>
+        {view}
+      </ScrollView>
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function CategoryDrawerPage({ navigation }: Props) {
   const colours = useColours();
   return (
     <View style={styles.fill}>
-      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.brandDeep} /> : null}
+      {focused ? <StatusBar barStyle="light-content" /> : null}
       <ScreenBar
         title={categoryName(category)}
         backIcon="arrow-back"

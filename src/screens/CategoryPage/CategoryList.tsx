@@ -11,6 +11,7 @@ import { Text, fontSizes } from '../../ui/Text';
 import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
+import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, useColours, useScheme } from '../../ui/theme';
 import type { Post } from '../../content/types';
 import { RefreshControl } from '../../platform/RefreshControl';
@@ -35,6 +36,7 @@ export function CategoryList({ categoryId, onOpen, hrefOf }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const styles = useStyles();
   const colours = useColours();
+  const listEnd = useBottomBarRoom();
   // A skin's shade is dark: on the dark ground the store's indicator takes the palette's own colour.
   const storeLoading = useScheme() === 'dark' ? colours.loading : skinIndicatorColour(skin);
 
@@ -61,6 +63,7 @@ export function CategoryList({ categoryId, onOpen, hrefOf }: Props) {
         <FlatList
           testID="category-list"
           style={styles.fill}
+          contentContainerStyle={listEnd}
           data={page.posts}
           // Cards are tied to places: the card at a place receives whatever post is there now.
           keyExtractor={(_post, place) => String(place)}

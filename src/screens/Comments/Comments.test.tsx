@@ -187,7 +187,10 @@ describe('the comments screen', () => {
     await renderStartedApp(site());
     await openComments(WITH_REPLIES);
     await waitFor(() => expect(site().heldRequests()).toHaveLength(1));
-    await userEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // the stack header's arrow, named after the screen it returns to
+    await userEvent.press(
+      screen.getByRole('button', { name: `${displayTitle(sitePost(WITH_REPLIES))}, back` }),
+    );
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailEach'));
     site().release();
     await act(async () => undefined);

@@ -4,6 +4,7 @@ import { Text, fontSizes } from '../../ui/Text';
 import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
+import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
 import type { CommentsParams } from '../../routes/routeTypes';
 import { useTextSize } from '../../store/textSize';
@@ -27,6 +28,7 @@ export function Comments({ route }: Props) {
   const { postId, postTitle, postLink } = route.params;
   const { comments, end, status, loadMore, retry } = useComments(postId);
   const { scale } = useTextSize();
+  const listEnd = useBottomBarRoom();
 
   if (status === 'loading' && comments.length === 0) {
     return (
@@ -54,7 +56,7 @@ export function Comments({ route }: Props) {
   // A plain column, not a virtualized list: it holds only the pages the reader asked for, 20 at a time.
   return (
     <ListClock>
-      <ScrollView testID="comments-list" style={styles.screen}>
+      <ScrollView testID="comments-list" style={styles.screen} contentContainerStyle={listEnd}>
         <Text style={styles.title} scale={scale} accessibilityRole="header">
           {postTitle}
         </Text>

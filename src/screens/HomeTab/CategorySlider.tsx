@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { Image, useWindowDimensions, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Text, fontSizes } from '../../ui/Text';
 import { type ListRender, useListRender } from '../../ui/ListClock';
 import { LinkPressable } from '../../ui/LinkPressable';
 import { Pager } from '../../ui/Pager';
+import { useScreenSize } from '../../ui/systemBars';
 import { colours, makeStyles, spacing, absoluteFill } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle, featuredImageAt } from '../../content/displayRules';
@@ -35,7 +36,7 @@ const sameInputs = (before: Props, after: Props) =>
  * from every render of the feed on their own.
  */
 export const CategorySlider = memo(function CategorySlider({ categoryId, posts, navigation }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const sliderHeight = categorySliderHeight(height);
   const holdTabSwipe = useHoldTabSwipe();
   const styles = useStyles();
@@ -122,7 +123,7 @@ const NO_COLOURS = [colours.pictureShade, colours.pictureShade, colours.pictureS
 
 /** The page's picture, fetched at the size of its card: 95% of the window's width, the slider's height. */
 function Picture({ post }: { post: Post }) {
-  const { width, height, scale } = useWindowDimensions();
+  const { width, height, scale } = useScreenSize();
   const box = { width: width * CARD_WIDTH, height: categorySliderHeight(height) };
   const picture = featuredImageAt(post, box, scale);
   return picture ? <Image source={{ uri: picture }} style={absoluteFill} resizeMode="cover" /> : null;

@@ -123,7 +123,7 @@ export function HomeTab() {
   return (
     <View style={styles.screen}>
       {/* Mounted only while the tab is shown: the status bar follows the newest one mounted. */}
-      {focused ? <StatusBar barStyle="light-content" backgroundColor={colours.brandDeep} /> : null}
+      {focused ? <StatusBar barStyle="light-content" /> : null}
       <ScrollView
         testID="home-feed"
         style={styles.screen}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Dimensions, useWindowDimensions, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { LinkPressable } from '../../ui/LinkPressable';
 import { Pager } from '../../ui/Pager';
+import { useScreenSize } from '../../ui/systemBars';
 import { makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import type { Post } from '../../content/types';
@@ -25,7 +26,7 @@ const sameInputs = (before: Props, after: Props) =>
 
 /** The feed's first posts as pages that turn by themselves, with arrows and dots. Memoized: re-renders only when those posts change. */
 export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const holdTabSwipe = useHoldTabSwipe();
   const styles = useStyles();
 
@@ -47,7 +48,7 @@ export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
 
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
   return (
     <LinkPressable

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, fontSizes } from '../../ui/Text';
 import { IconButton } from '../../ui/IconButton';
@@ -34,6 +35,8 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
   const colours = useColours();
   const [animatedView] = useState(() => new Animated.Value(PANEL_HEIGHT));
   const { width, scale } = useWindowDimensions();
+  // The picture runs under the navigation bar; the caption panel stands on it.
+  const { bottom } = useSafeAreaInsets();
   // Drawn whole across the window: the size as wide as the window's device pixels.
   const picture = featuredImageAt(post, { width }, scale);
   const title = displayTitle(post);
@@ -47,7 +50,10 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
       >
         {picture ? <Picture uri={picture} style={styles.picture} fit="contain" /> : null}
       </Pressable>
-      <Animated.View style={[styles.panel, { height: animatedView }]} accessibilityLabel="Caption panel">
+      <Animated.View
+        style={[styles.panel, { bottom, height: animatedView }]}
+        accessibilityLabel="Caption panel"
+      >
         <LinearGradient colors={['transparent', colours.pictureShade]} style={absoluteFill} />
         <Text style={styles.panelTitle}>{title}</Text>
       </Animated.View>
@@ -71,7 +77,6 @@ const useStyles = makeStyles((colours) => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     overflow: 'hidden',
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,7 +1,9 @@
 import { Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../ui/Icon';
 import { ScreenBar } from '../../ui/ScreenBar';
+import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
@@ -41,6 +43,9 @@ export function NewsDetailLayout({
   const styles = useStyles();
   const colours = useColours();
   const { scale, known } = useTextSize();
+  // The body ends above the home button, so its last link can be tapped; both keep above the navigation bar.
+  const bodyEnd = useBottomBarRoom(onHome ? HOME_OFFSET + HOME_SIZE + HOME_OFFSET : 0);
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       {/* First in reading order; it lies over the top of the picture. */}
@@ -53,7 +58,7 @@ export function NewsDetailLayout({
         onBack={onBack}
         right={<TextSizeControl tint={colours.onBrandBright} />}
       />
-      <ScrollView style={styles.column} contentContainerStyle={onHome ? styles.roomForHome : undefined}>
+      <ScrollView style={styles.column} contentContainerStyle={bodyEnd}>
         <PictureArea
           post={post}
           commentLabel={commentLabel}
@@ -73,7 +78,12 @@ export function NewsDetailLayout({
         ) : null}
       </ScrollView>
       {onHome ? (
-        <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" accessibilityLabel="Home">
+        <Pressable
+          style={[styles.home, { bottom: bottom + HOME_OFFSET }]}
+          onPress={onHome}
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+        >
           <Icon name="home" size={22} colour={colours.onFloating} />
         </Pressable>
       ) : null}
@@ -88,12 +98,9 @@ const useStyles = makeStyles((colours) => ({
   screen: { flex: 1, backgroundColor: colours.ground },
   column: { flex: 1, backgroundColor: colours.ground },
   actions: { justifyContent: 'space-evenly', alignItems: 'center', marginTop: spacing.sm },
-  // The body ends above the home button, so its last link can be tapped.
-  roomForHome: { paddingBottom: HOME_OFFSET + HOME_SIZE + HOME_OFFSET },
   home: {
     position: 'absolute',
     right: HOME_OFFSET,
-    bottom: HOME_OFFSET,
     width: HOME_SIZE,
     height: HOME_SIZE,
     borderRadius: HOME_SIZE / 2,

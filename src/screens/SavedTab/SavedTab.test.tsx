@@ -158,7 +158,7 @@ describe('"Clear All"', () => {
         title: 'Clear Saved News',
         message: 'Are your sure you want to clear the news?',
         buttons: ['No', 'Yes'],
-        cancel: 'No',
+        cancelable: false,
       },
     ]);
     const feed = appStore.getState().blog;

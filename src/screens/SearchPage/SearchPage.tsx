@@ -5,6 +5,7 @@ import { Text, fontSizes } from '../../ui/Text';
 import { SpokenStatus } from '../../ui/SpokenStatus';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
+import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, useColours } from '../../ui/theme';
 import type { Post } from '../../content/types';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
@@ -26,6 +27,7 @@ export function SearchPage({ navigation, route }: Props) {
     useSearch();
   const styles = useStyles();
   const colours = useColours();
+  const listEnd = useBottomBarRoom();
 
   // The header's field writes its text into the route: each new text is searched for at once,
   // and so is the text of an address the page opens at.
@@ -45,6 +47,7 @@ export function SearchPage({ navigation, route }: Props) {
         key={searchedNumber}
         testID="search-results"
         style={styles.area}
+        contentContainerStyle={listEnd}
         keyboardShouldPersistTaps="handled"
         // earlier results are hidden while the latest text's first page is on its way
         data={loading ? [] : searched}
