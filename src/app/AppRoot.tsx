@@ -8,6 +8,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { initialisePush } from '../notifications/push';
 import { AlertHost } from '../platform/alert';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
+import { makeQueryClient, SiteDataProvider } from '../store/siteQueries';
 import { store } from '../store/store';
 import { PUSH_APP_ID } from '../content/settings';
 import { WalkthroughGate } from './WalkthroughGate';
@@ -18,13 +19,16 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export function AppRoot() {
   // Runs once, while AppRoot is built and before its first display.
   useState(() => initialisePush(PUSH_APP_ID));
+  const [queryClient] = useState(makeQueryClient);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <WalkthroughGate />
-          <ShareSheetHost />
-          <AlertHost />
+          <SiteDataProvider client={queryClient}>
+            <WalkthroughGate />
+            <ShareSheetHost />
+            <AlertHost />
+          </SiteDataProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

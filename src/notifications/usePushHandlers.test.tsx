@@ -49,6 +49,8 @@ describe('the home tab’s push handlers', () => {
       return made.map((args, i) => ({ at: invocationCallOrder[i], call: name ?? String(args[0]) }));
     });
     const inOrder = calls.sort((a, b) => a.at - b.at).map(({ call }) => call);
+    // the query cache listens to connectivity first, from the providers above the app
+    inOrder.splice(inOrder.indexOf('connectivity'), 1);
     // opened notifications are heard from the start, by one listener the tab does not add
     expect(inOrder.filter((call) => call !== 'click')).toEqual([
       'foregroundWillDisplay',

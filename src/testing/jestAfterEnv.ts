@@ -6,6 +6,7 @@ import { resetOpenedRelay } from '../notifications/pushHandlers';
 import { resetIconFontLoad } from '../ui/Icon';
 import { resetDeviceScheme } from './deviceScheme';
 import { clearLoggedLines } from './loggedLines';
+import { clearQueryClients } from './renderWithProviders';
 
 // waitFor and findBy* give up after 1 s by default; screens here wait on a real
 // server on loopback, and a busy machine needs longer than that.
@@ -19,6 +20,7 @@ afterEach(async () => {
   jest.useRealTimers();
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   await cleanupAsync();
+  clearQueryClients();
   // What the app keeps once per process starts afresh for every test, whatever ran before it.
   resetFirstScreen();
   resetIconFontLoad();

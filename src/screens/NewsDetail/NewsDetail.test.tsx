@@ -13,6 +13,7 @@ import { iconColour as glyphColour } from '../../testing/iconColour';
 import { getByRoleName, hostElements } from '../../testing/queries';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderStartedApp } from '../../testing/renderStartedApp';
+import { holdPosts } from '../../testing/renderWithProviders';
 
 const { site } = sampleSiteForEachFile();
 
@@ -37,19 +38,22 @@ const title = '\u201cFish & chips\u201d diplomacy on the waterfront';
 /** Starts the app and waits for its start-up fetches, so that later requests are the reader's doing. */
 const startApp = () => renderStartedApp(site());
 
-async function openReader(route: Reader, detail: Post) {
+/** Opens `post` in the reader as a tap does: by its id, the post held by the list that opened it (or saved). */
+async function openReader(route: Reader, post: Post) {
+  if (route === 'NewsDetailSaved') await AsyncStorage.setItem(`news_${post.id}`, JSON.stringify(post));
+  else holdPosts(post);
   await act(() => {
     if (route === 'NewsDetailEachDrawer') {
       navigationRef.navigate('CategoryPageDrawer', {
         detail: { id: 35, name: 'World' },
         screen: 'NewsDetailEachDrawer',
-        params: { detail },
+        params: { id: post.id },
       } as never);
     } else {
-      navigationRef.navigate('HomeHolder', { screen: route, params: { detail } } as never);
+      navigationRef.navigate('HomeHolder', { screen: route, params: { id: post.id } } as never);
     }
   });
-  await screen.findByRole('header', { name: displayTitleOf(detail) });
+  await screen.findByRole('header', { name: displayTitleOf(post) });
 }
 
 const displayTitleOf = (p: Post) => (p === post ? title : p.title.rendered);
@@ -86,7 +90,7 @@ describe('the reading screens', () => {
 
     await userEvent.press(button('Open picture'));
     await waitFor(() =>
-      expect(currentRoute()).toMatchObject({ name: expected.pictureRoute, params: { detail: post } }),
+      expect(currentRoute()).toMatchObject({ name: expected.pictureRoute, params: { id: post.id } }),
     );
     await userEvent.press(getByRoleName('button', 'Back'));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
@@ -122,7 +126,7 @@ describe('the reading screens', () => {
     await act(() => {
       navigationRef.navigate('HomeHolder', {
         screen: 'CategoryPage',
-        params: { detail: { id: 36, name: 'Politics' } },
+        params: { id: 36 },
       } as never);
     });
     await openReader('NewsDetailEach', post);
@@ -224,14 +228,14 @@ describe('the bookmark', () => {
     expect(requestedPaths(site())).toEqual([]);
   });
 
-  it('the saved-post screen reads no flag and sends no request', async () => {
+  it('the saved-post screen reads its post from the device, no flag, and sends no request', async () => {
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     await startApp();
     getItem.mockClear();
     await openReader('NewsDetailSaved', post);
     await act(async () => undefined);
-    // the text size is the one entry a reader reads
-    expect(getItem.mock.calls.map(([key]) => key)).toEqual(['text_size']);
+    // the saved post itself, read back by its id, and the text size: no saved flag
+    expect(getItem.mock.calls.map(([key]) => key).sort()).toEqual(['news_812', 'text_size']);
     expect(requestedPaths(site())).toEqual([]);
   });
 });

@@ -53,7 +53,7 @@ export function SavedNewsItem({ data, listing, navigation, hidden = false, onRem
   if (!post) return <Text style={styles.notice}>This saved post cannot be read</Text>;
 
   const title = displayTitle(post);
-  const open = () => navigation.navigate('NewsDetailSaved', { detail: post });
+  const open = () => navigation.navigate('NewsDetailSaved', { id: post.id });
   const removeThis = () => onRemove(data);
   const href = hrefFor({ screen: 'NewsDetailSaved', id: post.id });
   return (

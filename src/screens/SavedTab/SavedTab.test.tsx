@@ -103,7 +103,7 @@ describe('the saved tab', () => {
       await waitFor(() =>
         expect(navigationRef.getCurrentRoute()).toMatchObject({
           name: 'NewsDetailSaved',
-          params: { detail: envoy },
+          params: { id: envoy.id },
         }),
       );
       expect(screen.getByText('12 Comments', { exact: false })).toBeOnTheScreen();
