@@ -86,7 +86,7 @@ test.describe('category pages', () => {
   });
 
   test(
-    'scrolling to the end of the list asks the site for the 5 posts past the 15 shown, and appends them',
+    'scrolling to the end of the list asks the site for the 5 posts past the 15 shown, from the last one shown, and appends them',
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
       await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
@@ -100,7 +100,7 @@ test.describe('category pages', () => {
         })
         .toEqual([
           [0, 15],
-          [15, 5],
+          [14, 6],
         ]);
       // the category's posts after its first 15, appended below them
       const posts = await site.categoryPosts(POLITICS, 20);
@@ -111,6 +111,29 @@ test.describe('category pages', () => {
           .getByRole('link', { name: nameHolding(plainTitle(posts[posts.length - 1])) })
           .first(),
       ).toBeVisible();
+    },
+  );
+
+  test(
+    'a post the site takes off between two load-mores skips none of the posts after it',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      const posts = await site.categoryPosts(POLITICS, 100);
+      expect(posts.length).toBeGreaterThan(15);
+      await page.getByRole('link', { name: 'Politics', exact: true }).first().click();
+      await expect(categoryList(page).getByRole('link').first()).toBeVisible();
+      await site.remove(posts[2].id);
+      await categoryList(page).hover();
+      // the 16th post, now the 15th on the site, is appended after the 15th shown
+      const last = categoryList(page).getByRole('link', { name: nameHolding(plainTitle(posts[15])) });
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 4000);
+          return last.count();
+        })
+        .toBe(1);
+      const titles = await cardTitles(page);
+      expect(titles).toEqual(posts.slice(0, titles.length).map(plainTitle));
     },
   );
 

@@ -253,7 +253,7 @@ test.describe('the home feed', () => {
   );
 
   test(
-    'scrolling to the end asks for the 5 posts past the 15 shown, then the next 5, and appends them',
+    'scrolling to the end asks for the 5 posts past the 15 shown, from the last one shown, then the next 5, and appends them',
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
       const posts = await site.feedPosts(25);
@@ -265,13 +265,32 @@ test.describe('the home feed', () => {
       await scrollFeedToEnd(page);
       await expect(feedCard(page, posts[24])).toBeVisible();
       expect((await feedRequests(site)).slice(0, 2)).toEqual([
-        siteRequests.homeFeed(5, 15),
-        siteRequests.homeFeed(5, 20),
+        siteRequests.homeFeed(6, 14),
+        siteRequests.homeFeed(6, 19),
       ]);
       const titles = await page
         .getByRole('article')
         .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
       expect(titles.slice(0, 25)).toEqual(posts.map(plainTitle));
+    },
+  );
+
+  test(
+    'a post the site takes off between two load-mores skips none of the posts after it',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      const posts = await site.feedPosts(25);
+      await page.goto('/');
+      await expect(feedCard(page, posts[14])).toBeVisible();
+      await site.remove(posts[2].id);
+      await scrollFeedToEnd(page);
+      // the 16th post, now the 15th on the site, follows the 15th shown
+      await expect(feedCard(page, posts[15])).toBeVisible();
+      const titles = await page
+        .getByRole('article')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+      expect(titles).toEqual(posts.slice(0, titles.length).map(plainTitle));
+      expect(titles.length).toBeGreaterThanOrEqual(20);
     },
   );
 

@@ -67,12 +67,14 @@ test.describe('a push notification', () => {
     await expect(heading(page, 'Quillmere')).toBeVisible();
   });
 
-  test('opened offline, shows the indicator, then the error view; online again, "Tap to retry" shows the post', async ({
+  test('opened offline, shows the indicator, then the error view; online again, the post shows with no tap', async ({
     page,
     context,
     site,
   }) => {
-    const [post] = await openHomeFeed(page, site);
+    // a post past the feed's first 15: the app holds none of it
+    const post = (await site.feedPosts(20))[17];
+    await openHomeFeed(page, site);
     // The request is held at the browser until the indicator has been seen; it then fails as offline.
     let release = () => undefined as void;
     const seen = new Promise<void>((resolve) => (release = resolve));
@@ -91,7 +93,6 @@ test.describe('a push notification', () => {
 
     await page.unroute(request);
     await context.setOffline(false);
-    await button(page, 'Tap to retry').click();
     await expect(caption(page, post)).toBeVisible();
     await expect(errorView(page)).toHaveCount(0);
     await expect(heading(page, NEWS)).toBeVisible();
@@ -215,10 +216,23 @@ test.describe('a push notification', () => {
     });
 
   test(
+    'naming a post the home feed holds, shows it at once and asks the site for nothing',
+    { tag: SAMPLE_SITE_ONLY },
+    async ({ page, site }) => {
+      const [, post] = await openHomeFeed(page, site);
+      await site.clearRequests();
+      await openNotification(page, NEWS, { post_id: post.id });
+      await expect(caption(page, post)).toBeVisible();
+      expect(await postRequests(site, post)).toEqual([]);
+    },
+  );
+
+  test(
     'the picture opens the image view, and back returns to the post with no new request',
     { tag: SAMPLE_SITE_ONLY },
     async ({ page, site }) => {
-      const [post] = await openHomeFeed(page, site);
+      const post = (await site.feedPosts(20))[17];
+      await openHomeFeed(page, site);
       await site.clearRequests();
       await openNotification(page, NEWS, { post_id: post.id });
       await picture(page).click();

@@ -33,7 +33,9 @@ export type Site = {
   clearRequests(): Promise<void>;
   /** Publishes a post at the top of the site's lists, as an editor would while the app is open. */
   publish(title: string): Promise<void>;
-  /** Takes the published posts off again. */
+  /** Takes a post off the site, as an editor trashing it would. */
+  remove(id: number): Promise<void>;
+  /** Takes the published posts off again, and puts the removed ones back. */
   unpublishAll(): Promise<void>;
 };
 
@@ -71,6 +73,7 @@ export function siteAt(url: string): Site {
     requests: () => get<RecordedRequest[]>('/__control/requests'),
     clearRequests: () => control('DELETE', '/__control/requests'),
     publish: (title) => control('POST', '/__control/publish', { title }),
+    remove: (id) => control('POST', '/__control/remove', { id }),
     unpublishAll: () => control('DELETE', '/__control/publish'),
   };
 }

@@ -104,6 +104,18 @@ describe('faults', () => {
     expect((await get(CATEGORIES)).status).toBe(200);
   });
 
+  it("a status's error can carry another code, as WordPress's own refusals do", async () => {
+    site().setFault({ match: '/comments', status: 400, code: 'rest_comment_invalid_page_number' });
+    const { res, body } = await json<WpError>(`${API}/comments?post=2021&page=3`);
+    expect(res.status).toBe(400);
+    expect(body).toEqual({
+      code: 'rest_comment_invalid_page_number',
+      message: expect.any(String),
+      data: { status: 400 },
+    });
+    expect(() => site().setFault({ match: 'x', code: 'rest_forbidden' })).toThrow(TypeError);
+  });
+
   it('drop closes the connection without an answer', async () => {
     site().setFault({ match: 'per_page=15', drop: true });
     await expect(get(FEED)).rejects.toThrow();
@@ -302,4 +314,24 @@ describe('from the command line', () => {
     }
     expect(await exited).toBe(0);
   }, 15000);
+});
+
+describe('a post taken off the site', () => {
+  const ids = async (path: string) => (await json<{ id: number }[]>(path)).body.map((p) => p.id);
+
+  it('leaves every list and its id, over HTTP as in-process, and is back for the next test', async () => {
+    const before = await ids(`${API}/posts?per_page=5`);
+    const third = before[2];
+    const removed = await fetch(`${site().url}/__control/remove`, {
+      method: 'POST',
+      body: JSON.stringify({ id: third }),
+    });
+    expect(removed.status).toBe(200);
+    expect(await ids(`${API}/posts?per_page=4`)).toEqual(before.filter((id) => id !== third));
+    expect((await get(`${API}/posts/${third}`)).status).toBe(404);
+    expect(site().remove(third)).toBe(false);
+
+    site().unpublishAll();
+    expect(await ids(`${API}/posts?per_page=5`)).toEqual(before);
+  });
 });

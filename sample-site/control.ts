@@ -1,7 +1,7 @@
 /**
  * The test controls under /__control/: the requests the site recorded, the
  * faults in force, the requests a fault holds until they are released, and a
- * post published while the app runs. They answer to any origin, so a web build on another
+ * post published or removed while the app runs. They answer to any origin, so a web build on another
  * port can use them.
  */
 import type http from 'node:http';
@@ -101,6 +101,15 @@ export async function controlAnswer(
       const { title } = JSON.parse(await readBody(req)) as { title?: unknown };
       if (typeof title !== 'string' || title === '') throw new TypeError('"title" must be a text');
       return reply(200, { id: content.publish(title) });
+    } catch (e) {
+      return reply(400, { error: e instanceof Error ? e.message : String(e) });
+    }
+  }
+  if (path === '/__control/remove' && req.method === 'POST') {
+    try {
+      const { id } = JSON.parse(await readBody(req)) as { id?: unknown };
+      if (typeof id !== 'number') throw new TypeError('"id" must be a post id');
+      return content.remove(id) ? ok() : reply(404, { error: `no post ${id}` });
     } catch (e) {
       return reply(400, { error: e instanceof Error ? e.message : String(e) });
     }

@@ -16,6 +16,8 @@ export type Fault = {
   /** The answer waits until the test releases it (`release`), whatever else the fault does then. */
   hold?: boolean;
   status?: number;
+  /** The error code of the body a `status` fault answers with, in place of the status's usual one. */
+  code?: string;
   drop?: boolean;
   malformed?: boolean;
   /** The answer goes out without these headers (any case), as through a proxy that drops them. */
@@ -33,12 +35,14 @@ export type Faulted = { drop: true } | { answer: Answer } | null;
 function checked(fault: unknown): Fault {
   if (!fault || typeof fault !== 'object' || typeof (fault as Fault).match !== 'string')
     throw new TypeError('a fault needs a "match" text');
-  const { latencyMs, hold, status, withoutHeaders, times } = fault as Fault;
+  const { latencyMs, hold, status, code, withoutHeaders, times } = fault as Fault;
   if (latencyMs !== undefined && !(Number.isFinite(latencyMs) && latencyMs >= 0))
     throw new TypeError('latencyMs must be a number of milliseconds');
   if (hold !== undefined && typeof hold !== 'boolean') throw new TypeError('hold must be true or false');
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599))
     throw new TypeError('status must be an HTTP status from 200 to 599');
+  if (code !== undefined && (typeof code !== 'string' || status === undefined))
+    throw new TypeError('code must be a text, beside a status');
   if (
     withoutHeaders !== undefined &&
     !(Array.isArray(withoutHeaders) && withoutHeaders.every((name) => typeof name === 'string'))
@@ -140,7 +144,8 @@ export function faulted(req: http.IncomingMessage, hits: Fault[], answer: () => 
 function instead(req: http.IncomingMessage, fault: Fault, answer: () => Answer): Answer {
   if (fault.status !== undefined) {
     const status = fault.status;
-    return jsonAnswer(req, status, statusError(status, http.STATUS_CODES[status] ?? 'Error'));
+    const body = statusError(status, http.STATUS_CODES[status] ?? 'Error');
+    return jsonAnswer(req, status, fault.code === undefined ? body : { ...body, code: fault.code });
   }
   const whole = answer();
   const body = typeof whole.body === 'string' ? whole.body : whole.body.toString('latin1');

@@ -35,7 +35,9 @@ export type SampleSite = {
   release(match?: string): number;
   /** Publishes a post at the top of the site's lists (see SiteContent.publish); gives its id. */
   publish(title: string): number;
-  /** Takes the published posts off again. */
+  /** Takes a post off the site, as an editor trashing it would (see SiteContent.remove). */
+  remove(id: number): boolean;
+  /** Takes the published posts off again, and puts the removed ones back. */
   unpublishAll(): void;
 };
 
@@ -125,6 +127,7 @@ export async function startSampleSite({
     heldRequests: () => faults.heldRequests(),
     release: (match) => faults.release(match),
     publish: (title) => content.publish(title),
+    remove: (id) => content.remove(id),
     unpublishAll: () => content.unpublishAll(),
   };
 }

@@ -10,6 +10,7 @@ export class SiteContent {
   readonly postBySlug: Map<string, Post>;
   private readonly counts = new Map<number, number>();
   private readonly published: Post[] = [];
+  private readonly removed: { post: Post; at: number }[] = [];
   private readonly records = new Map<string, SiteRecords>();
 
   constructor(readonly startMs: number) {
@@ -47,8 +48,29 @@ export class SiteContent {
     return id;
   }
 
-  /** Takes every published post off the site again, so the next test finds the content it started with. */
+  /**
+   * Takes a post off the site as an editor trashing it would: it leaves every
+   * list and is no longer found by its id or slug. False when no post has that id.
+   */
+  remove(id: number): boolean {
+    const post = this.postById.get(id);
+    if (!post) return false;
+    this.removed.push({ post, at: this.posts.indexOf(post) });
+    this.posts.splice(this.posts.indexOf(post), 1);
+    this.postById.delete(id);
+    this.postBySlug.delete(post.slug);
+    for (const c of post.categories) this.counts.set(c, this.categoryCount(c) - 1);
+    return true;
+  }
+
+  /** Takes every published post off the site again and puts back every removed one, so the next test finds the content it started with. */
   unpublishAll(): void {
+    for (const { post, at } of this.removed.splice(0).reverse()) {
+      this.posts.splice(at, 0, post);
+      this.postById.set(post.id, post);
+      this.postBySlug.set(post.slug, post);
+      for (const c of post.categories) this.counts.set(c, this.categoryCount(c) + 1);
+    }
     for (const post of this.published.splice(0)) {
       this.posts.splice(this.posts.indexOf(post), 1);
       this.postById.delete(post.id);

@@ -11,6 +11,7 @@ import { initialisePush } from '../notifications/push';
 import { AlertHost } from '../platform/alert';
 import { keepClipsInPlace } from '../platform/keepClipsInPlace';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
+import { makeQueryClient, SiteDataProvider } from '../store/siteQueries';
 import { store } from '../store/store';
 import { PUSH_APP_ID } from '../content/settings';
 import { WalkthroughGate } from './WalkthroughGate';
@@ -24,18 +25,21 @@ const APP_FAILED = 'The app could not be shown';
 export function AppRoot() {
   // Runs once, while AppRoot is built and before its first display.
   useState(() => initialisePush(PUSH_APP_ID));
+  const [queryClient] = useState(makeQueryClient);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          {/* The last resort, for a fault outside every screen (each screen has a boundary of its own). */}
-          <ErrorBoundary
-            fallback={(reset) => <RetryView message={APP_FAILED} action="Start again" onRetry={reset} />}
-          >
-            <WalkthroughGate />
-          </ErrorBoundary>
-          <ShareSheetHost />
-          <AlertHost />
+          <SiteDataProvider client={queryClient}>
+            {/* The last resort, for a fault outside every screen (each screen has a boundary of its own). */}
+            <ErrorBoundary
+              fallback={(reset) => <RetryView message={APP_FAILED} action="Start again" onRetry={reset} />}
+            >
+              <WalkthroughGate />
+            </ErrorBoundary>
+            <ShareSheetHost />
+            <AlertHost />
+          </SiteDataProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -12,6 +12,7 @@ import {
   isInCategory,
   plainCommentCountLabel,
   relativeTime,
+  updatedLabel,
 } from './displayRules';
 import { entities, stripTags } from './entities';
 import { comments, makePost } from '../testing/testPosts';
@@ -222,6 +223,21 @@ describe('relativeTime', () => {
 
   it('gives an empty text for an unreadable date', () => {
     expect(relativeTime(makePost({ date: 'yesterday', date_gmt: '' }))).toBe('');
+  });
+});
+
+describe('updatedLabel', () => {
+  const now = Date.parse('2026-12-23T12:00:00Z');
+
+  it.each([
+    ['two hours before now', now - 2 * 3600_000, 'Updated 2 hours ago'],
+    ['seconds before now', now - 5000, 'Updated a few seconds ago'],
+    ['at now', now, 'Updated a few seconds ago'],
+    // a clock that ran fast when the feed was kept, and was set right since
+    ['five years after now', now + 5 * 365 * 24 * 3600_000, 'Updated just now'],
+    ['a minute after now', now + 60_000, 'Updated just now'],
+  ])('a feed fetched %s', (_name, fetchedAt, expected) => {
+    expect(updatedLabel(fetchedAt, now)).toBe(expected);
   });
 });
 

@@ -144,11 +144,15 @@ export function relativeTime(post: Dated, now?: number | Date): string {
   return at?.isValid() ? at.locale('en').from(dayjs(now ?? Date.now())) : '';
 }
 
-/** "Updated 2 hours ago": how old a feed kept on the device is, told from `now` as a post's age is. */
+/**
+ * "Updated 2 hours ago": how old a feed kept on the device is, told from `now`
+ * as a post's age is. A fetch can lie ahead of now only when the device's
+ * clock ran fast and was set back since: that feed is as new as any.
+ */
 export function updatedLabel(fetchedAt: number, now?: number | Date): string {
-  return `Updated ${dayjs(fetchedAt)
-    .locale('en')
-    .from(dayjs(now ?? Date.now()))}`;
+  const at = dayjs(now ?? Date.now());
+  if (fetchedAt > at.valueOf()) return 'Updated just now';
+  return `Updated ${dayjs(fetchedAt).locale('en').from(at)}`;
 }
 
 /** Number of embedded comments, or undefined when the site embedded none. */

@@ -4,9 +4,7 @@ import type { ReactElement } from 'react';
 import { atBrowserTextSize, fontSizes } from '../ui/Text';
 import { IconButton } from '../ui/IconButton';
 import { type Palette, perPalette, useColours, createStyles } from '../ui/theme';
-import { categoryName, displayTitle } from '../content/displayRules';
 import { SITE_NAME } from '../content/settings';
-import type { Post } from '../content/types';
 import { SearchField } from '../screens/SearchPage/SearchField';
 import { useDrawerNavigation } from '../routes/DrawerNavigationContext';
 import { HomeTabs } from './HomeTabs';
@@ -55,19 +53,14 @@ const useScreenOptions = perPalette((colours): StackNavigationOptions => ({
 
 const hidden: StackNavigationOptions = { headerShown: false };
 
-/** The post's plain title, once the screen has the post; none while a post opened by its address is on its way. */
-export const postTitle = ({ route }: { route: { params: { detail?: Post } } }): StackNavigationOptions => ({
-  title: route.params.detail ? displayTitle(route.params.detail) : '',
-});
+/** No title until the screen has its post or category: the screen names itself once it has (see useRouteRecord). */
+export const postTitle: StackNavigationOptions = { title: '' };
 
 /**
  * The readers draw their own bar; their title still names the page on web and
  * the back arrow of the image view above them ("…, back" to a screen reader).
  */
-export const readerOptions = (props: { route: { params: { detail?: Post } } }): StackNavigationOptions => ({
-  ...hidden,
-  ...postTitle(props),
-});
+export const readerOptions: StackNavigationOptions = { ...hidden, ...postTitle };
 
 /** Each stack screen is hidden from the keyboard and screen readers while covered, and moves focus as it opens and closes. */
 export const stackScreenLayout = ({ children }: { children: ReactElement }) => (
@@ -112,11 +105,7 @@ export function MainStack() {
       <Stack.Screen name="NewsDetailSaved" component={NewsDetailSaved} options={readerOptions} />
       <Stack.Screen name="ImageViewPage" component={ImageView} options={postTitle} />
       <Stack.Screen name="Comments" component={Comments} options={{ title: 'Comments' }} />
-      <Stack.Screen
-        name="CategoryPage"
-        component={CategoryPage}
-        options={({ route }) => ({ title: route.params.detail ? categoryName(route.params.detail) : '' })}
-      />
+      <Stack.Screen name="CategoryPage" component={CategoryPage} options={postTitle} />
       <Stack.Screen
         name="SearchPage"
         component={SearchPage}

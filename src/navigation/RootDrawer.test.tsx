@@ -8,7 +8,7 @@ import type { Category, Post } from '../content/types';
 import { getByRoleName } from '../testing/queries';
 import { makePost } from '../testing/testPosts';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { holdPosts, renderWithProviders } from '../testing/renderWithProviders';
 import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
 import type { MainStackParamList } from '../routes/routeTypes';
 import { navigationRef, RootDrawer } from './RootDrawer';
@@ -53,13 +53,17 @@ afterEach(async () => {
 
 /** Opens a route of the main stack by its name, as a notification or a later screen would. */
 async function openMainRoute<R extends keyof MainStackParamList>(name: R, params: MainStackParamList[R]) {
+  // a post opened by its id, as the list that held it opens it
+  holdPosts(post);
+  if (name === 'NewsDetailSaved') await AsyncStorage.setItem(`news_${post.id}`, JSON.stringify(post));
   await act(() => {
     navigationRef.navigate('HomeHolder', { screen: name, params } as never);
   });
 }
 
 const post: Post = makePost({ id: 812, title: { rendered: 'Fish &#038; chips&#8217; return' } });
-const category: Category = { id: 36, name: 'Arts &amp; Culture', count: 3 };
+// the sample site's category whose name holds an entity
+const category: Category = { id: 40, name: 'Arts &amp; Culture' };
 
 describe('the navigation frame', () => {
   it('starts on Home with its header, both icons and the home tab selected', async () => {
@@ -122,11 +126,12 @@ describe('the navigation frame', () => {
     await openDrawer();
     await userEvent.press(drawerEntry('World'));
     await screen.findByRole(HEADING, { name: 'World' });
+    holdPosts(post);
     await act(() => {
       navigationRef.navigate('CategoryPageDrawer', {
         detail: { id: 35, name: 'World' },
         screen: 'NewsDetailEachDrawer',
-        params: { detail: post },
+        params: { id: post.id },
       } as never);
     });
     expect(await screen.findByRole(HEADING, { name: 'Fish & chips\u2019 return' })).toBeOnTheScreen();
@@ -135,7 +140,7 @@ describe('the navigation frame', () => {
     expect(await screen.findByLabelText('Caption panel')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'ImageViewPageDrawer',
-      params: { detail: post },
+      params: { id: post.id },
     });
     await userEvent.press(getByRoleName('button', 'Back'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NewsDetailEachDrawer'));
@@ -151,8 +156,8 @@ describe('the navigation frame', () => {
   });
 
   it.each<[keyof MainStackParamList, object, RegExp | string]>([
-    ['ImageViewPage', { detail: post }, 'Fish & chips\u2019 return'],
-    ['CategoryPage', { detail: category }, 'Arts & Culture'],
+    ['ImageViewPage', { id: post.id }, 'Fish & chips\u2019 return'],
+    ['CategoryPage', { id: category.id }, 'Arts & Culture'],
     ['Iwitness', {}, 'Eye Witness Report'],
     ['About', {}, 'About us'],
     ['Contact', {}, 'Contact us'],
@@ -168,7 +173,7 @@ describe('the navigation frame', () => {
   });
 
   it.each<[keyof MainStackParamList, object]>([
-    ['NewsDetailEach', { detail: post }],
+    ['NewsDetailEach', { id: post.id }],
     ['NewsDetailSaved', { id: post.id }],
     ['ExtraPage', { postTitle: 'Breaking', id: 812 }],
   ])('%s hides the stack header and draws its own bar', async (name, params) => {
@@ -195,9 +200,9 @@ describe('the navigation frame', () => {
   it('the home button two screens up closes both screens above Home', async () => {
     await renderApp();
     await screen.findByRole(HEADING, { name: 'Quillmere' });
-    await openMainRoute('CategoryPage', { detail: category });
+    await openMainRoute('CategoryPage', { id: category.id });
     await screen.findByRole(HEADING, { name: 'Arts & Culture' });
-    await openMainRoute('NewsDetailEach', { detail: post });
+    await openMainRoute('NewsDetailEach', { id: post.id });
     await userEvent.press(await screen.findByRole('button', { name: 'Home' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeTab'));
     const mainStack = navigationRef.getRootState()?.routes[0]?.state;

@@ -8,6 +8,7 @@ import type { Post } from '../content/types';
 import { setDeviceScheme } from '../testing/deviceScheme';
 import { iconColour } from '../testing/iconColour';
 import { renderStartedApp } from '../testing/renderStartedApp';
+import { holdPosts } from '../testing/renderWithProviders';
 import { sampleSiteForEachFile } from '../testing/sampleSite';
 import { makePost } from '../testing/testPosts';
 import { colours, darkColours, type Palette } from '../ui/theme';
@@ -87,8 +88,9 @@ describe('the light and dark palettes', () => {
     async (scheme, palette) => {
       await act(() => setDeviceScheme(scheme));
       await renderStartedApp(site());
+      holdPosts(post);
       await act(() => {
-        navigationRef.navigate('HomeHolder', { screen: 'NewsDetailEach', params: { detail: post } } as never);
+        navigationRef.navigate('HomeHolder', { screen: 'NewsDetailEach', params: { id: post.id } } as never);
       });
       await screen.findByRole('header', { name: 'Night ferry resumes' });
       const reader = () => ({

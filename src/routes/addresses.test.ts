@@ -65,11 +65,8 @@ describe("the app's own addresses", () => {
       [['HomeHolder'], ['Home', ['NewsDetailEach', { id: 2091 }], ['ImageViewPage', { id: 2091 }]]],
     ],
     [
-      '/post/2091/comments?postTitle=Tonight',
-      [
-        ['HomeHolder'],
-        ['Home', ['NewsDetailEach', { id: 2091 }], ['Comments', { postId: 2091, postTitle: 'Tonight' }]],
-      ],
+      '/post/2091/comments',
+      [['HomeHolder'], ['Home', ['NewsDetailEach', { id: 2091 }], ['Comments', { postId: 2091 }]]],
     ],
     [
       '/drawer/36/post/2091/comments',
@@ -123,19 +120,30 @@ describe("the app's own addresses", () => {
 });
 
 describe('what an address never holds', () => {
-  const post = { id: 2091, title: { rendered: 'A post' } };
-
-  it('a handed record is named by its id', () => {
+  it('a post found by its slug is named by its id', () => {
     expect(
       pathFromState({
         routes: [
           {
             name: 'HomeHolder',
-            state: { routes: [{ name: 'Home' }, { name: 'NewsDetailEach', params: { detail: post } }] },
+            state: {
+              routes: [{ name: 'Home' }, { name: 'NewsDetailEach', params: { id: 2091, slug: 'a-post' } }],
+            },
           },
         ],
       } as never),
     ).toBe('/post/2091');
+  });
+
+  it.each([
+    ['a page address', '/post/2091/comments?postLink=https%3A%2F%2Fevil.example%2F'],
+    ['a title', '/post/2091/comments?postTitle=Tonight&postLink=https%3A%2F%2Fevil.example%2F'],
+  ])('an old comments address with %s opens the comments by the post id alone', (_name, path) => {
+    const state = stateFromPath(path)!;
+    expect(findFocusedRoute(state)).toEqual(
+      expect.objectContaining({ name: 'Comments', params: { postId: 2091 } }),
+    );
+    expect(pathFromState(state)).toBe('/post/2091/comments');
   });
 
   it.each([

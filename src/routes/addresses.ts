@@ -165,6 +165,28 @@ function usable(state: State | undefined): boolean {
   });
 }
 
+/** The parameters each screen reads from its address; anything else an address adds (an old comments address's `postLink`) is left out. */
+const ADDRESS_PARAMS: Record<string, string[]> = {
+  Comments: ['postId'],
+  CommentsDrawer: ['postId'],
+  SearchPage: ['text'],
+  ExtraPage: ['postData', 'postTitle'],
+  CategoryPageDrawer: ['detail'],
+  ...Object.fromEntries([...ID_ROUTES].map((name) => [name, ['id']])),
+};
+
+function onlyAddressParams(state: State): State {
+  const routes = state.routes.map((route: Route): Route => {
+    const keys = ADDRESS_PARAMS[route.name];
+    const params = route.params as Record<string, unknown> | undefined;
+    const kept =
+      params && keys ? Object.fromEntries(Object.entries(params).filter(([k]) => keys.includes(k))) : params;
+    const inner = route.state as State | undefined;
+    return { ...route, params: kept, state: inner ? onlyAddressParams(inner) : undefined } as Route;
+  });
+  return { ...state, routes } as State;
+}
+
 /** The stack a tap would have built below a screen: a picture lies above its post's reader, a saved post above the saved tab. */
 function withStackBelow(state: State): State {
   const routes = state.routes.map((route: Route): Route => {
@@ -212,28 +234,19 @@ export function stateFromPath(path: string): State | undefined {
   const site = wordpressState(segments, url.searchParams);
   if (site !== undefined) return site ?? undefined;
   const own = defaultStateFromPath(url.pathname + url.search, config) as State | undefined;
-  return own && usable(own) ? withStackBelow(own) : undefined;
+  return own && usable(own) ? withStackBelow(onlyAddressParams(own)) : undefined;
 }
 
-/** The handed records (`detail`) stay out of an address; a post or category handed whole is named by its id. */
-function withoutRecords(state: State): State {
+/** Once a post or category is known by its id, the slug that found it and the link it came from stay out of its address. */
+function namedById(state: State): State {
   const routes = state.routes.map((route: Route): Route => {
-    const { detail, link: _link, ...given } = (route.params ?? {}) as Record<string, unknown>;
-    // once the id is known the slug that found it is not needed
-    const { slug: _slug, ...withId } = given;
-    const params = given.id === undefined ? given : withId;
-    const record = detail as { id?: unknown } | undefined;
-    const named =
-      route.name === 'CategoryPageDrawer'
-        ? { ...params, detail }
-        : params.id === undefined && typeof record?.id === 'number'
-          ? { ...params, id: record.id }
-          : params;
+    const { link: _link, slug, ...given } = (route.params ?? {}) as Record<string, unknown>;
+    const params = given.id === undefined && slug !== undefined ? { ...given, slug } : given;
     const inner = route.state as State | undefined;
     return {
       ...route,
-      params: route.params === undefined ? undefined : named,
-      state: inner ? withoutRecords(inner) : undefined,
+      params: route.params === undefined ? undefined : params,
+      state: inner ? namedById(inner) : undefined,
     } as Route;
   });
   return { ...state, routes } as State;
@@ -246,7 +259,7 @@ function focusedRoute(state: State): Route {
 
 /** The address of the screens in `state`: the app's own form, or WordPress's while only a slug is known. */
 export function pathFromState(state: State): string {
-  const stripped = withoutRecords(state);
+  const stripped = namedById(state);
   const focused = focusedRoute(stripped);
   const { id, slug } = (focused.params ?? {}) as { id?: unknown; slug?: unknown };
   if (id === undefined && typeof slug === 'string') {

@@ -2,8 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { displayTitle } from '../content/displayRules';
-import type { Category, Post } from '../content/types';
+import type { Post } from '../content/types';
 
 /*
  * The route names and parameters of every navigator. They live apart from the
@@ -14,19 +13,10 @@ import type { Category, Post } from '../content/types';
 /** A category chosen in the drawer: the drawer's own records hold only these two fields. */
 export type DrawerCategory = { id: number; name: string };
 
-/**
- * The comments screen's parameters: plain values only, so the route can be
- * written into an address. `postTitle` is already plain text; `postLink` is
- * the post's page, which relative links in a comment resolve against.
- */
-/** `postTitle` and `postLink` come with a tap; an address may hold only the post's id. */
-export type CommentsParams = { postId: number; postTitle?: string; postLink?: string };
+/** The comments screen's parameters: the post's id alone, the one thing its address names. */
+export type CommentsParams = { postId: number };
 
-export const commentsParams = (post: Post): CommentsParams => ({
-  postId: post.id,
-  postTitle: displayTitle(post),
-  ...(typeof post.link === 'string' ? { postLink: post.link } : {}),
-});
+export const commentsParams = (post: Post): CommentsParams => ({ postId: post.id });
 
 export type DrawerParamList = {
   HomeHolder: NavigatorScreenParams<MainStackParamList> | undefined;
@@ -34,20 +24,20 @@ export type DrawerParamList = {
 };
 
 /**
- * A post a route shows: handed whole (`detail`) by the screen that opened it,
- * or named by an address, by its id or its WordPress slug, and found when the
- * screen is built. `link` is the address a body link came from, opened outside
- * when its slug names no post.
+ * A post a route shows, named by its id (a tap, the app's own address) or by
+ * its WordPress slug (the site's address), and read from what the app holds or
+ * fetched when the screen is built. `link` is the address a body link came
+ * from, opened outside when its slug names no post.
  */
-export type PostParams = { id?: number; slug?: string; detail?: Post; link?: string };
+export type PostParams = { id?: number; slug?: string; link?: string };
 
-/** A category a route lists: handed whole, or named by its id or slug. */
-export type CategoryParams = { id?: number; slug?: string; detail?: Category };
+/** A category a route lists, named by its id or its slug. */
+export type CategoryParams = { id?: number; slug?: string };
 
 export type MainStackParamList = {
   Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
   NewsDetailEach: PostParams;
-  NewsDetailSaved: { id?: number; detail?: Post };
+  NewsDetailSaved: { id?: number };
   ImageViewPage: PostParams;
   Comments: CommentsParams;
   CategoryPage: CategoryParams;

@@ -78,7 +78,7 @@ describe('the categories tab', () => {
     expect(cardNames()).toEqual([]);
   });
 
-  it('a card opens the category page with the whole category record, titled in plain text', async () => {
+  it('a card opens the category page by its id, titled in plain text', async () => {
     const { store } = await openTab();
     await waitFor(() => expect(cardNames()).toContain('Arts & Culture'));
     const arts = store.getState().blog.categories.find((c) => c.id === 40);
@@ -86,7 +86,7 @@ describe('the categories tab', () => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()).toMatchObject({
         name: 'CategoryPage',
-        params: { detail: arts },
+        params: { id: 40 },
       }),
     );
     expect(arts).toMatchObject({ name: 'Arts &amp; Culture', slug: 'arts-culture' });

@@ -36,7 +36,7 @@ function CategoryCard({ category }: { category: Category }) {
     <LinkPressable
       style={styles.card}
       href={hrefFor({ screen: 'CategoryPage', id: category.id })}
-      onPress={() => navigation.navigate('CategoryPage', { detail: category })}
+      onPress={() => navigation.navigate('CategoryPage', { id: category.id })}
       accessibilityLabel={name}
     >
       <Image source={photo} style={styles.photo} resizeMode="cover" />

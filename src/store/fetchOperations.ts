@@ -1,4 +1,5 @@
 import { SiteFailure, siteGet } from '../content/siteClient';
+import { postsAfter } from '../content/sitePaging';
 import { FIRST_PAGE_SIZE, siteRequests } from '../content/siteRequests';
 import { type Category, isCategoryList, isPostList, type Post } from '../content/types';
 import {
@@ -43,23 +44,29 @@ export const getBlog = () =>
 
 /**
  * Brings the feed to its first n posts, asking only for those it lacks: the
- * posts past the ones held, appended in the site's order (a post held already
- * is not added twice). Gives whether the answer held every post asked for, so
- * that the site may hold more, or undefined after a failure. A feed that holds
- * n posts already asks for nothing.
+ * posts that follow the last one held on the site's list, from that post on so
+ * that a post published or deleted since neither repeats nor is skipped (see
+ * postsAfter), appended in the site's order. Gives whether the site may hold
+ * more, or undefined after a failure. A feed that holds n posts already asks
+ * for nothing. IS_LOADING and EMPTY_ERROR, then GET_MORE_BLOG or GET_ERROR, as
+ * every fetch operation.
  */
 export const getMoreBlog =
   (n: number) =>
   async (dispatch: AppDispatch, getState: () => RootState): Promise<boolean | undefined> => {
-    const offset = getState().blog.blogs.length;
-    if (offset >= n) return true;
-    const asked = n - offset;
-    const posts = await dispatch(
-      fetchInto<Post[]>(siteRequests.homeFeed(asked, offset), isPostList, (answer) =>
-        getMoreBlogSuccess({ offset, posts: answer }),
-      ),
-    );
-    return posts && posts.length >= asked;
+    const held = getState().blog.blogs;
+    if (held.length >= n) return true;
+    dispatch(setBlogLoading());
+    dispatch(emptyError());
+    try {
+      const { items, more } = await postsAfter(held, n - held.length, siteRequests.homeFeed);
+      dispatch(getMoreBlogSuccess({ offset: held.length, posts: items }));
+      return more;
+    } catch (reason) {
+      if (!(reason instanceof SiteFailure)) throw reason;
+      dispatch(getError(reason.response ?? null));
+      return undefined;
+    }
   };
 
 export const getCategories = () =>

@@ -119,7 +119,7 @@ describe('fetch operations against the sample site', () => {
     expect(await answered).toBe(state.blog.blogs);
   });
 
-  it('getMoreBlog(20) after getBlog asks only for the 5 posts past the 15 held, and holds the first 20', async () => {
+  it('getMoreBlog(20) after getBlog asks for the 5 posts past the 15 held, from the last one held, and holds the first 20', async () => {
     const store = makeStore();
     store.dispatch(getBlog());
     const first = await waitForState(store, (s) => s.blog.blogs.length === 15);
@@ -131,7 +131,7 @@ describe('fetch operations against the sample site', () => {
     );
     expect(requestedPaths(site()).slice(0, 2)).toEqual([
       '/wp-json/wp/v2/posts?per_page=15&_embed=wp:featuredmedia,wp:term,replies',
-      '/wp-json/wp/v2/posts?per_page=5&offset=15&_embed=wp:featuredmedia,wp:term,replies',
+      '/wp-json/wp/v2/posts?per_page=6&offset=14&_embed=wp:featuredmedia,wp:term,replies',
     ]);
   });
 
@@ -142,13 +142,42 @@ describe('fetch operations against the sample site', () => {
     site().publish('Harbour bridge reopens after repairs');
     await store.dispatch(getMoreBlog(20));
     const ids = store.getState().blog.blogs.map((p) => p.id);
-    // The site's 16th post is now the 15th held; the answer past 15 begins with it.
+    // The site's 16th post is now the 15th held: the answer from the 15th place begins with the 14th and 15th held.
     expect(ids).toHaveLength(19);
     expect(new Set(ids).size).toBe(19);
     await store.dispatch(getMoreBlog(25));
     expect(store.getState().blog.blogs.map((p) => p.id)).toEqual(
       (await siteGet(siteRequests.homeFeed(25, 1), isPostList)).map((p) => p.id).slice(0, 24),
     );
+  });
+
+  it.each([
+    ['the last one held', [14]],
+    ['seven of those held', [1, 2, 3, 4, 5, 6, 7]],
+  ])('when %s is deleted, the next load-more still follows on from the posts held', async (_name, gone) => {
+    const store = makeStore();
+    const before = await siteGet(siteRequests.homeFeed(40), isPostList);
+    store.dispatch(getBlog());
+    await waitForState(store, (s) => s.blog.blogs.length === 15);
+    for (const at of gone) site().remove(before[at].id);
+    await store.dispatch(getMoreBlog(20));
+    const ids = store.getState().blog.blogs.map((p) => p.id);
+    expect(ids.length).toBeGreaterThan(15);
+    expect(ids).toEqual(before.slice(0, ids.length).map((p) => p.id));
+  });
+
+  it('a post deleted between two load-mores skips none of the posts that follow', async () => {
+    const store = makeStore();
+    const before = await siteGet(siteRequests.homeFeed(30), isPostList);
+    store.dispatch(getBlog());
+    await waitForState(store, (s) => s.blog.blogs.length === 15);
+    site().remove(before[2].id);
+    site().clearRequests();
+    expect(await store.dispatch(getMoreBlog(20))).toBe(true);
+    // the 3rd post stays where it was shown; the 16th, now 15th on the site, follows the 15th held
+    expect(store.getState().blog.blogs.map((p) => p.id)).toEqual(before.slice(0, 21).map((p) => p.id));
+    // the post asked as overlap was not the 15th held: the second request reaches back to it
+    expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(6, 14), siteRequests.homeFeed(11, 9)]);
   });
 
   it('getMoreBlog says when the site ran out: an answer short of the posts asked for', async () => {
@@ -162,7 +191,7 @@ describe('fetch operations against the sample site', () => {
     store.dispatch(getBlogSuccess(all.slice(0, total - 3)));
     site().clearRequests();
     expect(await store.dispatch(getMoreBlog(total + 2))).toBe(false);
-    expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(5, total - 3)]);
+    expect(requestedPaths(site())).toEqual([siteRequests.homeFeed(6, total - 4)]);
     expect(store.getState().blog.blogs).toHaveLength(total);
   });
 

@@ -7,6 +7,7 @@ import { resetDeviceScheme } from './deviceScheme';
 import { clearLoggedLines } from './loggedLines';
 import { pushClient } from './pushClientMock';
 import { resetOpenedNotifications } from '../notifications/openedNotifications';
+import { clearQueryClients } from './renderWithProviders';
 
 // waitFor and findBy* give up after 1 s by default; screens here wait on a real
 // server on loopback, and a busy machine needs longer than that.
@@ -20,6 +21,7 @@ afterEach(async () => {
   jest.useRealTimers();
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   await cleanupAsync();
+  clearQueryClients();
   // What the app keeps once per process starts afresh for every test, whatever ran before it.
   resetFirstScreen();
   resetIconFontLoad();

@@ -20,6 +20,7 @@ export function listSiteForEachBlock(totalOf: (category: number) => number) {
   let siteBefore = '';
   let paths: string[] = [];
   let read: string[] = [];
+  let aborted: string[] = [];
   let held: Held[] = [];
   let failing: Failing[] = [];
   let answers = new Map<number, number>();
@@ -76,12 +77,14 @@ export function listSiteForEachBlock(totalOf: (category: number) => number) {
   beforeEach(() => {
     paths = [];
     read = [];
+    aborted = [];
     held = [];
     failing = [];
     answers = new Map();
     // Passes every request through unchanged and notes when the app has read an answer's body.
     const realFetch = globalThis.fetch;
     const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      init?.signal?.addEventListener('abort', () => aborted.push(String(input)));
       const response = await realFetch(input, init);
       const body = await response.text();
       read.push(String(input));
@@ -120,6 +123,10 @@ export function listSiteForEachBlock(totalOf: (category: number) => number) {
     /** Answers the next request whose query contains `match` with an error status. */
     failNext(match: string, status = 500): void {
       failing.push({ match, status });
+    },
+    /** Waits until the app has aborted a request whose path contains `match`. */
+    async abortedRead(match: string): Promise<void> {
+      await waitFor(() => expect(aborted.some((url) => url.includes(match))).toBe(true));
     },
     /** Waits until the app has read the answer to a request whose path contains `match`, and has acted on it. */
     async answerRead(match: string): Promise<void> {

@@ -10,8 +10,8 @@ const Stack = createStackNavigator<MainStackParamList>();
 type Options = Parameters<typeof renderWithProviders>[1];
 
 /** Shows which route was opened, and with what, in place of the real screen. */
-function OpenedRoute({ route }: { route: { name: string; params?: { detail?: { id: number } } } }) {
-  return <Text>{`opened ${route.name} ${route.params?.detail?.id ?? ''}`}</Text>;
+function OpenedRoute({ route }: { route: { name: string; params?: { id?: number } } }) {
+  return <Text>{`opened ${route.name} ${route.params?.id ?? ''}`}</Text>;
 }
 
 /**

@@ -80,10 +80,10 @@ const headline = 'Breaking: the harbour bridge vote is tonight';
 
 describe('ExtraPage', () => {
   it('shows the loading indicator, then the post under the notification’s text, without comments, share or bookmark', async () => {
-    const post = await fetchPost(2091);
+    const post = await fetchPost(2021);
     await startApp();
-    site().setFault({ match: postPath(2091), hold: true });
-    await openNotification(headline, { post_id: 2091 });
+    site().setFault({ match: postPath(2021), hold: true });
+    await openNotification(headline, { post_id: 2021 });
     expect(loading()).toBeOnTheScreen();
     site().release();
 
@@ -100,7 +100,7 @@ describe('ExtraPage', () => {
     expect(within(picture).queryByText(/Comment/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Save post/ })).toBeNull();
-    expect(requestedPaths(site())).toEqual([postPath(2091)]);
+    expect(requestedPaths(site())).toEqual([postPath(2021)]);
   });
 
   it.each([
@@ -109,21 +109,21 @@ describe('ExtraPage', () => {
   ])(
     'with %s shows "Unable to pull news"; "Tap to retry" goes through the loading view to the post',
     async (_name, fault) => {
-      const post = await fetchPost(2089);
+      const post = await fetchPost(2031);
       await startApp();
-      site().setFault({ match: postPath(2089), times: 2, ...fault });
-      await openNotification(headline, { post_id: '2089' });
+      site().setFault({ match: postPath(2031), times: 2, ...fault });
+      await openNotification(headline, { post_id: '2031' });
       expect(await screen.findByText('Unable to pull news')).toBeOnTheScreen();
 
       await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
       expect(await screen.findByText('Unable to pull news')).toBeOnTheScreen();
-      site().setFault({ match: postPath(2089), hold: true, times: 1 });
+      site().setFault({ match: postPath(2031), hold: true, times: 1 });
       await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
       expect(loading()).toBeOnTheScreen();
       expect(screen.queryByText('Unable to pull news')).toBeNull();
       site().release();
       await screen.findByText(displayTitle(post), { normalizer: (text) => text });
-      expect(requestedPaths(site())).toEqual([postPath(2089), postPath(2089), postPath(2089)]);
+      expect(requestedPaths(site())).toEqual([postPath(2031), postPath(2031), postPath(2031)]);
       expect(screen.getByRole('header', { name: headline })).toBeOnTheScreen();
     },
   );
@@ -136,22 +136,22 @@ describe('ExtraPage', () => {
   });
 
   it.each<[string, object | undefined, string | null]>([
-    ['a whole number', { post_id: 2087 }, postPath(2087)],
-    ['its decimal text', { post_id: '2087' }, postPath(2087)],
-    ['decimal text with a leading zero', { post_id: '02087' }, postPath(2087)],
+    ['a whole number', { post_id: 2027 }, postPath(2027)],
+    ['its decimal text', { post_id: '2027' }, postPath(2027)],
+    ['decimal text with a leading zero', { post_id: '02027' }, postPath(2027)],
     ['no additional data', undefined, null],
     ['no post_id', { campaign: 'evening' }, null],
     ['an empty text', { post_id: '' }, null],
     ['a path escape', { post_id: '../1' }, null],
     ['a query', { post_id: '5?x=1' }, null],
-    ['a text with spaces', { post_id: ' 2087' }, null],
-    ['a signed text', { post_id: '+2087' }, null],
-    ['a fraction', { post_id: 2087.5 }, null],
+    ['a text with spaces', { post_id: ' 2027' }, null],
+    ['a signed text', { post_id: '+2027' }, null],
+    ['a fraction', { post_id: 2027.5 }, null],
     ['a number below 1', { post_id: 0 }, null],
-    ['a negative number', { post_id: -2087 }, null],
+    ['a negative number', { post_id: -2027 }, null],
     ['a number too large to be exact', { post_id: 2 ** 53 }, null],
-    ['an object', { post_id: { id: 2087 } }, null],
-    ['a list', { post_id: [2087] }, null],
+    ['an object', { post_id: { id: 2027 } }, null],
+    ['a list', { post_id: [2027] }, null],
     ['true', { post_id: true }, null],
   ])('post_id as %s', async (_name, additionalData, request) => {
     await startApp();
@@ -169,28 +169,28 @@ describe('ExtraPage', () => {
   });
 
   it('its picture opens the image view with the fetched post; back returns to it with no new request', async () => {
-    const post = await fetchPost(2091);
+    const post = await fetchPost(2035);
     await startApp();
-    await openNotification(headline, { post_id: 2091 });
+    await openNotification(headline, { post_id: 2035 });
     await userEvent.press(await screen.findByRole('button', { name: 'Open picture' }));
     await waitFor(() =>
-      expect(currentRoute()).toMatchObject({ name: 'ImageViewPage', params: { detail: post } }),
+      expect(currentRoute()).toMatchObject({ name: 'ImageViewPage', params: { id: post.id } }),
     );
     // the stack header's back arrow
     await userEvent.press(screen.getByRole('button', { name: /, back$/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ExtraPage'));
     await closed(() => screen.queryAllByLabelText('Caption panel', hidden));
     expect(screen.getByRole('button', { name: 'Open picture' })).toBeOnTheScreen();
-    expect(requestedPaths(site())).toEqual([postPath(2091)]);
+    expect(requestedPaths(site())).toEqual([postPath(2035)]);
   });
 
   it('its back arrow leads to Home, closing every screen between', async () => {
-    const post = await fetchPost(2087);
+    const post = await fetchPost(2027);
     await startApp();
     await act(() => {
-      navigationRef.navigate('HomeHolder', { screen: 'NewsDetailEach', params: { detail: post } } as never);
+      navigationRef.navigate('HomeHolder', { screen: 'NewsDetailEach', params: { id: post.id } } as never);
     });
-    await openNotification(headline, { post_id: 2091 });
+    await openNotification(headline, { post_id: 2035 });
     expect(mainStackRoutes()).toEqual(['Home', 'NewsDetailEach', 'ExtraPage']);
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('HomeTab'));
@@ -213,31 +213,39 @@ describe('ExtraPage', () => {
   });
 });
 
+it('a post the home feed holds shows at once, with no request', async () => {
+  const { store } = await startApp();
+  const post = store.getState().blog.blogs[1];
+  await openNotification(headline, { post_id: post.id });
+  expect(loading()).toBeNull();
+  expect(screen.getByText(displayTitle(post), { normalizer: (text) => text })).toBeOnTheScreen();
+  expect(requestedPaths(site())).toEqual([]);
+});
+
 describe('answers that come too late', () => {
   const captionOf = (post: Post) => screen.queryByText(displayTitle(post), { normalizer: (text) => text });
 
-  it('a failure that arrives after a retry was sent is dropped', async () => {
-    const post = await fetchPost(2089);
+  it('a double tap on "Tap to retry" asks once, and the answer to it shows the post', async () => {
+    const post = await fetchPost(2031);
     await startApp();
-    site().setFault({ match: postPath(2089), status: 500, times: 2 });
-    await openNotification(headline, { post_id: 2089 });
+    site().setFault({ match: postPath(2031), status: 500, times: 1 });
+    await openNotification(headline, { post_id: 2031 });
     const retry = await screen.findByRole('button', { name: 'Tap to retry' });
-    // a quick double tap: the first retry fails but is answered late, the second succeeds
     const held = holdNextAnswer();
     await act(() => {
       fireEvent.press(retry);
       fireEvent.press(retry);
     });
-    await waitFor(() => expect(captionOf(post)).toBeOnTheScreen());
+    expect(loading()).toBeOnTheScreen();
     held.release();
     await held.handled();
     expect(screen.queryByText('Unable to pull news')).toBeNull();
     expect(captionOf(post)).toBeOnTheScreen();
-    expect(requestedPaths(site())).toEqual([postPath(2089), postPath(2089), postPath(2089)]);
+    expect(requestedPaths(site())).toEqual([postPath(2031), postPath(2031)]);
   });
 
   it('a post that arrives after another notification opened in its place is dropped', async () => {
-    const [first, second] = await Promise.all([fetchPost(2089), fetchPost(2087)]);
+    const [first, second] = await Promise.all([fetchPost(2031), fetchPost(2027)]);
     await startApp();
     const held = holdNextAnswer();
     await openNotification(headline, { post_id: first.id });

@@ -2,14 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { ScrollView, StatusBar, View } from 'react-native';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { RetryView } from '../../ui/RetryView';
+import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { HtmlBody } from '../../reader/HtmlBody';
 import { PictureArea } from '../../reader/PictureArea';
-import { useNotificationPost } from './useNotificationPost';
+import { usePost } from '../../store/usePost';
 
 type Props = MainStackScreenProps<'ExtraPage'>;
 
@@ -20,26 +20,27 @@ type Props = MainStackScreenProps<'ExtraPage'>;
  */
 export function ExtraPage({ navigation, route }: Props) {
   const { postTitle, id } = route.params ?? {};
-  const { stillLoading, errorMessage, posts, retryPost } = useNotificationPost(id);
+  // a notification that names no post, or one the site does not have, ends in the error view
+  const found = usePost(id);
   const focused = useIsFocused();
   const styles = useStyles();
   const colours = useColours();
   const pageEnd = useBottomBarRoom();
 
   let view;
-  if (stillLoading) {
+  if (found.status === 'loading') {
     view = (
       <View style={styles.loading}>
         <LoadingIndicator colour={colours.busyDeep} />
       </View>
     );
-  } else if (errorMessage !== null) {
-    view = <RetryView layout="block" message={errorMessage} onRetry={retryPost} />;
-  } else if (posts !== null) {
-    const post = posts;
+  } else if (found.status !== 'shown') {
+    view = <RetryView layout="block" message={UNABLE_TO_PULL_NEWS} onRetry={found.retry} />;
+  } else {
+    const post = found.data;
     view = (
       <>
-        <PictureArea post={post} onPress={() => navigation.navigate('ImageViewPage', { detail: post })} />
+        <PictureArea post={post} onPress={() => navigation.navigate('ImageViewPage', { id: post.id })} />
         <HtmlBody html={post.content?.rendered ?? ''} postLink={post.link} optionSet="reduced" />
       </>
     );

@@ -34,7 +34,7 @@ export function CategoryDrawerPage({ navigation }: Props) {
       <CategoryList
         key={category.id}
         categoryId={category.id}
-        onOpen={(post) => navigation.navigate('NewsDetailEachDrawer', { detail: post })}
+        onOpen={(post) => navigation.navigate('NewsDetailEachDrawer', { id: post.id })}
         hrefOf={(post) =>
           hrefFor({ screen: 'NewsDetailEachDrawer', id: post.id, drawerCategoryId: category.id })
         }

@@ -10,7 +10,7 @@ import {
 import { Text, fontSizes } from '../../ui/Text';
 import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { RetryView } from '../../ui/RetryView';
+import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, useColours, useScheme } from '../../ui/theme';
 import type { Post } from '../../content/types';
@@ -41,7 +41,10 @@ export function CategoryList({ categoryId, onOpen, hrefOf }: Props) {
   const storeLoading = useScheme() === 'dark' ? colours.loading : skinIndicatorColour(skin);
 
   const onScrollMetrics = useThrottledScroll(({ offsetY, contentHeight }) => {
-    if (windowHeight + offsetY >= contentHeight) page.loadMore();
+    if (windowHeight + offsetY < contentHeight) return;
+    // a load-more that failed is asked again by the next scroll to the end, as the first was
+    if (page.next === 'failed') page.retryNext();
+    else page.loadNext();
   });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onScrollMetrics({
@@ -56,7 +59,8 @@ export function CategoryList({ categoryId, onOpen, hrefOf }: Props) {
       </Centred>
     );
   }
-  if (page.posts.length > 0) {
+  const { list } = page;
+  if (list.status === 'shown' && list.data.length > 0) {
     return (
       // One clock reading for every card's age, cards drawn later as the list scrolls included.
       <ListClock>
@@ -64,7 +68,7 @@ export function CategoryList({ categoryId, onOpen, hrefOf }: Props) {
           testID="category-list"
           style={styles.fill}
           contentContainerStyle={listEnd}
-          data={page.posts}
+          data={list.data}
           // Cards are tied to places: the card at a place receives whatever post is there now.
           keyExtractor={(_post, place) => String(place)}
           renderItem={({ item }) => <CategoryCard post={item} onOpen={onOpen} hrefOf={hrefOf} />}
@@ -75,12 +79,10 @@ export function CategoryList({ categoryId, onOpen, hrefOf }: Props) {
       </ListClock>
     );
   }
-  if (page.errorMessage) {
-    return <RetryView message={page.errorMessage} onRetry={page.retryPost} />;
-  }
+  if (list.status === 'failed') return <RetryView message={UNABLE_TO_PULL_NEWS} onRetry={list.retry} />;
   return (
     <Centred>
-      {page.stillLoading ? (
+      {list.status === 'loading' ? (
         <LoadingIndicator colour={colours.busyBright} />
       ) : (
         <Text style={styles.message}>No news found...</Text>

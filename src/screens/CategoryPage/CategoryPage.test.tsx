@@ -40,7 +40,7 @@ async function startApp() {
 async function openCategory(variant: Variant, category: Category) {
   await act(() => {
     if (variant === 'CategoryPage') {
-      navigationRef.navigate('HomeHolder', { screen: 'CategoryPage', params: { detail: category } } as never);
+      navigationRef.navigate('HomeHolder', { screen: 'CategoryPage', params: { id: category.id } } as never);
     } else {
       navigationRef.navigate('CategoryPageDrawer', { detail: category });
     }
@@ -85,7 +85,7 @@ describe.each(variants)('%s', (variant) => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()).toMatchObject({
         name: readerOf[variant],
-        params: { detail: { id: expected[1].id } },
+        params: { id: expected[1].id },
       }),
     );
   });
@@ -152,6 +152,33 @@ describe.each(variants)('%s', (variant) => {
   });
 });
 
+describe('posts taken off or published between two load-mores', () => {
+  const listedIds = () => {
+    const list = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === LIST);
+    return ((list?.props.data ?? []) as Post[]).map((post) => post.id);
+  };
+
+  it.each([
+    ['the 3rd post is taken off the site', (posts: Post[]) => void site().remove(posts[2].id)],
+    ['a post is published', () => void site().publish('Harbour bridge reopens after repairs')],
+  ])('when %s, the next load-more neither skips nor repeats a post', async (_name, change) => {
+    const tick = advanceClock();
+    // every post of the category: 16, one more than the first page
+    const before = await categoryPosts(politics.id, 100);
+    expect(before).toHaveLength(16);
+    await startApp();
+    await openCategory('CategoryPage', politics);
+    await listShown();
+    expect(listedIds()).toEqual(before.slice(0, 15).map((p) => p.id));
+
+    change(before);
+    tick();
+    await scrollTo(LIST, 0, 100);
+    // the posts in the site's order from the first one shown, none missing and none twice
+    await waitFor(() => expect(listedIds()).toEqual(before.map((p) => p.id)));
+  });
+});
+
 describe('on a site with lists of any length', () => {
   // Business holds 18 posts, every other category 200.
   const listSite = listSiteForEachBlock((category) => (category === 30 ? 18 : 200));
@@ -174,7 +201,7 @@ describe('on a site with lists of any length', () => {
   const asked = (category: number) => listSite.askedLists(`categories=${category}&`);
 
   it.each(variants)(
-    '%s: load-more asks for the 5 past the posts shown and appends them; a refresh asks for the newest 15; the next load-more brings the list back to 35',
+    '%s: load-more asks for the 5 past the posts shown, from the last one shown, and appends them; a refresh asks for the newest 15; the next load-more brings the list back to 35',
     async (variant) => {
       const tick = advanceClock();
       await startApp();
@@ -197,11 +224,11 @@ describe('on a site with lists of any length', () => {
       await holds(35);
       expect(asked(36)).toEqual([
         { offset: 0, per_page: 15 },
-        { offset: 15, per_page: 5 },
-        { offset: 20, per_page: 5 },
-        { offset: 25, per_page: 5 },
+        { offset: 14, per_page: 6 },
+        { offset: 19, per_page: 6 },
+        { offset: 24, per_page: 6 },
         { offset: 0, per_page: 15 },
-        { offset: 15, per_page: 20 },
+        { offset: 14, per_page: 21 },
       ]);
     },
   );
@@ -212,9 +239,9 @@ describe('on a site with lists of any length', () => {
     await openCategory('CategoryPage', business);
     await showsAnswer(30, 1);
 
-    listSite.failNext('offset=15');
+    listSite.failNext('offset=14');
     await atTheEnd(tick);
-    await listSite.answerRead('offset=15');
+    await listSite.answerRead('offset=14');
     // a failure while posts are listed leaves the list and shows no message
     expect(screen.queryByText('Unable to pull news')).toBeNull();
     expect(listed()).toHaveLength(15);
@@ -228,10 +255,10 @@ describe('on a site with lists of any length', () => {
     await holds(18);
     expect(asked(30)).toEqual([
       { offset: 0, per_page: 15 },
-      { offset: 15, per_page: 5 },
-      { offset: 15, per_page: 5 },
+      { offset: 14, per_page: 6 },
+      { offset: 14, per_page: 6 },
       { offset: 0, per_page: 15 },
-      { offset: 15, per_page: 10 },
+      { offset: 14, per_page: 11 },
     ]);
   });
 
@@ -248,26 +275,26 @@ describe('on a site with lists of any length', () => {
     await pullToRefresh(LIST);
     await showsAnswer(36, 19);
     expect(asked(36).slice(-3)).toEqual([
-      { offset: 90, per_page: 5 },
-      { offset: 95, per_page: 5 },
+      { offset: 89, per_page: 6 },
+      { offset: 94, per_page: 6 },
       { offset: 0, per_page: 15 },
     ]);
   }, 30000);
 
-  it('a load-more answer that arrives after a refresh sent later was shown is dropped', async () => {
+  it('a load-more still out when a refresh is sent is cancelled; the refresh shows the newest 15', async () => {
     const tick = advanceClock();
     await startApp();
     await openCategory('CategoryPage', politics);
     await showsAnswer(36, 1);
 
-    const release = listSite.holdNext('offset=15');
+    const release = listSite.holdNext('offset=14');
     await atTheEnd(tick);
     await waitFor(() => expect(asked(36)).toHaveLength(2));
     await pullToRefresh(LIST);
     await showsAnswer(36, 3);
 
+    await listSite.abortedRead('offset=14');
     release();
-    await listSite.answerRead('offset=15');
     expect(firstTitle()).toBe('Category 36, answer 3, post 1');
     expect(listed()).toHaveLength(15);
   });
@@ -278,7 +305,7 @@ describe('on a site with lists of any length', () => {
     await openCategory('CategoryPage', politics);
     await showsAnswer(36, 1);
 
-    const release = listSite.holdNext('offset=15');
+    const release = listSite.holdNext('offset=14');
     await atTheEnd(tick);
     await waitFor(() => expect(asked(36)).toHaveLength(2));
     await atTheEnd(tick);
@@ -286,13 +313,13 @@ describe('on a site with lists of any length', () => {
     await holds(20);
     expect(asked(36)).toEqual([
       { offset: 0, per_page: 15 },
-      { offset: 15, per_page: 5 },
+      { offset: 14, per_page: 6 },
     ]);
     await atTheEnd(tick);
     await holds(25);
   });
 
-  it("the drawer's page fetches a newly chosen category at once and drops the previous one's answer", async () => {
+  it("the drawer's page fetches a newly chosen category at once and cancels the previous one's request", async () => {
     await startApp();
     const release = listSite.holdNext('categories=36');
     await openCategory('CategoryDrawerPage', politics);
@@ -305,8 +332,8 @@ describe('on a site with lists of any length', () => {
     expect(await screen.findByRole('header', { name: 'Sports' })).toBeOnTheScreen();
     await showsAnswer(6, 1);
 
+    await listSite.abortedRead('categories=36');
     release();
-    await listSite.answerRead('categories=36');
     expect(firstTitle()).toBe('Category 6, answer 1, post 1');
     expect(listSite.askedLists('categories=').map((list) => list.per_page)).toEqual([15, 15]);
   });

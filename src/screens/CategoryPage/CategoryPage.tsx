@@ -21,8 +21,7 @@ export function CategoryPage({ navigation, route }: Props) {
   const found = useRouteCategory(route.params, navigation, () =>
     navigation.popTo('Home', { screen: 'HomeTab' }),
   );
-  const categoryId = route.params.id ?? (found.status === 'ready' ? found.record.id : undefined);
-  if (categoryId === undefined) {
+  if (found.status !== 'shown') {
     return found.status === 'failed' ? (
       <RetryView message={UNABLE_TO_PULL_NEWS} onRetry={found.retry} />
     ) : (
@@ -33,8 +32,8 @@ export function CategoryPage({ navigation, route }: Props) {
   }
   return (
     <CategoryList
-      categoryId={categoryId}
-      onOpen={(post) => navigation.navigate('NewsDetailEach', { detail: post })}
+      categoryId={found.id}
+      onOpen={(post) => navigation.navigate('NewsDetailEach', { id: post.id })}
       hrefOf={(post) => hrefFor({ screen: 'NewsDetailEach', id: post.id })}
     />
   );

@@ -1,87 +1,72 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
-import { useLatestWins } from '../../lib/useLatestWins';
-import { UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
-import { SiteFailure, siteGet } from '../../content/siteClient';
-import { siteRequests } from '../../content/siteRequests';
-import { appendPosts } from '../../content/appendPosts';
+import { type Page, postsAfter } from '../../content/sitePaging';
+import { siteGet } from '../../content/siteClient';
+import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, LOAD_MORE_STEP, siteRequests } from '../../content/siteRequests';
 import { isPostList, type Post } from '../../content/types';
-import { useLoadMore } from '../shared/useLoadMore';
+import { usePagedList } from '../../store/siteQueries';
+import { POST_LISTS } from '../../store/usePost';
 
-type PageState = {
-  /** the posts shown, as the site listed them: the first page and each load-more's after it */
-  posts: Post[];
-  errorMessage?: string;
-  /** a request is on its way whose answer would still be applied */
-  stillLoading: boolean;
-  refreshing: boolean;
-};
-
-const firstState: PageState = { posts: [], stillLoading: true, refreshing: false };
+/** The posts a load-more follows, and how many the list is to hold once it has them. */
+type After = { held: Post[]; count: number };
 
 /**
- * A category page's own list and its requests. The first load and a refresh
- * ask for the newest posts; a load-more asks only for the posts past those
- * shown. Requests may overlap (a refresh during a load-more); an answer is
- * applied only if no request sent after it has been applied already, so the
- * list never goes back in time. Answers that arrive after the page closed
- * change nothing.
+ * A category page's own list. The first load and a refresh ask for the newest
+ * 15; a load-more brings the list to 5 more than the count it last reached
+ * (after a refresh, back to where it was, and 5 more), asking only for the
+ * posts past those shown. It stops once an answer runs short or the count
+ * reaches WordPress's largest page. A failed load-more keeps the count, so the
+ * next one asks again; a failed refresh or load-more leaves the list as it
+ * was. The list is fetched afresh each time the page is built and dropped when
+ * it closes; what a closed page still had on its way is aborted.
  */
 export function useCategoryPosts(categoryId: number) {
-  const [state, setState] = useState<PageState>(firstState);
-  const requests = useLatestWins();
-  // How many posts the list holds as last painted: the offset a load-more asks past.
-  const shown = useRef(0);
-  useEffect(() => {
-    shown.current = state.posts.length;
-  }, [state.posts]);
-
-  const request = useCallback(
-    (count: number, fresh: boolean): Promise<boolean | undefined> => {
-      const offset = fresh ? 0 : shown.current;
-      const asked = count - offset;
-      if (asked <= 0) return Promise.resolve(true);
-      const read = requests.start();
-      setState((s) => ({ ...s, errorMessage: undefined, stillLoading: true }));
-      // Applies the answer unless a later request's answer is already in; says whether it did.
-      const apply = (change: (s: PageState) => PageState) => {
-        if (!read.take()) return false;
-        const stillLoading = read.followed();
-        setState((s) => ({ ...change(s), stillLoading, refreshing: false }));
-        return true;
-      };
-      return siteGet(siteRequests.categoryPosts(categoryId, asked, offset), isPostList).then(
-        (posts) =>
-          apply((s) => ({
-            ...s,
-            posts: fresh ? posts : appendPosts(s.posts, offset, posts),
-            errorMessage: undefined,
-          }))
-            ? posts.length >= asked
-            : undefined,
-        (reason: unknown) => {
-          if (!(reason instanceof SiteFailure)) throw reason;
-          apply((s) => ({ ...s, errorMessage: UNABLE_TO_PULL_NEWS }));
-          return undefined;
-        },
-      );
+  const client = useQueryClient();
+  const queryKey = [POST_LISTS, 'category', categoryId];
+  const reached = useRef(FIRST_PAGE_SIZE);
+  const query = useInfiniteQuery({
+    queryKey,
+    queryFn: async ({ pageParam, signal }): Promise<Page<Post>> => {
+      const request = (perPage: number, offset: number) =>
+        siteRequests.categoryPosts(categoryId, perPage, offset);
+      if (pageParam === null) {
+        const posts = await siteGet(request(FIRST_PAGE_SIZE, 0), isPostList, { signal });
+        return { items: posts, more: posts.length >= FIRST_PAGE_SIZE };
+      }
+      const page = await postsAfter(pageParam.held, pageParam.count - pageParam.held.length, request, signal);
+      reached.current = pageParam.count;
+      return page;
     },
-    [categoryId, requests],
-  );
+    initialPageParam: null as After | null,
+    getNextPageParam: (last, pages): After | undefined => {
+      const held = pages.flatMap((page) => page.items);
+      const count = Math.min(Math.max(reached.current, held.length) + LOAD_MORE_STEP, LARGEST_PAGE_SIZE);
+      return last.more && reached.current < LARGEST_PAGE_SIZE && held.length > 0
+        ? { held, count }
+        : undefined;
+    },
+    gcTime: 0,
+  });
+  const posts = usePagedList(query);
 
-  const { loadMore, fetchFresh } = useLoadMore(request, { countOn: 'success' });
-
-  // The first load, when the page is built.
-  useEffect(() => {
-    fetchFresh();
-  }, [fetchFresh]);
-
-  const retryPost = fetchFresh;
-
+  const [refreshing, setRefreshing] = useState(false);
+  /** The newest 15 again: the list keeps only its first page while that is asked for again, and all of it if that fails. */
+  const refresh = useCallback(async () => {
+    const before = client.getQueryData<InfiniteData<Page<Post>, After | null>>(queryKey);
+    client.setQueryData<InfiniteData<Page<Post>, After | null>>(
+      queryKey,
+      (data) => data && { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
+    );
+    const { isError } = await query.refetch();
+    if (isError && before) client.setQueryData(queryKey, before);
+    // the key is made of the category id
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, categoryId, query.refetch]);
   const _onRefresh = useCallback(() => {
-    setState((s) => ({ ...s, refreshing: true }));
-    retryPost();
-  }, [retryPost]);
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
 
-  return { ...state, retryPost, loadMore, _onRefresh };
+  return { ...posts, refreshing, _onRefresh };
 }

@@ -8,8 +8,9 @@ import { displayTitle, relativeTime } from '../../content/displayRules';
 import { siteRequests } from '../../content/siteRequests';
 import type { Post, PostComment } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
+import { fakeConnectivity } from '../../testing/connectivity';
 import { renderStartedApp } from '../../testing/renderStartedApp';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { holdPosts, renderWithProviders } from '../../testing/renderWithProviders';
 import { API, requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { CommentItem } from './CommentItem';
 
@@ -40,20 +41,20 @@ const keepSaved = (post: Post) => AsyncStorage.setItem(`news_${post.id}`, JSON.s
 
 type Reader = 'NewsDetailEach' | 'NewsDetailEachDrawer' | 'NewsDetailSaved';
 
-async function openReader(route: Reader, detail: Post) {
+/** Opens `post` in the reader as a tap does: by its id, the post held by the list that opened it (or saved). */
+async function openReader(route: Reader, post: Post) {
+  if (route === 'NewsDetailSaved') await AsyncStorage.setItem(`news_${post.id}`, JSON.stringify(post));
+  else holdPosts(post);
   await act(() => {
     if (route === 'NewsDetailEachDrawer') {
       navigationRef.navigate('CategoryPageDrawer', {
         detail: { id: 36, name: 'Politics' },
         screen: route,
-        params: { detail },
+        params: { id: post.id },
       } as never);
-    } else {
-      const params = route === 'NewsDetailSaved' ? { id: detail.id } : { detail };
-      navigationRef.navigate('HomeHolder', { screen: route, params } as never);
-    }
+    } else navigationRef.navigate('HomeHolder', { screen: route, params: { id: post.id } } as never);
   });
-  await screen.findByRole('header', { name: displayTitle(detail) });
+  await screen.findByRole('header', { name: displayTitle(post) });
 }
 
 /** The comment label as a control (the picture area around it is one too). */
@@ -79,7 +80,7 @@ describe('the comments screen', () => {
     ['NewsDetailEach', 'Comments'],
     ['NewsDetailEachDrawer', 'CommentsDrawer'],
     ['NewsDetailSaved', 'Comments'],
-  ])("opens from %s's comment label with the post's id, title and page", async (reader, route) => {
+  ])("opens from %s's comment label with the post's id alone, and shows its title", async (reader, route) => {
     const post = sitePost(WITH_REPLIES);
     // the saved reader shows what the device held when the app started
     if (reader === 'NewsDetailSaved') await keepSaved(post);
@@ -89,10 +90,13 @@ describe('the comments screen', () => {
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()).toMatchObject({
         name: route,
-        params: { postId: WITH_REPLIES, postTitle: displayTitle(post), postLink: post.link },
+        params: { postId: WITH_REPLIES },
       }),
     );
     await waitFor(() => expect(rowCount()).toBe(12));
+    expect(within(screen.getByTestId('comments-list')).getByRole('header').props.children).toBe(
+      displayTitle(post),
+    );
     expect(requestedPaths(site())).toEqual([siteRequests.comments(WITH_REPLIES, 1)]);
   });
 
@@ -179,6 +183,77 @@ describe('the comments screen', () => {
     expect(await screen.findByText('Unable to pull comments')).toBeOnTheScreen();
     expect(rowCount()).toBe(20);
     await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
+    await waitFor(() => expect(rowCount()).toBe(40));
+  });
+
+  it('a page past the last that the site refuses ends the list, with nothing failed', async () => {
+    // a site whose page count is missing: the 40th comment ends a full page, and the site refuses the page after it
+    site().setFault({ match: `post=${LONG_DISCUSSION}&`, withoutHeaders: ['X-WP-TotalPages'] });
+    site().setFault({ match: '&page=3', status: 400, code: 'rest_comment_invalid_page_number' });
+    await renderStartedApp(site());
+    await openComments(LONG_DISCUSSION);
+    await waitFor(() => expect(rowCount()).toBe(20));
+    await userEvent.press(screen.getByRole('button', { name: 'More comments' }));
+    await waitFor(() => expect(rowCount()).toBe(40));
+    await userEvent.press(screen.getByRole('button', { name: 'More comments' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'More comments' })).toBeNull());
+    expect(screen.queryByText('Unable to pull comments')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tap to retry' })).toBeNull();
+    expect(rowCount()).toBe(40);
+    expect(requestedPaths(site())).toEqual(
+      [1, 2, 3].map((page) => siteRequests.comments(LONG_DISCUSSION, page)),
+    );
+  });
+
+  it("a relative link in a comment leads to the post's own site, whatever page the route names", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // the site's first comment, with a relative link in its text
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init);
+      if (!String(input).includes('/comments?')) return answer;
+      const [first, ...rest] = (await answer.json()) as PostComment[];
+      const linked = { ...first, content: { rendered: '<p>See <a href="/about/">our about page</a></p>' } };
+      return new Response(JSON.stringify([linked, ...rest]), { status: 200, headers: answer.headers });
+    });
+    await renderStartedApp(site());
+    await act(() => {
+      navigationRef.navigate('HomeHolder', {
+        screen: 'Comments',
+        params: { postId: WITH_REPLIES, postLink: 'https://evil.example/' },
+      } as never);
+    });
+    await userEvent.press(await screen.findByRole('link', { name: 'our about page' }));
+    expect(openURL).toHaveBeenCalledWith(new URL('/about/', sitePost(WITH_REPLIES).link).href);
+  });
+
+  it('a first page that failed offline comes by itself when the connection returns', async () => {
+    const connectivity = fakeConnectivity();
+    site().setFault({ match: '/comments', drop: true, times: 1 });
+    await renderStartedApp(site());
+    await connectivity.report(true);
+    await openComments(WITH_REPLIES);
+    expect(await screen.findByText('Unable to pull comments')).toBeOnTheScreen();
+    await connectivity.report(false);
+    await connectivity.report(true);
+    await waitFor(() => expect(rowCount()).toBe(12));
+    expect(requestedPaths(site())).toEqual([
+      siteRequests.comments(WITH_REPLIES, 1),
+      siteRequests.comments(WITH_REPLIES, 1),
+    ]);
+  });
+
+  it('a later page that failed offline comes by itself when the connection returns', async () => {
+    const connectivity = fakeConnectivity();
+    await renderStartedApp(site());
+    await connectivity.report(true);
+    await openComments(LONG_DISCUSSION);
+    await waitFor(() => expect(rowCount()).toBe(20));
+    site().setFault({ match: '&page=2', drop: true, times: 1 });
+    await userEvent.press(screen.getByRole('button', { name: 'More comments' }));
+    expect(await screen.findByText('Unable to pull comments')).toBeOnTheScreen();
+    await connectivity.report(false);
+    await connectivity.report(true);
     await waitFor(() => expect(rowCount()).toBe(40));
   });
 

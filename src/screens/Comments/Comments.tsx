@@ -6,8 +6,11 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
+import { displayTitle } from '../../content/displayRules';
+import { SITE_URL } from '../../content/settings';
 import type { CommentsParams } from '../../routes/routeTypes';
 import { useTextSize } from '../../store/textSize';
+import { usePost } from '../../store/usePost';
 import { CommentItem } from './CommentItem';
 import { commentThreads } from './commentThreads';
 import { useComments } from './useComments';
@@ -25,48 +28,54 @@ type Props = { route: { params: CommentsParams } };
 export function Comments({ route }: Props) {
   const styles = useStyles();
   const colours = useColours();
-  const { postId, postTitle, postLink } = route.params;
-  const { comments, end, status, loadMore, retry } = useComments(postId);
+  const { postId } = route.params;
+  const { list, next, loadNext, retryNext } = useComments(postId);
+  const found = usePost(postId);
+  const post = found.status === 'shown' ? found.data : undefined;
   const { scale } = useTextSize();
   const listEnd = useBottomBarRoom();
 
-  if (status === 'loading' && comments.length === 0) {
+  if (list.status === 'loading') {
     return (
       <View style={styles.centred}>
         <LoadingIndicator colour={colours.loading} />
       </View>
     );
   }
-  if (status === 'failed') return <RetryView message={UNABLE_TO_PULL_COMMENTS} onRetry={retry} />;
+  if (list.status === 'failed') return <RetryView message={UNABLE_TO_PULL_COMMENTS} onRetry={list.retry} />;
 
   const footer =
-    status === 'more' ? (
+    next === 'loading' ? (
       <View style={styles.footer}>
         <LoadingIndicator colour={colours.busyBrand} size={32} />
       </View>
-    ) : status === 'moreFailed' ? (
-      <RetryView layout="block" message={UNABLE_TO_PULL_COMMENTS} onRetry={retry} />
-    ) : end ? null : (
-      <Pressable onPress={loadMore} accessibilityRole="button" style={styles.footer}>
+    ) : next === 'failed' ? (
+      <RetryView layout="block" message={UNABLE_TO_PULL_COMMENTS} onRetry={retryNext} />
+    ) : next === 'ready' ? (
+      <Pressable onPress={loadNext} accessibilityRole="button" style={styles.footer}>
         <Text style={styles.more}>More comments</Text>
       </Pressable>
-    );
+    ) : null;
 
-  const threads = commentThreads(comments);
+  const threads = commentThreads(list.data);
+  // Relative links resolve against the post's own page, or the site while the post is not known.
+  const base = post?.link ?? `${SITE_URL}/`;
   // A plain column, not a virtualized list: it holds only the pages the reader asked for, 20 at a time.
   return (
     <ListClock>
       <ScrollView testID="comments-list" style={styles.screen} contentContainerStyle={listEnd}>
-        <Text style={styles.title} scale={scale} accessibilityRole="header">
-          {postTitle}
-        </Text>
+        {post ? (
+          <Text style={styles.title} scale={scale} accessibilityRole="header">
+            {displayTitle(post)}
+          </Text>
+        ) : null}
         {threads.length === 0 ? (
           <Text style={styles.empty} scale={scale}>
             No comments yet
           </Text>
         ) : (
           threads.map(({ comment, depth }) => (
-            <CommentItem key={comment.id} comment={comment} depth={depth} postLink={postLink} scale={scale} />
+            <CommentItem key={comment.id} comment={comment} depth={depth} postLink={base} scale={scale} />
           ))
         )}
         {footer}

@@ -66,7 +66,7 @@ const CategorySliderPage = memo(function CategorySliderPage({
   navigation,
 }: PageProps) {
   const styles = useStyles();
-  const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
+  const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { id: post.id }));
   return (
     <LinkPressable
       style={styles.card}

@@ -27,7 +27,7 @@ export const ChipRow = memo(function ChipRow({ categories, navigation }: Props) 
         <LinkPressable
           key={category.id}
           href={hrefFor({ screen: 'CategoryPage', id: category.id })}
-          onPress={() => navigation.navigate('CategoryPage', { detail: category })}
+          onPress={() => navigation.navigate('CategoryPage', { id: category.id })}
           style={({ pressed }) => [styles.pill, styles.chip, pressed && styles.pressed]}
         >
           <Text style={[styles.chipText, nameWidth]} numberOfLines={2} ellipsizeMode="tail">

@@ -49,7 +49,7 @@ export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
 function TopSliderPage({ post, navigation }: { post: Post; navigation: FeedNavigation }) {
   const styles = useStyles();
   const { width } = useScreenSize();
-  const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { detail: post }));
+  const onPress = tapNotDrag(() => navigation.navigate('NewsDetailEach', { id: post.id }));
   return (
     <LinkPressable
       style={styles.page}

@@ -7,7 +7,10 @@ import type { Post } from '../../content/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { getByRoleName, pictureAddresses } from '../../testing/queries';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { holdPosts, renderWithProviders } from '../../testing/renderWithProviders';
+import { makeQueryClient } from '../../store/siteQueries';
+import { renderInStack } from '../../testing/renderInStack';
+import { postKey } from '../../store/usePost';
 import { ImageView } from './ImageView';
 
 sampleSiteForEachFile();
@@ -25,7 +28,12 @@ describe('hideOthers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const showView = (detail: Post = post) => renderWithProviders(<ImageView route={{ params: { detail } }} />);
+  const showView = async (shown: Post = post) => {
+    const client = makeQueryClient();
+    client.setQueryData(postKey(shown.id), shown);
+    const Shown = () => <ImageView route={{ params: { id: shown.id } }} />;
+    return renderInStack(Shown, { queryClient: client });
+  };
   const tap = (target = picture()) => fireEventAsync.press(target);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   /** Heights are read from animation frames, so a value within a unit counts as reached. */
@@ -98,21 +106,22 @@ describe('the image view in its stacks', () => {
   const renderApp = () => renderWithProviders(<RootDrawer />, { withNavigation: false });
 
   it.each([
-    ['ImageViewPage', 'NewsDetailEach', { screen: 'NewsDetailEach', params: { detail: post } }, 'HomeHolder'],
+    ['ImageViewPage', 'NewsDetailEach', { screen: 'NewsDetailEach', params: { id: post.id } }, 'HomeHolder'],
     [
       'ImageViewPageDrawer',
       'NewsDetailEachDrawer',
-      { detail: { id: 35, name: 'World' }, screen: 'NewsDetailEachDrawer', params: { detail: post } },
+      { detail: { id: 35, name: 'World' }, screen: 'NewsDetailEachDrawer', params: { id: post.id } },
       'CategoryPageDrawer',
     ],
   ] as const)(
     '%s shows the decoded title in its header and panel; back returns to %s',
     async (route, reader, params, drawerRoute) => {
       await renderApp();
+      holdPosts(post);
       await act(() => navigationRef.navigate(drawerRoute, params as never));
       await userEvent.press(await screen.findByRole('button', { name: 'Open picture' }));
       expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
-      expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params: { detail: post } });
+      expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params: { id: post.id } });
       expect(panelHeight()).toBe(120);
       expect(within(panel()).getByText(title)).toBeOnTheScreen();
       expect(picturesShown()).toEqual([featuredImageUrl(post)]);

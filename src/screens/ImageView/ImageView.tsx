@@ -26,8 +26,8 @@ export function ImageView({ route }: Props) {
   const navigation = useNavigation();
   // A picture of no post the site has: the first screen of its stack.
   const found = useRoutePost(route.params, navigation, () => navigation.dispatch(StackActions.popToTop()));
-  if (found.status !== 'ready') return <RecordPending found={found} />;
-  return <PostPicture post={found.record} onBack={() => navigation.goBack()} />;
+  if (found.status !== 'shown') return <RecordPending found={found} />;
+  return <PostPicture post={found.data} onBack={() => navigation.goBack()} />;
 }
 
 function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {

@@ -14,6 +14,7 @@ import { iconColour as glyphColour } from '../../testing/iconColour';
 import { getByRoleName, hostParent, pictureAddresses } from '../../testing/queries';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderStartedApp } from '../../testing/renderStartedApp';
+import { holdPosts } from '../../testing/renderWithProviders';
 
 const { site } = sampleSiteForEachFile();
 
@@ -43,22 +44,23 @@ const startApp = async () => {
 };
 let appStore: AppStore;
 
-async function openReader(route: Reader, detail: Post) {
+/** Opens `post` in the reader as a tap does: by its id, the post held by the list that opened it (or saved). */
+async function openReader(route: Reader, post: Post) {
   // the saved reader shows only what is saved: saved here through the app
-  if (route === 'NewsDetailSaved') await act(() => appStore.dispatch(savePost(detail)));
+  if (route === 'NewsDetailSaved') await act(() => appStore.dispatch(savePost(post)));
+  else holdPosts(post);
   await act(() => {
     if (route === 'NewsDetailEachDrawer') {
       navigationRef.navigate('CategoryPageDrawer', {
         detail: { id: 35, name: 'World' },
         screen: 'NewsDetailEachDrawer',
-        params: { detail },
+        params: { id: post.id },
       } as never);
     } else {
-      const params = route === 'NewsDetailSaved' ? { id: detail.id } : { detail };
-      navigationRef.navigate('HomeHolder', { screen: route, params } as never);
+      navigationRef.navigate('HomeHolder', { screen: route, params: { id: post.id } } as never);
     }
   });
-  await screen.findByRole('header', { name: displayTitleOf(detail) });
+  await screen.findByRole('header', { name: displayTitleOf(post) });
 }
 
 const displayTitleOf = (p: Post) => (p === post ? title : p.title.rendered);
@@ -94,7 +96,7 @@ describe('the reading screens', () => {
 
     await userEvent.press(button('Open picture'));
     await waitFor(() =>
-      expect(currentRoute()).toMatchObject({ name: expected.pictureRoute, params: { detail: post } }),
+      expect(currentRoute()).toMatchObject({ name: expected.pictureRoute, params: { id: post.id } }),
     );
     await userEvent.press(getByRoleName('button', 'Back'));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
@@ -131,7 +133,7 @@ describe('the reading screens', () => {
     await act(() => {
       navigationRef.navigate('HomeHolder', {
         screen: 'CategoryPage',
-        params: { detail: { id: 36, name: 'Politics' } },
+        params: { id: 36 },
       } as never);
     });
     await openReader('NewsDetailEach', post);

@@ -18,14 +18,14 @@ export function NewsDetailEach({ navigation, route }: Props) {
     openOutside(link);
     navigation.goBack();
   });
-  if (found.status !== 'ready') return <RecordPending found={found} onBack={() => navigation.goBack()} />;
-  const post = found.record;
+  if (found.status !== 'shown') return <RecordPending found={found} onBack={() => navigation.goBack()} />;
+  const post = found.data;
   return (
     <NewsDetailLayout
       post={post}
       commentLabel={commentCountLabel(post)}
       onBack={() => navigation.goBack()}
-      onOpenPicture={() => navigation.navigate('ImageViewPage', { detail: post })}
+      onOpenPicture={() => navigation.navigate('ImageViewPage', { id: post.id })}
       onSiteLink={({ screen, params }) =>
         navigation.push(screen === 'post' ? 'NewsDetailEach' : 'CategoryPage', params)
       }

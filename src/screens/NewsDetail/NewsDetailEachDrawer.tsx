@@ -18,14 +18,14 @@ export function NewsDetailEachDrawer({ navigation, route }: Props) {
     openOutside(link);
     navigation.goBack();
   });
-  if (found.status !== 'ready') return <RecordPending found={found} onBack={() => navigation.goBack()} />;
-  const post = found.record;
+  if (found.status !== 'shown') return <RecordPending found={found} onBack={() => navigation.goBack()} />;
+  const post = found.data;
   return (
     <NewsDetailLayout
       post={post}
       commentLabel={commentCountLabel(post)}
       onBack={() => navigation.goBack()}
-      onOpenPicture={() => navigation.navigate('ImageViewPageDrawer', { detail: post })}
+      onOpenPicture={() => navigation.navigate('ImageViewPageDrawer', { id: post.id })}
       onSiteLink={({ screen, params }) =>
         screen === 'post'
           ? navigation.push('NewsDetailEachDrawer', params)

@@ -1,9 +1,12 @@
 import { useNetInfo } from '@react-native-community/netinfo';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { plainCommentCountLabel } from '../../content/displayRules';
+import { displayTitle, plainCommentCountLabel } from '../../content/displayRules';
+import type { Post } from '../../content/types';
 import { commentsParams, type MainStackScreenProps } from '../../routes/routeTypes';
 import { savedKeyOf, useSavedRecord } from '../../store/savedPosts';
+import { postKey } from '../../store/usePost';
 import { RecordPending } from '../shared/RecordPending';
 import { NewsDetailLayout } from './NewsDetailLayout';
 
@@ -20,18 +23,25 @@ const LOADING = { status: 'loading' } as const;
 export function NewsDetailSaved({ navigation, route }: Props) {
   const online = useNetInfo().isConnected === true;
   const { id } = route.params;
+  const client = useQueryClient();
   const post = useSavedRecord(id === undefined ? '' : savedKeyOf(id));
   const gone = post === null;
   useEffect(() => {
     if (gone) navigation.popTo('Home', { screen: 'SavedTab' });
   }, [gone, navigation]);
+  useEffect(() => {
+    if (!post) return;
+    navigation.setOptions({ title: displayTitle(post) });
+    // the picture view above reads the post by its id
+    client.setQueryData(postKey(post.id), (held: Post | undefined) => held ?? post);
+  }, [client, navigation, post]);
   if (!post) return <RecordPending found={LOADING} onBack={() => navigation.goBack()} />;
   return (
     <NewsDetailLayout
       post={post}
       commentLabel={plainCommentCountLabel(post)}
       onBack={() => navigation.goBack()}
-      onOpenPicture={() => navigation.navigate('ImageViewPage', { detail: post })}
+      onOpenPicture={() => navigation.navigate('ImageViewPage', { id: post.id })}
       onOpenComments={online ? () => navigation.navigate('Comments', commentsParams(post)) : undefined}
     />
   );

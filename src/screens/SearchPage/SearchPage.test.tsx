@@ -255,6 +255,18 @@ describe('the search page', () => {
     },
   );
 
+  it("a post published between two pages is listed once: the second page begins with the first page's last", async () => {
+    const before = await allFoundFor('market');
+    await openSearch();
+    await searchFor('market');
+    site().publish('Market day returns to the harbour');
+    await reachEnd();
+    await waitFor(() => expect(searchesFor('market')).toEqual(pagesOf('market', 2)));
+    await waitFor(() => expect(spinner()).toBeNull());
+    // the first page's ten, then the nine of the second that were not on it
+    await expectAllRows(before.slice(0, 19));
+  });
+
   it.each([
     ['while the later text is still on its way', true],
     ["after the later text's list is shown", false],
@@ -417,13 +429,17 @@ describe('the search page', () => {
     await searchFor('harbour');
     const posts = await answerTo('harbour');
     const shown = rowTitles();
+    site().clearRequests();
     await userEvent.press(rows()[1]);
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()).toMatchObject({
         name: 'NewsDetailEach',
-        params: { detail: posts[1] },
+        params: { id: posts[1].id },
       }),
     );
+    // the reader shows the post the results hold, asking the site for nothing
+    expect(await screen.findByRole('header', { name: displayTitle(posts[1]) })).toBeOnTheScreen();
+    expect(site().requests()).toEqual([]);
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SearchPage'));
     expect(rowTitles()).toEqual(shown);

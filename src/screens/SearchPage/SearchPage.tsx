@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { Text, fontSizes } from '../../ui/Text';
@@ -10,7 +9,8 @@ import { makeStyles, useColours } from '../../ui/theme';
 import type { Post } from '../../content/types';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { SearchResultRow } from './SearchResultRow';
-import { type NextPage, useSearch } from './useSearch';
+import type { NextPage } from '../../store/siteQueries';
+import { useSearch } from './useSearch';
 
 /** The next page is asked for once the list's end is within this share of the visible height. */
 const END_THRESHOLD = 0.3;
@@ -23,20 +23,16 @@ type Props = MainStackScreenProps<'SearchPage'>;
  * the answer, a page at a time: the end of the list asks for the next page.
  */
 export function SearchPage({ navigation, route }: Props) {
-  const [{ loading, searched, failed, searchedText, searchedNumber, next, loadNext, retryNext }, searchNow] =
-    useSearch();
+  // The header's field writes its text into the route: each new text is searched for at once,
+  // and so is the text of an address the page opens at.
+  const { loading, searched, failed, searchedText, next, loadNext, retryNext } = useSearch(
+    route.params?.text,
+  );
   const styles = useStyles();
   const colours = useColours();
   const listEnd = useBottomBarRoom();
 
-  // The header's field writes its text into the route: each new text is searched for at once,
-  // and so is the text of an address the page opens at.
-  const text = route.params?.text;
-  useEffect(() => {
-    if (text !== undefined) searchNow(text);
-  }, [text, searchNow]);
-
-  const open = (post: Post) => navigation.navigate('NewsDetailEach', { detail: post });
+  const open = (post: Post) => navigation.navigate('NewsDetailEach', { id: post.id });
 
   return (
     <View style={styles.area}>
@@ -44,15 +40,14 @@ export function SearchPage({ navigation, route }: Props) {
       <FlatList
         // A new list for each text: the list tells its end only once for each height it reaches,
         // and a new text's first page can be exactly as tall as the last text's list was.
-        key={searchedNumber}
+        key={searchedText}
         testID="search-results"
         style={styles.area}
         contentContainerStyle={listEnd}
         keyboardShouldPersistTaps="handled"
         // earlier results are hidden while the latest text's first page is on its way
         data={loading ? [] : searched}
-        // Rows are tied to places: the row at a place receives whatever post is there now.
-        keyExtractor={(_post, place) => String(place)}
+        keyExtractor={(post) => String(post.id)}
         renderItem={({ item }) => <SearchResultRow post={item} onPress={() => open(item)} />}
         ListHeaderComponent={
           loading ? (

@@ -24,7 +24,7 @@ type Props = { post: Post; myKey: number; navigation: FeedNavigation };
 export const NewsEach = memo(function NewsEach({ post, myKey, navigation }: Props) {
   const styles = useStyles();
   const title = displayTitle(post);
-  const open = () => navigation.navigate('NewsDetailEach', { detail: post });
+  const open = () => navigation.navigate('NewsDetailEach', { id: post.id });
   const href = hrefFor({ screen: 'NewsDetailEach', id: post.id });
   const text = <PostSummary post={post} commentLabel={commentCountLabel(post)} onOpen={open} href={href} />;
 

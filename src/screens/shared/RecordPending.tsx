@@ -4,10 +4,10 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
-import type { RouteRecord } from './useRouteRecord';
+import type { Shown } from '../../store/siteQueries';
 
 type Props = {
-  found: Exclude<RouteRecord<unknown>, { status: 'ready' }>;
+  found: Exclude<Shown<unknown>, { status: 'shown' }> | { status: 'missing' };
   /** the screen's own bar with its back arrow; a screen under the stack's header has none */
   onBack?: () => void;
 };

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Post } from '../../content/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { renderStartedApp } from '../../testing/renderStartedApp';
+import { holdPosts } from '../../testing/renderWithProviders';
 import { makePost } from '../../testing/testPosts';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
 
@@ -18,8 +19,8 @@ beforeEach(async () => {
 const post: Post = makePost({ id: 2091, content: { rendered: '<p>The envoy ate by the harbour.</p>' } });
 
 async function openReader(route: 'NewsDetailEach' | 'NewsDetailSaved') {
-  const params = route === 'NewsDetailSaved' ? { id: post.id } : { detail: post };
-  await act(() => navigationRef.navigate('HomeHolder', { screen: route, params } as never));
+  if (route !== 'NewsDetailSaved') holdPosts(post);
+  await act(() => navigationRef.navigate('HomeHolder', { screen: route, params: { id: post.id } } as never));
   await screen.findByRole('header', { name: 'Harbour bridge reopens' });
 }
 

@@ -5,31 +5,20 @@ import { type Read, useLatestWins } from '../../lib/useLatestWins';
 
 /**
  * Brings the list to its first `count` posts, asking the site only for the
- * posts it lacks (`fresh`: the newest `count` in place of the list). Gives
- * whether the site's answer was full, so that it may hold more, or undefined
- * after a failure.
+ * posts it lacks. Gives whether the site may hold more, or undefined after a
+ * failure.
  */
-export type FetchMore = (count: number, fresh: boolean) => Promise<boolean | undefined>;
-
-type Options = {
-  /**
-   * When the new count is recorded: at once, before any answer (the home
-   * feed), or only when its answer came, so that a failed load-more asks for
-   * the same count again (the category pages).
-   */
-  countOn?: 'send' | 'success';
-};
+type FetchMore = (count: number) => Promise<boolean | undefined>;
 
 /**
- * Load-more brings the list to `per_page` + 5 posts, and stops asking once an
+ * The home feed's load-more: it brings the list to `per_page` + 5 posts, and stops asking once an
  * answer held fewer posts than asked for or the count reached the site's
  * largest page. One load-more is out at a time: a scroll event at the end
  * while it is out asks for nothing, as the answer will be appended after the
  * posts it was asked past. `restart` (a refresh or retry) lets it ask again,
- * toward the count it had reached; `fetchFresh` restarts and fetches a first
- * page through the same rule.
+ * toward the count it had reached.
  */
-export function useLoadMore(fetchMore: FetchMore, { countOn = 'send' }: Options = {}) {
+export function useLoadMore(fetchMore: FetchMore) {
   const per_page = useRef(FIRST_PAGE_SIZE);
   const endReached = useRef(false);
   // Answers to requests sent before a restart say nothing about the list after it:
@@ -43,11 +32,10 @@ export function useLoadMore(fetchMore: FetchMore, { countOn = 'send' }: Options 
   }, [fetchMore]);
 
   const fetchCounted = useCallback(
-    (asked: number, fresh: boolean, onAnswer?: () => void) => {
+    (asked: number) => {
       const sentIn = (round.current ??= rounds.start());
-      return latestFetch.current(asked, fresh).then((full) => {
+      return latestFetch.current(asked).then((full) => {
         if (full === undefined) return;
-        onAnswer?.();
         if (sentIn.take() && !full) endReached.current = true;
       });
     },
@@ -56,18 +44,16 @@ export function useLoadMore(fetchMore: FetchMore, { countOn = 'send' }: Options 
 
   const loadMore = useCallback(() => {
     if (endReached.current || loadingMore.current) return;
+    // The count is recorded at once, before any answer.
     const asked = Math.min(per_page.current + LOAD_MORE_STEP, LARGEST_PAGE_SIZE);
-    const record = () => {
-      per_page.current = asked;
-      if (asked === LARGEST_PAGE_SIZE) endReached.current = true;
-    };
-    if (countOn === 'send') record();
+    per_page.current = asked;
+    if (asked === LARGEST_PAGE_SIZE) endReached.current = true;
     const sent = (loadingMore.current = rounds.start());
     round.current = sent;
-    void fetchCounted(asked, false, countOn === 'success' ? record : undefined).finally(() => {
+    void fetchCounted(asked).finally(() => {
       if (loadingMore.current === sent) loadingMore.current = null;
     });
-  }, [countOn, fetchCounted, rounds]);
+  }, [fetchCounted, rounds]);
 
   const restart = useCallback(() => {
     round.current = rounds.start();
@@ -75,10 +61,5 @@ export function useLoadMore(fetchMore: FetchMore, { countOn = 'send' }: Options 
     endReached.current = false;
   }, [rounds]);
 
-  const fetchFresh = useCallback(() => {
-    restart();
-    void fetchCounted(FIRST_PAGE_SIZE, true);
-  }, [fetchCounted, restart]);
-
-  return { loadMore, restart, fetchFresh, per_page };
+  return { loadMore, restart, per_page };
 }

@@ -1,145 +1,114 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useEffect, useEffectEvent } from 'react';
 
-import { SiteFailure, siteGet } from '../../content/siteClient';
+import { categoryName, displayTitle } from '../../content/displayRules';
+import { siteGet } from '../../content/siteClient';
 import { siteRequests } from '../../content/siteRequests';
-import { type Category, isCategoryList, isPost, isPostList, type Post } from '../../content/types';
-import { useLatestWins } from '../../lib/useLatestWins';
+import { type Category, isCategoryList, isPostList, type Post } from '../../content/types';
 import type { CategoryParams, PostParams } from '../../routes/routeTypes';
 import { useAppSelector } from '../../store/hooks';
+import { postKey, usePost, type PostShown } from '../../store/usePost';
 
-/** `loading` until the record is there, `failed` when the site could not be asked (a retry asks again). */
-export type RouteRecord<T> =
-  { status: 'ready'; record: T } | { status: 'loading' } | { status: 'failed'; retry: () => void };
-
-type Lookup<T> = {
-  /** the record the opening screen handed over, or the store holds */
-  known: T | undefined;
-  /** what to ask for when nothing is known: the record, or null when the site has no such record */
-  find: (() => Promise<T | null>) | undefined;
-  /** puts the record found into the route's parameters, so the screen's title and what it opens have it */
-  onFound: (record: T) => void;
-  /** the address names nothing the site has */
-  onMissing: () => void;
+type Navigation<P> = {
+  setParams(params: Partial<P>): void;
+  setOptions(options: { title: string }): void;
 };
 
-/** WordPress's answer to an id it has no post for: the address names nothing, not a failure to retry. */
-const notFound = (reason: unknown) => reason instanceof SiteFailure && reason.response?.status === 404;
+/** The slug to look a record up by: only while the route does not name it by its id. */
+const slugToFind = (params: { id?: number; slug?: string }) =>
+  params.id === undefined ? params.slug : undefined;
 
-/**
- * The record a route shows, for a screen opened by an address as much as by a
- * tap. Only the answer to the latest request counts, and none after the screen
- * closed.
- */
-function useRouteRecord<T>({ known, find, onFound, onMissing }: Lookup<T>, key: string): RouteRecord<T> {
-  const [failedFor, setFailedFor] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const requests = useLatestWins({ keep: 'last' });
-  const looking = known === undefined && find !== undefined;
-
-  useEffect(() => {
-    if (!looking || !find) return;
-    const request = requests.start();
-    find().then(
-      (found) => {
-        if (!request.take()) return;
-        if (found === null) onMissing();
-        else onFound(found);
-      },
-      (reason: unknown) => {
-        if (!request.take()) return;
-        if (notFound(reason)) onMissing();
-        else setFailedFor(key);
-      },
-    );
-    return () => requests.drop();
-    // asked again for another address or a retry, not for new callbacks of the same one
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [looking, key, attempt, requests]);
-
-  const retry = useCallback(() => {
-    setFailedFor(null);
-    setAttempt((n) => n + 1);
-  }, []);
-
-  if (known !== undefined) return { status: 'ready', record: known };
-  if (find === undefined) return { status: 'loading' };
-  return failedFor === key ? { status: 'failed', retry } : { status: 'loading' };
+/** A record a route names by its slug: the site's list of records with that slug, its first if any (null for none). */
+function useBySlug<T>(
+  kind: string,
+  slug: string | undefined,
+  path: (slug: string) => string,
+  accept: (body: unknown) => body is T[],
+) {
+  return useQuery({
+    queryKey: [kind, 'slug', slug],
+    queryFn: ({ signal }) => siteGet(path(slug ?? ''), accept, { signal }).then((found) => found[0] ?? null),
+    enabled: slug !== undefined,
+    staleTime: Infinity,
+  });
 }
 
-type Navigation<P> = { setParams(params: Partial<P>): void };
+/**
+ * What a screen does with the record its route names: once it is shown, its
+ * title names the screen (on the web, and the back arrow of a screen above
+ * it); when the site has no such record, `onMissing`.
+ */
+function useFound<P>(
+  navigation: Navigation<P>,
+  found: { status: string },
+  title: string | undefined,
+  onMissing: () => void,
+) {
+  const missing = useEffectEvent(onMissing);
+  useEffect(() => {
+    if (found.status === 'missing') missing();
+  }, [found.status]);
+  useEffect(() => {
+    if (title !== undefined) navigation.setOptions({ title });
+  }, [navigation, title]);
+}
+
+/** A record on its way, not to be had now, or that the site does not have. */
+type Pending = Exclude<PostShown, { status: 'shown' }>;
+
+/** A record looked up by its slug, while the route does not know its id yet. */
+function slugShown<T>(query: UseQueryResult<T | null>): Pending {
+  const retry = () => void query.refetch();
+  if (query.data === null) return { status: 'missing', retry };
+  return query.isError ? { status: 'failed', retry } : { status: 'loading' };
+}
+
+/** Once a record is found by its slug, the route names it by its id. */
+function useNamedById(navigation: Navigation<{ id?: number }>, found: { id: number } | null | undefined) {
+  useEffect(() => {
+    if (found) navigation.setParams({ id: found.id });
+  }, [navigation, found]);
+}
 
 /**
- * The post of a reading screen or picture: the one handed over, else the
- * home feed's copy in the store, else `posts/<id>?_embed` or
- * `posts?slug=<slug>&_embed`. `readSaved`, for the saved reader, reads the
- * device instead of the site.
+ * The post of a reading screen or picture, by its id (see usePost) or, from a
+ * WordPress address, by its slug (`posts?slug=<slug>`).
  */
 export function useRoutePost(
   params: PostParams,
   navigation: Navigation<PostParams>,
   onMissing: () => void,
-  readSaved?: (id: number) => Promise<Post | null>,
-): RouteRecord<Post> {
-  const { id, slug, detail } = params;
-  const held = useAppSelector((state) =>
-    detail || readSaved || id === undefined ? undefined : state.blog.blogs.find((post) => post.id === id),
-  );
-  const known = detail ?? held;
+): PostShown {
+  const client = useQueryClient();
+  const bySlug = useBySlug('post', slugToFind(params), siteRequests.postBySlug, isPostList);
+  const slugPost = bySlug.data;
   useEffect(() => {
-    if (held && !detail) navigation.setParams({ detail: held });
-  }, [held, detail, navigation]);
-  const find =
-    id !== undefined
-      ? readSaved
-        ? () => readSaved(id)
-        : () => siteGet(siteRequests.onePost(id), isPost)
-      : slug !== undefined
-        ? () => siteGet(siteRequests.postBySlug(slug), isPostList).then((posts) => posts[0] ?? null)
-        : undefined;
-  return useRouteRecord(
-    {
-      known,
-      find,
-      onFound: (post) => navigation.setParams({ detail: post, id: post.id }),
-      onMissing,
-    },
-    `${id}/${slug}`,
-  );
+    if (slugPost) client.setQueryData(postKey(slugPost.id), (held: Post | undefined) => held ?? slugPost);
+  }, [client, slugPost]);
+  useNamedById(navigation, slugPost);
+  const byId = usePost(params.id);
+  const found = params.id !== undefined || params.slug === undefined ? byId : slugShown(bySlug);
+  useFound(navigation, found, found.status === 'shown' ? displayTitle(found.data) : undefined, onMissing);
+  return found;
 }
 
-/** The category of a category page: the one handed over, else the store's, else `categories?slug=<slug>`. */
+/** A category page's category: its id at once when the route names it, and its name from the store's categories or the slug's answer. */
+export type RouteCategory = { status: 'shown'; id: number; name: string | undefined } | Pending;
+
+/** The category of a category page: by its id, or found by its slug (`categories?slug=<slug>`). */
 export function useRouteCategory(
   params: CategoryParams,
   navigation: Navigation<CategoryParams>,
   onMissing: () => void,
-): RouteRecord<Category> {
-  const { id, slug, detail } = params;
-  const held = useAppSelector((state) =>
-    detail
-      ? undefined
-      : state.blog.categories.find((category) =>
-          id !== undefined ? category.id === id : category.slug === slug,
-        ),
-  );
-  const known = detail ?? held;
-  useEffect(() => {
-    if (held && !detail) navigation.setParams({ detail: held, id: held.id });
-  }, [held, detail, navigation]);
-  // A category named by its id lists at once; the store's categories give its name when they come.
-  const find =
-    id === undefined && slug !== undefined
-      ? () =>
-          siteGet(siteRequests.categoryBySlug(slug), isCategoryList).then(
-            (categories) => categories[0] ?? null,
-          )
-      : undefined;
-  return useRouteRecord(
-    {
-      known,
-      find,
-      onFound: (category) => navigation.setParams({ detail: category, id: category.id }),
-      onMissing,
-    },
-    `${id}/${slug}`,
-  );
+): RouteCategory {
+  const bySlug = useBySlug('category', slugToFind(params), siteRequests.categoryBySlug, isCategoryList);
+  const slugCategory: Category | null | undefined = bySlug.data;
+  useNamedById(navigation, slugCategory);
+  const id = params.id ?? slugCategory?.id;
+  const held = useAppSelector((state) => state.blog.categories.find((category) => category.id === id));
+  const named = held ?? slugCategory ?? undefined;
+  const found: RouteCategory =
+    id !== undefined ? { status: 'shown', id, name: named && categoryName(named) } : slugShown(bySlug);
+  useFound(navigation, found, named && categoryName(named), onMissing);
+  return found;
 }
