@@ -5,6 +5,7 @@ import type { Post } from '../content/types';
 import { getByRoleName } from '../testing/queries';
 import { watchHardwareBack } from '../testing/hardwareBack';
 import { renderStartedApp } from '../testing/renderStartedApp';
+import { holdPosts } from '../testing/renderWithProviders';
 import { makePost } from '../testing/testPosts';
 import { sampleSiteForEachFile } from '../testing/sampleSite';
 import { navigationRef } from './RootDrawer';
@@ -52,7 +53,8 @@ describe("Android's back key", () => {
   it('steps back from the picture to the reader, from the comments to the reader, and from the reader to Home', async () => {
     const back = watchHardwareBack();
     await renderStartedApp(site());
-    await openFromHome('NewsDetailEach', { detail: post });
+    holdPosts(post);
+    await openFromHome('NewsDetailEach', { id: post.id });
     await screen.findByRole('header', { name: displayTitle(post) });
 
     await userEvent.press(screen.getByRole('button', { name: 'Open picture' }));

@@ -8,6 +8,8 @@ import { renderStartedApp } from '../testing/renderStartedApp';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { sampleSiteForEachFile } from '../testing/sampleSite';
 import { navigationRef, RootDrawer } from './RootDrawer';
+import * as categoryPosts from '../screens/CategoryPage/useCategoryPosts';
+import * as comments from '../screens/Comments/useComments';
 import { SCREEN_FAILED } from './ShownScreen';
 
 const { site, json } = sampleSiteForEachFile();
@@ -43,7 +45,7 @@ describe('records whose id is not a whole number above 0', () => {
     await act(() =>
       navigationRef.navigate('HomeHolder', {
         screen: 'NewsDetailEach',
-        params: { detail: posts[0] },
+        params: { id: posts[0].id },
       } as never),
     );
     await userEvent.press(await screen.findByLabelText(/open the comments$/));
@@ -53,13 +55,17 @@ describe('records whose id is not a whole number above 0', () => {
 });
 
 describe('a screen that fails', () => {
+  const fault = () => {
+    throw new RangeError('not a whole number: 1.5');
+  };
   it.each([
-    ['a category page', 'CategoryPage', { detail: { id: 1.5, name: ODD_CATEGORY } }],
-    ['the comments', 'Comments', { postId: 1.5, postTitle: ODD_POST, postLink: '' }],
+    ['a category page', 'CategoryPage', { id: 36 }, () => jest.spyOn(categoryPosts, 'useCategoryPosts')],
+    ['the comments', 'Comments', { postId: 2091 }, () => jest.spyOn(comments, 'useComments')],
   ])(
-    '%s opened for an id of 1.5 shows that it failed, with Home, which opens the home feed',
-    async (_, name, params) => {
+    '%s whose drawing throws shows that it failed, with Home, which opens the home feed',
+    async (_, name, params, failing) => {
       const shown = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      failing().mockImplementation(fault);
       await renderStartedApp(site());
       await act(() => navigationRef.navigate('HomeHolder', { screen: name, params } as never));
       expect(await screen.findByText(SCREEN_FAILED)).toBeOnTheScreen();

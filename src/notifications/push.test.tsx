@@ -143,6 +143,7 @@ describe('the start', () => {
     // the latest one shows, and only one post screen lies above Home
     expect(mainStackRoutes()).toEqual(['Home', 'ExtraPage']);
     expect(await screen.findByRole('header', { name: latest.body })).toBeOnTheScreen();
-    await waitFor(() => expect(requestedPaths(site())).toContain(onePost(2087)));
+    // the latest one, whose post the home feed already holds
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 2087 });
   });
 });

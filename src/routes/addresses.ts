@@ -170,7 +170,7 @@ const ADDRESS_PARAMS: Record<string, string[]> = {
   Comments: ['postId'],
   CommentsDrawer: ['postId'],
   SearchPage: ['text'],
-  ExtraPage: ['postData', 'postTitle'],
+  ExtraPage: ['id', 'postTitle'],
   CategoryPageDrawer: ['detail'],
   ...Object.fromEntries([...ID_ROUTES].map((name) => [name, ['id']])),
 };
