@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../ui/theme';
 import { listKeys } from '../platform/listKeys';
-import { focusTitleIn, lastFocused, listenForEscape, refocus } from '../platform/screenFocus';
+import { lastFocused, listenForEscape, returnFocus } from '../platform/screenFocus';
 import { TV_SITE_URL } from '../content/settings';
 import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
 
@@ -28,9 +28,7 @@ function useDrawerFocus(open: boolean, close: () => void) {
     return () => {
       cancelAnimationFrame(frame);
       stopListening();
-      requestAnimationFrame(() => {
-        if (!refocus(opener)) focusTitleIn();
-      });
+      returnFocus(opener);
     };
   }, [open, close]);
   return firstEntry;

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromAll } from '../ui/hiddenFromAll';
-import { focusTitleIn, lastFocused, refocus } from '../platform/screenFocus';
+import { focusTitleIn, lastFocused, returnFocus } from '../platform/screenFocus';
 
 type Props = {
   children: ReactNode;
@@ -47,10 +47,8 @@ function useFocusMoves(movesFocus: boolean, shown: boolean) {
     }
     // A screen the app starts on leaves focus to the browser; one opened later takes it.
     if (before === null && lastFocused() === null) return;
-    const frame = requestAnimationFrame(() => {
-      if (before === false && refocus(opener.current)) return;
-      focusTitleIn();
-    });
+    if (before === false) return returnFocus(opener.current);
+    const frame = requestAnimationFrame(() => focusTitleIn());
     return () => cancelAnimationFrame(frame);
   }, [movesFocus, shown]);
 }
