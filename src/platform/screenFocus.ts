@@ -11,6 +11,9 @@ export function returnFocus(_element: unknown): () => void {
 /** Focuses the first heading shown inside `container` (or the whole page), else its first control. */
 export function focusTitleIn(_container?: unknown): void {}
 
+/** Focuses the first control shown inside `container`, itself included. */
+export function focusFirstControlIn(_container?: unknown): void {}
+
 /** Calls `onEscape` for each press of Escape until the returned function is called. */
 export function listenForEscape(_onEscape: () => void): () => void {
   return () => undefined;

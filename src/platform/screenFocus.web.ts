@@ -104,6 +104,15 @@ export function focusTitleIn(container?: unknown): void {
   Array.from(root.querySelectorAll<HTMLElement>(CONTROL)).find(shown)?.focus({ preventScroll: true });
 }
 
+/** Focuses the first control shown inside `container`, itself included. */
+export function focusFirstControlIn(container: unknown): void {
+  requestAnimationFrame(() => {
+    if (!(container instanceof HTMLElement)) return;
+    const controls = [container, ...Array.from(container.querySelectorAll<HTMLElement>(CONTROL))];
+    controls.find((element) => element.matches(CONTROL) && shown(element))?.focus();
+  });
+}
+
 /** Calls `onEscape` for each press of Escape until the returned function is called. */
 export function listenForEscape(onEscape: () => void): () => void {
   const onKey = (event: KeyboardEvent) => {

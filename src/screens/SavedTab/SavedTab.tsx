@@ -7,9 +7,10 @@ import { makeStyles } from '../../ui/theme';
 import { clearSavedPosts, listSavedKeys, removeSavedPost } from '../../content/savedPosts';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { Alert } from '../../platform/alert';
+import { focusFirstControlIn } from '../../platform/screenFocus';
 import { useAppDispatch, useFeedSliceChanges } from '../../store/hooks';
 import { rereadSavedFlags } from '../../store/fetchOperations';
-import { noticeTimer, RemovedNotice } from './RemovedNotice';
+import { RemovedNotice } from './RemovedNotice';
 import { SavedNewsItem } from './SavedNewsItem';
 import { useLatestWins } from '../../lib/useLatestWins';
 
@@ -45,12 +46,15 @@ export function SavedTab() {
   // the entry untouched. The feed fetch after the removal re-reads every
   // bookmark and lists the keys again.
   const [removing, setRemoving] = useState<string | null>(null);
-  const pending = useRef<{ key: string; stop: () => void } | null>(null);
+  const pending = useRef<{ key: string } | null>(null);
+  // where focus goes once the rows are drawn again: a row's key, or null for "Undo"
+  const focusAfter = useRef<string | null | undefined>(undefined);
+  const rowViews = useRef(new Map<string, View>());
+  const undoView = useRef<View>(null);
   const finishRemoval = useCallback(() => {
     const removal = pending.current;
     if (!removal) return;
     pending.current = null;
-    removal.stop();
     // counts as the latest listing, so a listing sent before the removal cannot bring the row back
     const removed = listings.start();
     removed.take();
@@ -59,21 +63,32 @@ export function SavedTab() {
   }, [dispatch, listings]);
   const remove = useCallback(
     (key: string) => {
+      // the pressed control goes with its row: focus goes on to the next row, else the one above, else "Undo"
+      const left = saved.keys.filter((other) => other !== pending.current?.key);
+      const at = left.indexOf(key);
+      const others = left.filter((other) => other !== key);
+      focusAfter.current = others[at] ?? others[at - 1] ?? null;
       finishRemoval();
-      const stop = noticeTimer.start(() => {
-        finishRemoval();
-        setRemoving(null);
-      });
-      pending.current = { key, stop };
+      pending.current = { key };
       setRemoving(key);
     },
-    [finishRemoval],
+    [finishRemoval, saved.keys],
   );
+  const endNotice = useCallback(() => {
+    finishRemoval();
+    setRemoving(null);
+  }, [finishRemoval]);
   const undo = () => {
-    pending.current?.stop();
+    focusAfter.current = pending.current?.key ?? null;
     pending.current = null;
     setRemoving(null);
   };
+  useEffect(() => {
+    if (focusAfter.current === undefined) return;
+    const key = focusAfter.current;
+    focusAfter.current = undefined;
+    focusFirstControlIn(key === null ? undoView.current : rowViews.current.get(key));
+  });
   useEffect(() => finishRemoval, [finishRemoval]);
 
   // Clearing empties the list at once, whatever the outcome, and counts as the
@@ -112,22 +127,30 @@ export function SavedTab() {
           keyExtractor={(key) => key}
           extraData={saved.number}
           renderItem={({ item }) => (
-            <SavedNewsItem
-              data={item}
-              listing={saved.number}
-              navigation={navigation}
-              hidden={item === removing}
-              onRemove={remove}
-            />
+            <View
+              ref={(view) => {
+                if (view) rowViews.current.set(item, view);
+                else rowViews.current.delete(item);
+              }}
+            >
+              <SavedNewsItem
+                data={item}
+                listing={saved.number}
+                navigation={navigation}
+                hidden={item === removing}
+                onRemove={remove}
+              />
+            </View>
           )}
-          ListEmptyComponent={
-            <Text style={styles.empty} accessibilityLiveRegion="polite">
-              There are no saved news yet
-            </Text>
+          // a live region there before its text, so the list turning empty is said
+          ListHeaderComponent={
+            <View accessibilityLiveRegion="polite" role="status">
+              {saved.keys.length === 0 ? <Text style={styles.empty}>There are no saved news yet</Text> : null}
+            </View>
           }
         />
       </ListClock>
-      {removing !== null ? <RemovedNotice onUndo={undo} /> : null}
+      <RemovedNotice removing={removing} onUndo={undo} onEnd={endNotice} undoRef={undoView} />
     </View>
   );
 }
