@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { axeViolations, focusUnseen, tabUntilInside } from './a11y';
+import { announced, axeViolations, focusUnseen, tabUntilInside } from './a11y';
 import { screens } from './a11yScreens';
 import { expect, feedCard, openHomeFeed, plainTitle, SAMPLE_SITE_ONLY, test } from './fixtures';
 
@@ -31,6 +31,8 @@ test.describe('states', { tag: SAMPLE_SITE_ONLY }, () => {
     await site.setFault({ match: '/wp-json/wp/v2/posts', hold: true });
     await page.goto('/');
     await expect(page.getByText('Internet Connection is Active')).toBeVisible();
+    // the first feed on its way is said, from the live region there from the start
+    await expect.poll(() => announced(page)).toContain('Loading');
     expect(await axeViolations(page)).toEqual([]);
 
     await site.clearFaults();
@@ -40,12 +42,32 @@ test.describe('states', { tag: SAMPLE_SITE_ONLY }, () => {
     await site.setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
     await page.reload();
     await expect(page.getByText('Unable to pull news')).toBeVisible();
-    await expect(page.getByText('Unable to pull news')).toHaveAttribute('aria-live', 'polite');
+    await expect.poll(() => announced(page)).toContain('Unable to pull news');
     expect(await axeViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByRole('menuitem').first()).toBeFocused();
     expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test('the comments failing and the connection going are said from the same live region', async ({
+    page,
+    site,
+    context,
+  }) => {
+    const [newest] = await openHomeFeed(page, site);
+    await site.setFault({ match: '/wp-json/wp/v2/comments', status: 500 });
+    await feedCard(page, newest).getByRole('link').first().click();
+    await page.getByRole('button', { name: /open the comments$/ }).click();
+    await expect(page.getByText('Unable to pull comments')).toBeVisible();
+    await expect.poll(() => announced(page)).toContain('Unable to pull comments');
+
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await context.setOffline(true);
+    await expect(page.getByText('Connecting', { exact: true })).toBeVisible();
+    await expect.poll(() => announced(page)).toContain('Connecting');
+    await context.setOffline(false);
   });
 
   test('axe finds nothing on search results; their count is said in a polite live region', async ({

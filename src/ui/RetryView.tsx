@@ -1,5 +1,7 @@
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { useAnnounce } from './useAnnounce';
+
 import { makeStyles, spacing } from './theme';
 
 /** What a screen says when the site did not give it the news it asked for. */
@@ -22,13 +24,10 @@ type Props = {
 export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
   const styles = useStyles();
   const block = layout === 'block';
+  useAnnounce(message);
   return (
     <View style={[block ? styles.block : styles.fill, style]}>
-      {message ? (
-        <Text style={[styles.message, block && styles.blockMessage]} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
-      ) : null}
+      {message ? <Text style={[styles.message, block && styles.blockMessage]}>{message}</Text> : null}
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
