@@ -1,9 +1,10 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../ui/IconButton';
-import { type Palette, perPalette, useColours } from '../ui/theme';
+import { type Palette, perPalette, TOUCH_TARGET, useColours } from '../ui/theme';
 import { categoryName, displayTitle } from '../content/displayRules';
 import { SITE_NAME } from '../content/settings';
 import type { Post } from '../content/types';
@@ -37,6 +38,8 @@ const stackHeader = (colours: Palette): StackNavigationOptions => ({
   headerTitleStyle: { color: colours.headerTint },
   headerLeftContainerStyle: { paddingLeft: 10 },
   headerRightContainerStyle: headerRightRoom,
+  // the back link is 48 across on the web too, as Android draws it
+  headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={styles.back} /> : null),
 });
 
 /** The red header bar of the app's stacks, in the current palette. */
@@ -155,6 +158,7 @@ export function MainStack() {
 }
 
 const styles = StyleSheet.create({
+  back: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   searchFieldArea: { flexGrow: 1, flexBasis: 0, marginStart: 12, marginEnd: 8 },
   searchRight: { flexGrow: 0, flexBasis: 'auto' },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { type AccessibilityProps, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { TOUCH_TARGET } from './theme';
 
 type Props = {
   icon: IconName;
@@ -12,10 +13,6 @@ type Props = {
   /** a control that shows a state, such as the bookmark's saved flag: announced as pressed */
   pressed?: boolean;
 };
-
-/** The smallest touch target a phone asks for, in layout units. */
-const TARGET = 48;
-const DEFAULT_SIZE = 24;
 
 /**
  * The pressed state as each platform announces it: `aria-pressed` on the web
@@ -30,19 +27,18 @@ const pressedState = (pressed: boolean | undefined): AccessibilityProps =>
 
 /**
  * An icon-only control: screen readers and the end-to-end tests find it by its
- * label. The icon keeps its drawn size and place; its touch area is 48 across.
+ * label. The control itself is the touch area, 48 across on every platform
+ * (the web ignores hitSlop), with the icon in its middle.
  * Memoized: re-renders only when its props change.
  */
 export const IconButton = memo(function IconButton({ icon, label, colour, size, onPress, pressed }: Props) {
-  const slop = Math.max(0, Math.ceil((TARGET - (size ?? DEFAULT_SIZE)) / 2));
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...pressedState(pressed)}
-      // Padding, not hitSlop, which the web ignores; the margin takes back the room it adds.
-      style={({ pressed: down }) => [{ padding: slop, margin: -slop }, down && styles.pressed]}
+      style={({ pressed: down }) => [styles.area, down && styles.pressed]}
     >
       <Icon name={icon} colour={colour} size={size} />
     </Pressable>
@@ -50,5 +46,6 @@ export const IconButton = memo(function IconButton({ icon, label, colour, size, 
 });
 
 const styles = StyleSheet.create({
+  area: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-nat
 
 import { useAnnounce } from './useAnnounce';
 
-import { makeStyles, spacing } from './theme';
+import { makeStyles, spacing, TOUCH_TARGET } from './theme';
 
 /** What a screen says when the site did not give it the news it asked for. */
 export const UNABLE_TO_PULL_NEWS = 'Unable to pull news';
@@ -31,8 +31,11 @@ export function RetryView({ onRetry, message, layout = 'fill', style }: Props) {
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
-        hitSlop={spacing.md}
-        style={[block && styles.across, message ? (block ? styles.farBelow : styles.below) : undefined]}
+        style={[
+          styles.touch,
+          block && styles.across,
+          message ? (block ? styles.farBelow : styles.below) : undefined,
+        ]}
       >
         <Text style={styles.retry}>Tap to retry</Text>
       </Pressable>
@@ -45,6 +48,12 @@ const useStyles = makeStyles((colours) => ({
   block: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
   message: { color: colours.text, fontSize: 14, textAlign: 'center' },
   blockMessage: { fontSize: 16 },
+  touch: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.md,
+    justifyContent: 'center',
+  },
   // In a column the whole row takes the touch, not only the words.
   across: { alignSelf: 'stretch' },
   below: { marginTop: spacing.xs },

@@ -68,6 +68,9 @@ export function makeStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.Name
   });
 }
 
+/** The smallest touch area a control has, across and high, in layout units: what Android asks for. */
+export const TOUCH_TARGET = 48;
+
 /** The room between and around things, in layout units: the same few steps everywhere. */
 export const spacing = {
   xxs: 6,

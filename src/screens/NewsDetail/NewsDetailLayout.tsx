@@ -2,7 +2,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { ScreenBar } from '../../ui/ScreenBar';
-import { makeStyles, spacing, useColours } from '../../ui/theme';
+import { makeStyles, spacing, TOUCH_TARGET, useColours } from '../../ui/theme';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { ShareSaveRow } from '../shared/ShareSaveRow';
@@ -74,7 +74,9 @@ export function NewsDetailLayout({
       </ScrollView>
       {onHome ? (
         <Pressable style={styles.home} onPress={onHome} accessibilityRole="button" accessibilityLabel="Home">
-          <Icon name="home" size={22} colour={colours.homeIcon} />
+          <View style={styles.homeDisc}>
+            <Icon name="home" size={22} colour={colours.homeIcon} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -90,10 +92,17 @@ const useStyles = makeStyles((colours) => ({
   actions: { justifyContent: 'space-evenly', alignItems: 'center', marginTop: spacing.sm },
   // The body ends above the home button, so its last link can be tapped.
   roomForHome: { paddingBottom: HOME_OFFSET + HOME_SIZE + HOME_OFFSET },
+  // the touch area is 48 square, the disc drawn in its middle where it always was
   home: {
     position: 'absolute',
-    right: HOME_OFFSET,
-    bottom: HOME_OFFSET,
+    right: HOME_OFFSET - (TOUCH_TARGET - HOME_SIZE) / 2,
+    bottom: HOME_OFFSET - (TOUCH_TARGET - HOME_SIZE) / 2,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeDisc: {
     width: HOME_SIZE,
     height: HOME_SIZE,
     borderRadius: HOME_SIZE / 2,

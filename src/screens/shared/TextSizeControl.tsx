@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { makeStyles, spacing } from '../../ui/theme';
+import { makeStyles, spacing, TOUCH_TARGET } from '../../ui/theme';
 import { TEXT_SIZE_STEPS } from '../../content/textSize';
 import { useChooseTextSize, useTextSize } from '../../store/textSize';
 
@@ -24,7 +24,6 @@ export function TextSizeControl({ tint }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Text size"
         aria-expanded={open}
-        hitSlop={spacing.xs}
         style={styles.aa}
       >
         <Text style={[styles.aaText, { color: tint }]}>Aa</Text>
@@ -54,7 +53,7 @@ export function TextSizeControl({ tint }: Props) {
 
 const useStyles = makeStyles((colours) => ({
   // 48 across, as the bar's other buttons touch
-  aa: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  aa: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   aaText: { fontSize: 18, fontWeight: 'bold' },
   // Hangs under the bar at its right edge, over the picture.
   steps: {
@@ -72,7 +71,14 @@ const useStyles = makeStyles((colours) => ({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  step: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs, borderRadius: 4 },
+  step: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
   chosen: { backgroundColor: colours.headerBar },
   stepText: { color: colours.text, fontSize: 14 },
   chosenText: { color: colours.screenBarTint, fontWeight: 'bold' },
