@@ -7,6 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { initialisePush } from '../notifications/push';
 import { AlertHost } from '../platform/alert';
+import { drawFocusRings } from '../platform/focusRing';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { store } from '../store/store';
 import { PUSH_APP_ID } from '../content/settings';
@@ -14,6 +15,7 @@ import { WalkthroughGate } from './WalkthroughGate';
 
 // The gate hides the splash screen after its first display.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+drawFocusRings();
 
 export function AppRoot() {
   // Runs once, while AppRoot is built and before its first display.
