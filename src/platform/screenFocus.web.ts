@@ -109,7 +109,7 @@ export function focusFirstControlIn(container: unknown): void {
   requestAnimationFrame(() => {
     if (!(container instanceof HTMLElement)) return;
     const controls = [container, ...Array.from(container.querySelectorAll<HTMLElement>(CONTROL))];
-    controls.find((element) => element.matches(CONTROL) && shown(element))?.focus();
+    controls.find((element) => element.matches(CONTROL) && shown(element))?.focus({ preventScroll: true });
   });
 }
 

@@ -17,7 +17,10 @@ type Props<T> = {
   pages: T[];
   width: number;
   height: number;
-  renderPage: (page: T, place: number) => ReactElement;
+  /** draws a page; `turnTo` shows another page, for a control on it that goes on */
+  renderPage: (page: T, place: number, turnTo: (place: number) => void) => ReactElement;
+  /** a page is now the one shown */
+  onTurned?: (place: number) => void;
   /**
    * With it the pages turn by themselves every this many milliseconds, on
    * from the last to the first; without it they are turned by hand only, and
@@ -57,6 +60,7 @@ export function Pager<T>({
   width,
   height,
   renderPage,
+  onTurned,
   autoplayInterval,
   arrows,
   pauseStyle,
@@ -73,6 +77,11 @@ export function Pager<T>({
   const [paused, setPaused] = useState(false);
   const [focusInside, setFocusInside] = useState(false);
   const [pointerOver, setPointerOver] = useState(false);
+  // by the carousel's own turns, as its arrows give them: a scroll to an index can stop short of the page
+  const turnTo = (place: number) => {
+    if (place > current) pager.current?.next({ count: place - current });
+    else if (place < current) pager.current?.prev({ count: current - place });
+  };
 
   return (
     <>
@@ -92,11 +101,14 @@ export function Pager<T>({
             autoplay={turnsItself && !paused && !focusInside && !pointerOver}
             autoplayInterval={autoplayInterval}
             progress={progress}
-            onSnapToItem={setCurrent}
+            onSnapToItem={(place) => {
+              setCurrent(place);
+              onTurned?.(place);
+            }}
             onConfigurePanGesture={sidewaysOnly}
             renderItem={({ item, index }) => (
               <View style={styles.page} {...hiddenFromAll(index !== Math.min(current, pages.length - 1))}>
-                {renderPage(item, index)}
+                {renderPage(item, index, turnTo)}
               </View>
             )}
           />

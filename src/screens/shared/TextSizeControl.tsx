@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { makeStyles, spacing, TOUCH_TARGET } from '../../ui/theme';
 import { TEXT_SIZE_STEPS } from '../../content/textSize';
 import { useChooseTextSize, useTextSize } from '../../store/textSize';
+import { listKeys } from '../../platform/listKeys';
 
 type Props = { tint: string };
 
@@ -29,7 +30,12 @@ export function TextSizeControl({ tint }: Props) {
         <Text style={[styles.aaText, { color: tint }]}>Aa</Text>
       </Pressable>
       {open ? (
-        <View style={styles.steps} accessibilityRole="radiogroup" accessibilityLabel="Text sizes">
+        <View
+          style={styles.steps}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Text sizes"
+          {...radioKeys}
+        >
           {TEXT_SIZE_STEPS.map((step) => {
             const chosen = step === percent;
             return (
@@ -39,6 +45,8 @@ export function TextSizeControl({ tint }: Props) {
                 accessibilityRole="radio"
                 accessibilityLabel={`${step}%`}
                 aria-checked={chosen}
+                // one stop for the group, at the size in use; the arrow keys move along it
+                tabIndex={chosen ? 0 : -1}
                 style={[styles.step, chosen && styles.chosen]}
               >
                 <Text style={[styles.stepText, chosen && styles.chosenText]}>{`${step}%`}</Text>
@@ -50,6 +58,8 @@ export function TextSizeControl({ tint }: Props) {
     </View>
   );
 }
+
+const radioKeys = listKeys('radio', 'horizontal');
 
 const useStyles = makeStyles((colours) => ({
   // 48 across, as the bar's other buttons touch
