@@ -55,3 +55,29 @@ test('the text sizes are a radio group: one Tab stop, the arrow keys choose, Spa
   await expect(page.getByRole('radio').filter({ has: page.locator(':focus') })).toHaveCount(0);
   expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('radio');
 });
+
+test('the Clear All dialog closes on Escape as "No"; after "Yes" focus is on the screen\'s title, not lost', async ({
+  page,
+  site,
+}) => {
+  const [first] = await openHomeFeed(page, site);
+  await feedCard(page, first).getByRole('button', { name: 'Save post' }).click();
+  await page.getByRole('tab', { name: 'Saved', exact: true }).click();
+  const clearAll = page.getByRole('button', { name: 'Clear All' });
+  await clearAll.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Clear Saved News' });
+  await expect(dialog).toBeVisible();
+  // the modal answers keys once it has faded in, when it is marked the page's dialog
+  await expect(page.getByRole('dialog')).toBeAttached();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(clearAll).toBeFocused();
+  await expect(page.getByTestId('saved-list').getByRole('article')).toHaveCount(1);
+
+  await page.keyboard.press('Enter');
+  await dialog.getByRole('button', { name: 'Yes' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('There are no saved news yet')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Quillmere', exact: true })).toBeFocused();
+});
