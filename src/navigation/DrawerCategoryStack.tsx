@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { categoryName } from '../content/displayRules';
 import { useMemo } from 'react';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
 import { postTitle, readerOptions, stackScreenLayout, useStackHeader } from './MainStack';
@@ -15,12 +16,13 @@ type Props = { drawerNavigation: AppDrawerNavigation; detail: DrawerCategory };
 /** The drawer's category route: its page reads the chosen category from the drawer route's `detail`. */
 export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
   const stackHeader = useStackHeader();
+  const reduceMotion = useReducedMotion();
   const drawerInputs = useMemo(() => ({ navigation: drawerNavigation, detail }), [drawerNavigation, detail]);
   return (
     <DrawerNavigationContext.Provider value={drawerInputs}>
       <Stack.Navigator
         initialRouteName="CategoryDrawerPage"
-        screenOptions={{ ...stackHeader, animation: 'default' }}
+        screenOptions={{ ...stackHeader, animation: reduceMotion ? 'none' : 'default' }}
         screenLayout={stackScreenLayout}
       >
         <Stack.Screen

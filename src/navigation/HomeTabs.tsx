@@ -4,6 +4,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import type { ComponentType } from 'react';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
@@ -54,6 +55,7 @@ const tabIcon =
 export function HomeTabs() {
   const afterFirstScreen = useAfterFirstScreen();
   const colours = useColours();
+  const reduceMotion = useReducedMotion();
   return (
     <Tabs.Navigator
       initialRouteName="HomeTab"
@@ -67,7 +69,7 @@ export function HomeTabs() {
       screenOptions={{
         lazy: !afterFirstScreen,
         swipeEnabled: true,
-        animationEnabled: true,
+        animationEnabled: !reduceMotion,
         tabBarShowIcon: true,
         tabBarShowLabel: false,
         tabBarActiveTintColor: colours.tabActive,

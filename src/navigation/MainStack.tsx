@@ -1,6 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
+import { useReducedMotion } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../ui/IconButton';
@@ -97,7 +98,13 @@ function HomeHeaderLeft() {
 
 export function MainStack() {
   const colours = useColours();
-  const screenOptions = useScreenOptions();
+  const animated = useScreenOptions();
+  // a reader who asked for less motion gets each screen in place at once
+  const reduceMotion = useReducedMotion();
+  const screenOptions = useMemo(
+    () => (reduceMotion ? { ...animated, animation: 'none' as const } : animated),
+    [animated, reduceMotion],
+  );
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen

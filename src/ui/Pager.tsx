@@ -1,6 +1,6 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useReducedMotion, useSharedValue } from 'react-native-reanimated';
 import {
   Carousel,
   type CarouselPanGesture,
@@ -72,6 +72,8 @@ export function Pager<T>({
   const colours = useColours();
   const pager = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);
+  // pages that turn by themselves are motion the reader did not ask for: with less motion asked, only by hand, at once
+  const reduceMotion = useReducedMotion();
   const turnsItself = autoplayInterval !== undefined;
   const [current, setCurrent] = useState(0);
   const [paused, setPaused] = useState(false);
@@ -79,8 +81,8 @@ export function Pager<T>({
   const [pointerOver, setPointerOver] = useState(false);
   // by the carousel's own turns, as its arrows give them: a scroll to an index can stop short of the page
   const turnTo = (place: number) => {
-    if (place > current) pager.current?.next({ count: place - current });
-    else if (place < current) pager.current?.prev({ count: current - place });
+    if (place > current) pager.current?.next({ count: place - current, animated: !reduceMotion });
+    else if (place < current) pager.current?.prev({ count: current - place, animated: !reduceMotion });
   };
 
   return (
@@ -98,7 +100,7 @@ export function Pager<T>({
             data={pages}
             loop={turnsItself}
             overscrollEnabled
-            autoplay={turnsItself && !paused && !focusInside && !pointerOver}
+            autoplay={turnsItself && !reduceMotion && !paused && !focusInside && !pointerOver}
             autoplayInterval={autoplayInterval}
             progress={progress}
             onSnapToItem={(place) => {
@@ -125,7 +127,7 @@ export function Pager<T>({
         <>
           <Pressable
             style={[styles.arrow, styles.arrowLeft]}
-            onPress={() => pager.current?.prev()}
+            onPress={() => pager.current?.prev({ animated: !reduceMotion })}
             accessibilityRole="button"
             accessibilityLabel={arrows.previous}
           >
@@ -133,7 +135,7 @@ export function Pager<T>({
           </Pressable>
           <Pressable
             style={[styles.arrow, styles.arrowRight]}
-            onPress={() => pager.current?.next()}
+            onPress={() => pager.current?.next({ animated: !reduceMotion })}
             accessibilityRole="button"
             accessibilityLabel={arrows.next}
           >

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { IconButton } from '../../ui/IconButton';
 import { makeStyles, useColours } from '../../ui/theme';
@@ -31,6 +32,7 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
   const styles = useStyles();
   const colours = useColours();
   const [animatedView] = useState(() => new Animated.Value(PANEL_HEIGHT));
+  const reduceMotion = useReducedMotion();
   const { width, scale } = useWindowDimensions();
   // Drawn whole across the window: the size as wide as the window's device pixels.
   const picture = featuredImageAt(post, { width }, scale);
@@ -39,7 +41,7 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
     <View style={styles.screen}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => hideOthers(animatedView)}
+        onPress={() => hideOthers(animatedView, reduceMotion)}
         accessibilityRole="button"
         accessibilityLabel="Show or hide caption"
       >
