@@ -4,6 +4,7 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../ui/theme';
+import { unseen } from '../ui/unseen';
 import { listKeys } from '../platform/listKeys';
 import { lastFocused, listenForEscape, returnFocus } from '../platform/screenFocus';
 import { TV_SITE_URL } from '../content/settings';
@@ -45,6 +46,10 @@ export function DrawerMenu({ navigation, open }: Props) {
   return (
     <View style={styles.panel}>
       <View style={[styles.band, { height: 80 + insets.top }]}>
+        {/* the open drawer's title for screen readers; the logo is what the eye sees */}
+        <Text role="heading" aria-level={2} style={unseen}>
+          Sections
+        </Text>
         <Image
           source={require('../../assets/img/logged.png')}
           style={styles.logo}

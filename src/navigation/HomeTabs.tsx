@@ -37,7 +37,7 @@ const TAB_KEYS = listKeys('tab', 'horizontal');
 /** The library's tab bar, pressed with Space as well as Enter, and walked with the arrow keys. */
 function TabBar(props: MaterialTopTabBarProps) {
   return (
-    <View {...TAB_KEYS}>
+    <View {...TAB_KEYS} role="navigation" aria-label="Sections">
       <MaterialTopTabBar {...props} />
     </View>
   );

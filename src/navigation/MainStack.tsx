@@ -2,9 +2,10 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ReactElement, useMemo } from 'react';
 import { useReducedMotion } from 'react-native-reanimated';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { IconButton } from '../ui/IconButton';
+import { unseen } from '../ui/unseen';
 import { type Palette, perPalette, TOUCH_TARGET, useColours } from '../ui/theme';
 import { categoryName, displayTitle } from '../content/displayRules';
 import { SITE_NAME } from '../content/settings';
@@ -134,10 +135,16 @@ export function MainStack() {
           title: 'Search',
           // The field starts with the route's text (an address's, or the one before a reload) and writes each change back.
           headerTitle: () => (
-            <SearchField
-              initialText={route.params?.text}
-              onChangeText={(text) => navigation.setParams({ text })}
-            />
+            <>
+              {/* the page's title for screen readers: its field stands where a title would */}
+              <Text role="heading" aria-level={1} style={unseen}>
+                Search
+              </Text>
+              <SearchField
+                initialText={route.params?.text}
+                onChangeText={(text) => navigation.setParams({ text })}
+              />
+            </>
           ),
           headerTitleAlign: 'left',
           headerTitleContainerStyle: styles.searchFieldArea,

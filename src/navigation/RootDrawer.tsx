@@ -85,7 +85,11 @@ export function RootDrawer() {
 
 /** A drawer screen, hidden from the keyboard and screen readers while the drawer lies open over it. */
 function UnderDrawer({ children }: { children: ReactElement }) {
-  return <ShownScreen covered={useDrawerStatus() !== 'closed'}>{children}</ShownScreen>;
+  return (
+    <ShownScreen covered={useDrawerStatus() !== 'closed'} main>
+      {children}
+    </ShownScreen>
+  );
 }
 
 /** The drawer's panel is drawn once the first screen has been painted, or as soon as the drawer opens before that. */

@@ -15,6 +15,8 @@ type Props = {
    * opens, back to the control that opened the next screen when that closes.
    */
   movesFocus?: boolean;
+  /** the page's main content, a landmark screen readers jump to */
+  main?: boolean;
 };
 
 /**
@@ -22,16 +24,19 @@ type Props = {
  * while another screen is shown over it or in its place: the navigators keep
  * such screens mounted, and on the web only hide them from the eye.
  */
-export function ShownScreen({ children, covered = false, movesFocus = false }: Props) {
+export function ShownScreen({ children, covered = false, movesFocus = false, main = false }: Props) {
   const focused = useIsFocused();
   const shown = focused && !covered;
   useFocusMoves(movesFocus, shown);
   return (
-    <View style={styles.screen} {...hiddenFromAll(!shown)}>
+    <View style={styles.screen} role={main ? 'main' : undefined} {...hiddenFromAll(!shown)}>
       {children}
     </View>
   );
 }
+
+/** Whether the screen the app started on was shown: every screen shown after it was opened, by a tap or by a notification. */
+let startScreenShown = false;
 
 function useFocusMoves(movesFocus: boolean, shown: boolean) {
   const opener = useRef<unknown>(null);
@@ -46,7 +51,10 @@ function useFocusMoves(movesFocus: boolean, shown: boolean) {
       return;
     }
     // A screen the app starts on leaves focus to the browser; one opened later takes it.
-    if (before === null && lastFocused() === null) return;
+    if (before === null && !startScreenShown) {
+      startScreenShown = true;
+      return;
+    }
     if (before === false) return returnFocus(opener.current);
     const frame = requestAnimationFrame(() => focusTitleIn());
     return () => cancelAnimationFrame(frame);

@@ -81,10 +81,15 @@ export function returnFocus(element: unknown): () => void {
 /**
  * Focuses the first title shown inside `container` (or the whole page), else
  * its first heading, else its first control; a field that already holds focus
- * keeps it. A heading is not a tab stop: it takes focus from the code
+ * keeps it. A screen whose code or title is still on its way is waited for,
+ * some frames. A heading is not a tab stop: it takes focus from the code
  * only, and gives it up as soon as Tab moves on.
  */
 export function focusTitleIn(container?: unknown): void {
+  focusTitleAfter(container, 0);
+}
+
+function focusTitleAfter(container: unknown, frames: number): void {
   // A field the new screen focused itself keeps it.
   const active = document.activeElement;
   if (active && active !== document.body && shown(active)) return;
@@ -99,6 +104,10 @@ export function focusTitleIn(container?: unknown): void {
       heading.style.outline = 'none';
     }
     heading.focus({ preventScroll: true });
+    return;
+  }
+  if (frames < DRAW_FRAMES) {
+    requestAnimationFrame(() => focusTitleAfter(container, frames + 1));
     return;
   }
   Array.from(root.querySelectorAll<HTMLElement>(CONTROL)).find(shown)?.focus({ preventScroll: true });

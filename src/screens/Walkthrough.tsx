@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, Text, useWindowDimensions, 
 import { Pager } from '../ui/Pager';
 import { makeStyles, spacing, TOUCH_TARGET } from '../ui/theme';
 import { focusFirstControlIn } from '../platform/screenFocus';
+import { unseen } from '../ui/unseen';
 
 type Slide = { key: string; picture: ImageSourcePropType; label: 'Skip' | 'Finish'; description: string };
 
@@ -62,7 +63,7 @@ export function Walkthrough({ onDone }: Props) {
         onTurned={onTurned}
         renderPage={(item, index, turnTo) => (
           <View style={styles.slide} accessibilityLabel={`Walkthrough page ${index + 1} of ${slides.length}`}>
-            <Text role="heading" aria-level={1} style={styles.unseen}>
+            <Text role="heading" aria-level={1} style={unseen}>
               {item.description}
             </Text>
             <Image
@@ -117,8 +118,6 @@ const useStyles = makeStyles((colours) => ({
   },
   touch: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center', alignItems: 'center' },
   button: { fontWeight: 'bold', color: colours.text, fontSize: 18 },
-  // read by screen readers as the page's title; the picture shows it
-  unseen: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
   // Centred in the band under the pictures; swipes that start between the dots still reach the pages.
   dots: {
     position: 'absolute',

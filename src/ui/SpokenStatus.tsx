@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { unseen } from './unseen';
 
 /**
  * A polite live region that only screen readers meet: it says what changed
@@ -7,13 +9,8 @@ import { StyleSheet, Text, View } from 'react-native';
  */
 export function SpokenStatus({ text }: { text: string }) {
   return (
-    <View style={styles.unseen} accessibilityLiveRegion="polite" role="status">
+    <View style={unseen} accessibilityLiveRegion="polite" role="status">
       <Text>{text}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // Laid out far left of the window: still read, never seen.
-  unseen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
-});

@@ -54,7 +54,8 @@ export function Comments({ route }: Props) {
   return (
     <ListClock>
       <ScrollView testID="comments-list" style={styles.screen}>
-        <Text style={[styles.title, { fontSize: 16 * scale }]} accessibilityRole="header">
+        {/* under the screen's own title, "Comments" */}
+        <Text style={[styles.title, { fontSize: 16 * scale }]} accessibilityRole="header" aria-level={2}>
           {postTitle}
         </Text>
         {threads.length === 0 ? (
