@@ -9,7 +9,7 @@ import {
   type PaginationDotStyle,
 } from 'react-native-reanimated-carousel';
 
-import { makeStyles, spacing, useColours } from './theme';
+import { makeStyles, spacing, TOUCH_TARGET, useColours } from './theme';
 import { hiddenFromAll } from './hiddenFromAll';
 import { IconButton } from './IconButton';
 
@@ -131,7 +131,9 @@ export function Pager<T>({
             accessibilityRole="button"
             accessibilityLabel={arrows.previous}
           >
-            <Text style={styles.arrowText}>‹</Text>
+            <View style={styles.arrowBacking}>
+              <Text style={styles.arrowText}>‹</Text>
+            </View>
           </Pressable>
           <Pressable
             style={[styles.arrow, styles.arrowRight]}
@@ -139,7 +141,9 @@ export function Pager<T>({
             accessibilityRole="button"
             accessibilityLabel={arrows.next}
           >
-            <Text style={styles.arrowText}>›</Text>
+            <View style={styles.arrowBacking}>
+              <Text style={styles.arrowText}>›</Text>
+            </View>
           </Pressable>
         </>
       ) : null}
@@ -158,19 +162,38 @@ export function Pager<T>({
   );
 }
 
+const ARROW_DISC = 44;
+
 const useStyles = makeStyles((colours) => ({
   page: { flex: 1 },
+  // a disc round the button's 48 wide touch area
   pause: {
     position: 'absolute',
-    borderRadius: 15,
-    padding: spacing.xxs,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: colours.scrim,
   },
   dots: { alignSelf: 'center', gap: spacing.xxs },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colours.pagerDot },
   activeDot: { backgroundColor: colours.pagerActiveDot },
-  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: spacing.xs },
+  arrow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    minWidth: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxs,
+  },
+  // a dark disc under the white arrow: at least 3:1 whatever the picture under it
+  arrowBacking: {
+    width: ARROW_DISC,
+    height: ARROW_DISC,
+    borderRadius: ARROW_DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.scrim,
+  },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
-  arrowText: { fontSize: 50, color: colours.pagerActiveDot, opacity: 0.6 },
+  arrowText: { fontSize: 30, color: colours.onPicture },
 }));

@@ -76,7 +76,14 @@ const useStyles = makeStyles((colours) => ({
   text: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   title: { fontWeight: 'bold', fontSize: 17, color: colours.text },
   excerpt: { fontSize: 12, color: colours.text, marginTop: 4 },
-  meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', marginTop: 6 },
-  age: { fontSize: 10, color: colours.text },
+  // a narrow card puts the comments under the age rather than pushing the age past its left edge
+  meta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'baseline',
+    marginTop: 6,
+  },
+  age: { flexShrink: 1, fontSize: 10, color: colours.text },
   comments: { fontWeight: 'bold', fontSize: 11, color: colours.text },
 }));
