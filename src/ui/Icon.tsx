@@ -37,42 +37,29 @@ let fontLoad: Promise<boolean> | undefined;
 const waiting = new Set<() => void>();
 let stopWaiting: (() => void) | undefined;
 
-/** Forgets the failed load and has every icon still waiting try again. */
-function tryAgain() {
-  fontLoad = undefined;
-  for (const retry of waiting) retry();
-}
-
 /**
  * Loads the icon font once for the whole app. The icon set would load it for
  * every icon drawn and leave each failure unhandled; a failed load here (a
- * browser that blocks the font, a dropped connection) is logged, the icons
- * stay empty boxes of their size beside their controls' labels, and the load
- * is tried again when the connection comes back. The connection is watched
- * from the start of the load: a request that dies on a dropped connection may
- * give up only after the connection is back, and is then tried again at once.
+ * browser that blocks the font, a dropped connection) is tried once more at
+ * once, as a request on a dropped connection may give up only after the
+ * connection is back; failing again, it is logged, the icons stay empty boxes
+ * of their size beside their controls' labels, and the load is tried again
+ * when the connection comes back.
  */
 function loadIconFont(): Promise<boolean> {
-  if (fontLoad) return fontLoad;
-  let failed = false;
-  let back = false;
-  const stopWatching = whenConnectionReturns(() => {
-    back = true;
-    if (failed) tryAgain();
-  });
-  fontLoad = Ionicons.loadFont().then(
-    () => {
-      stopWatching();
-      return true;
-    },
-    (reason: unknown) => {
-      log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
-      failed = true;
-      if (back) tryAgain();
-      else stopWaiting = stopWatching;
-      return false;
-    },
-  );
+  fontLoad ??= Ionicons.loadFont()
+    .catch(() => Ionicons.loadFont())
+    .then(
+      () => true,
+      (reason: unknown) => {
+        log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+        stopWaiting = whenConnectionReturns(() => {
+          fontLoad = undefined;
+          for (const retry of waiting) retry();
+        });
+        return false;
+      },
+    );
   return fontLoad;
 }
 
