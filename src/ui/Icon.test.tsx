@@ -27,8 +27,7 @@ describe('an icon font that fails to load', () => {
     await act(async () => undefined);
 
     expect(lines).toEqual(['icon font not loaded: NetworkError when attempting to fetch resource.']);
-    // tried once more at once, then left until the connection comes back
-    expect(loadFont).toHaveBeenCalledTimes(2);
+    expect(loadFont).toHaveBeenCalledTimes(1);
     // no icon of the set is drawn, so none starts a load of its own
     const buttons = screen.getAllByRole('button');
     expect(buttons.flatMap((button) => hostElements(button, 'Text'))).toEqual([]);
@@ -49,30 +48,14 @@ describe('an icon font that failed for want of a connection', () => {
     const loadFont = jest
       .spyOn(Ionicons, 'loadFont')
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue(undefined);
     await render(<IconButton icon="home" label="Home" colour="#000" onPress={() => undefined} />);
     await act(async () => undefined);
     const home = screen.getByRole('button', { name: 'Home' });
     expect(hostElements(home, 'Text')).toEqual([]);
     await connectivity.report(false);
-    expect(loadFont).toHaveBeenCalledTimes(2);
+    expect(loadFont).toHaveBeenCalledTimes(1);
     await connectivity.report(true);
     await waitFor(() => expect(hostElements(home, 'Text')).not.toEqual([]));
-  });
-});
-
-describe('an icon font load that gave up after the connection came back', () => {
-  it('is tried once more at once, and the icons are drawn with no report of the connection', async () => {
-    const lines: string[] = [];
-    jest.spyOn(diagnosticLog, 'log').mockImplementation((line) => void lines.push(line));
-    jest
-      .spyOn(Ionicons, 'loadFont')
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValue(undefined);
-    await render(<IconButton icon="home" label="Home" colour="#000" onPress={() => undefined} />);
-    const home = screen.getByRole('button', { name: 'Home' });
-    await waitFor(() => expect(hostElements(home, 'Text')).not.toEqual([]));
-    expect(lines).toEqual([]);
   });
 });

@@ -40,26 +40,22 @@ let stopWaiting: (() => void) | undefined;
 /**
  * Loads the icon font once for the whole app. The icon set would load it for
  * every icon drawn and leave each failure unhandled; a failed load here (a
- * browser that blocks the font, a dropped connection) is tried once more at
- * once, as a request on a dropped connection may give up only after the
- * connection is back; failing again, it is logged, the icons stay empty boxes
- * of their size beside their controls' labels, and the load is tried again
- * when the connection comes back.
+ * browser that blocks the font, a dropped connection) is logged, the icons
+ * stay empty boxes of their size beside their controls' labels, and the load
+ * is tried again when the connection comes back.
  */
 function loadIconFont(): Promise<boolean> {
-  fontLoad ??= Ionicons.loadFont()
-    .catch(() => Ionicons.loadFont())
-    .then(
-      () => true,
-      (reason: unknown) => {
-        log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
-        stopWaiting = whenConnectionReturns(() => {
-          fontLoad = undefined;
-          for (const retry of waiting) retry();
-        });
-        return false;
-      },
-    );
+  fontLoad ??= Ionicons.loadFont().then(
+    () => true,
+    (reason: unknown) => {
+      log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+      stopWaiting = whenConnectionReturns(() => {
+        fontLoad = undefined;
+        for (const retry of waiting) retry();
+      });
+      return false;
+    },
+  );
   return fontLoad;
 }
 
