@@ -34,11 +34,24 @@ test('a post opens in place at once, its picture view too, and the caption panel
 });
 
 test('a tab is shown at once, and the drawer opens without sliding', async ({ page, site }) => {
-  await page.clock.install();
   await openHomeFeed(page, site);
-  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
-  // a few frames: a tab that slid would be part way
-  await page.clock.runFor(50);
+  // where the tab's title stands at each frame after the press: only where it was and where it ends
+  const places = await page.evaluate(async () => {
+    const tab = document.querySelector<HTMLElement>('[role="tab"][aria-label="Menu"]');
+    const title = () =>
+      Array.from(document.querySelectorAll('[role="heading"], h1, h2')).find(
+        (h) => h.textContent === 'Pages',
+      );
+    const seen: number[] = [];
+    tab?.click();
+    for (let frame = 0; frame < 40; frame += 1) {
+      await new Promise(requestAnimationFrame);
+      const x = title()?.getBoundingClientRect().x;
+      if (x !== undefined && !seen.includes(Math.round(x))) seen.push(Math.round(x));
+    }
+    return seen;
+  });
+  expect(places.slice(1).length === 0 || places.slice(0, -1).every((x) => x < -300 || x > 300)).toBe(true);
   await expect(page.getByRole('heading', { name: 'Pages', exact: true })).toBeInViewport({ ratio: 1 });
 
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
