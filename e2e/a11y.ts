@@ -83,3 +83,26 @@ export async function axeViolations(page: Page) {
     where: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
   }));
 }
+
+/**
+ * The statuses the app's polite live region holds now, oldest first, as a
+ * screen reader reads them: its words sit in a closed shadow root, which only
+ * the browser's own protocol reaches; null when the page has no such region.
+ */
+export async function announced(page: Page): Promise<string[] | null> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: 'body > [aria-live="polite"][data-testid="announcements"]',
+    });
+    if (!nodeId) return null;
+    const { node } = await cdp.send('DOM.describeNode', { nodeId, depth: -1, pierce: true });
+    type Node = { nodeValue?: string; children?: Node[] };
+    const words = (n: Node): string => (n.nodeValue ?? '') + (n.children ?? []).map(words).join('');
+    return (node.shadowRoots ?? []).flatMap((shadow) => (shadow.children ?? []).map(words));
+  } finally {
+    await cdp.detach();
+  }
+}

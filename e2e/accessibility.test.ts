@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { axeViolations, focusUnseen, tabUntilInside } from './a11y';
+import { announced, axeViolations, focusUnseen, tabUntilInside } from './a11y';
 import { screens } from './a11yScreens';
 import { expect, feedCard, openHomeFeed, plainTitle, SAMPLE_SITE_ONLY, test } from './fixtures';
 
@@ -31,6 +31,8 @@ test.describe('states', { tag: SAMPLE_SITE_ONLY }, () => {
     await site.setFault({ match: '/wp-json/wp/v2/posts', hold: true });
     await page.goto('/');
     await expect(page.getByText('Internet Connection is Active')).toBeVisible();
+    // the first feed on its way is said, from the live region there from the start
+    await expect.poll(() => announced(page)).toContain('Loading');
     expect(await axeViolations(page)).toEqual([]);
 
     await site.clearFaults();
@@ -40,12 +42,32 @@ test.describe('states', { tag: SAMPLE_SITE_ONLY }, () => {
     await site.setFault({ match: '/wp-json/wp/v2/posts', status: 500 });
     await page.reload();
     await expect(page.getByText('Unable to pull news')).toBeVisible();
-    await expect(page.getByText('Unable to pull news')).toHaveAttribute('aria-live', 'polite');
+    await expect.poll(() => announced(page)).toContain('Unable to pull news');
     expect(await axeViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByRole('menuitem').first()).toBeFocused();
     expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test('the comments failing and the connection going are said from the same live region', async ({
+    page,
+    site,
+    context,
+  }) => {
+    const [newest] = await openHomeFeed(page, site);
+    await site.setFault({ match: '/wp-json/wp/v2/comments', status: 500 });
+    await feedCard(page, newest).getByRole('link').first().click();
+    await page.getByRole('button', { name: /open the comments$/ }).click();
+    await expect(page.getByText('Unable to pull comments')).toBeVisible();
+    await expect.poll(() => announced(page)).toContain('Unable to pull comments');
+
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await context.setOffline(true);
+    await expect(page.getByText('Connecting', { exact: true })).toBeVisible();
+    await expect.poll(() => announced(page)).toContain('Connecting');
+    await context.setOffline(false);
   });
 
   test('axe finds nothing on search results; their count is said in a polite live region', async ({
@@ -170,6 +192,27 @@ test('at 200 % zoom the closed drawer leaves the header to its own controls', as
   await expect(page.getByRole('menuitem').first()).toBeInViewport();
 });
 
+test('at 195 px wide every card shows its whole age, none of it past the left edge', async ({
+  page,
+  site,
+}) => {
+  // a phone window at 200 % zoom
+  await page.setViewportSize({ width: 195, height: 422 });
+  await openHomeFeed(page, site);
+  const cut = await page.getByTestId('home-feed').evaluate((feed) =>
+    Array.from(feed.querySelectorAll('[role="article"] div[dir="auto"]'))
+      .filter((text) => !text.closest('[inert]') && / ago\s*$/.test(text.textContent ?? ''))
+      .map((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const card = text.closest('[role="article"]')!.getBoundingClientRect();
+        return { age: text.textContent, left: range.getBoundingClientRect().left - card.left };
+      })
+      .filter(({ left }) => left < 0),
+  );
+  expect(cut).toEqual([]);
+});
+
 /** The top slider's page that screen readers and the keyboard can reach: the one shown. */
 const reachablePage = (page: Page) =>
   page
@@ -216,6 +259,23 @@ test.describe('the top slider', () => {
     for (let dy = 10; dy <= 250; dy += 10) await touch('touchMove', dy);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => feed.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+  });
+
+  test('its arrows are at least 3:1 against the lightest pixel under them, over every page', async ({
+    page,
+    site,
+  }) => {
+    await page.clock.install();
+    await openHomeFeed(page, site);
+    const arrow = (name: string) =>
+      page.getByRole('button', { name, exact: true }).locator('div[dir="auto"]');
+    const pages = await page.getByTestId('top-slider').locator('[role="link"]').count();
+    for (let turn = 0; turn < pages; turn += 1) {
+      for (const name of ['Previous story', 'Next story'])
+        expect(await worstContrast(page, arrow(name))).toBeGreaterThanOrEqual(3);
+      await page.getByRole('button', { name: 'Next story', exact: true }).click();
+      await page.clock.runFor(1_000);
+    }
   });
 
   test('white titles on pictures are at least 4.5:1 against the lightest pixel under them', async ({

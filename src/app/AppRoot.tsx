@@ -10,6 +10,7 @@ import { createStyles } from '../ui/theme';
 import { initialisePush } from '../notifications/push';
 import { AlertHost } from '../platform/alert';
 import { keepClipsInPlace } from '../platform/keepClipsInPlace';
+import { drawFocusRings } from '../platform/focusRing';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { makeQueryClient, SiteDataProvider } from '../store/siteQueries';
 import { store } from '../store/store';
@@ -19,6 +20,7 @@ import { WalkthroughGate } from './WalkthroughGate';
 // The gate hides the splash screen after its first display.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 keepClipsInPlace();
+drawFocusRings();
 
 const APP_FAILED = 'The app could not be shown';
 

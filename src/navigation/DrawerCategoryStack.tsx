@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { categoryName } from '../content/displayRules';
 import { useMemo } from 'react';
 import { createStyles } from '../ui/theme';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
 import { postTitle, readerOptions, stackScreenLayout, useStackHeader } from './MainStack';
@@ -16,6 +17,7 @@ type Props = { drawerNavigation: AppDrawerNavigation; detail: DrawerCategory };
 /** The drawer's category route: its page reads the chosen category from the drawer route's `detail`. */
 export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
   const stackHeader = useStackHeader();
+  const reduceMotion = useReducedMotion();
   const drawerInputs = useMemo(() => ({ navigation: drawerNavigation, detail }), [drawerNavigation, detail]);
   return (
     <DrawerNavigationContext.Provider value={drawerInputs}>
@@ -23,7 +25,11 @@ export function DrawerCategoryStack({ drawerNavigation, detail }: Props) {
         initialRouteName="CategoryDrawerPage"
         // On the web a stack without a floating header lets the page scroll its card, which
         // the app's page does not: each card keeps the window's height and scrolls its own list.
-        screenOptions={{ ...stackHeader, animation: 'default', cardStyle: styles.card }}
+        screenOptions={{
+          ...stackHeader,
+          animation: reduceMotion ? 'none' : 'default',
+          cardStyle: styles.card,
+        }}
         screenLayout={stackScreenLayout}
       >
         <Stack.Screen

@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, fontSizes } from '../ui/Text';
 import { StatusBarShade, useBottomBarRoom } from '../ui/systemBars';
 import { makeStyles, hairline } from '../ui/theme';
+import { unseen } from '../ui/unseen';
 import { listKeys } from '../platform/listKeys';
-import { focusTitleIn, lastFocused, listenForEscape, refocus } from '../platform/screenFocus';
+import { lastFocused, listenForEscape, returnFocus } from '../platform/screenFocus';
 import { TV_SITE_URL } from '../content/settings';
 import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
 
@@ -30,9 +31,7 @@ function useDrawerFocus(open: boolean, close: () => void) {
     return () => {
       cancelAnimationFrame(frame);
       stopListening();
-      requestAnimationFrame(() => {
-        if (!refocus(opener)) focusTitleIn();
-      });
+      returnFocus(opener);
     };
   }, [open, close]);
   return firstEntry;
@@ -50,6 +49,10 @@ export function DrawerMenu({ navigation, open }: Props) {
   return (
     <View style={styles.panel}>
       <View style={[styles.band, { height: 80 + insets.top }]}>
+        {/* the open drawer's title for screen readers; the logo is what the eye sees */}
+        <Text role="heading" aria-level={2} style={unseen}>
+          Sections
+        </Text>
         <Image
           source={require('../../assets/img/logged.png')}
           style={styles.logo}

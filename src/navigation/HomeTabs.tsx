@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useReducedMotion } from 'react-native-reanimated';
 import type { ComponentType } from 'react';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
@@ -37,7 +38,7 @@ const TAB_KEYS = listKeys('tab', 'horizontal');
 /** The library's tab bar, pressed with Space as well as Enter, and walked with the arrow keys. */
 function TabBar(props: MaterialTopTabBarProps) {
   return (
-    <View {...TAB_KEYS}>
+    <View {...TAB_KEYS} role="navigation" aria-label="Sections">
       <MaterialTopTabBar {...props} />
     </View>
   );
@@ -57,6 +58,7 @@ export function HomeTabs() {
   const colours = useColours();
   // The bar's ground runs under the navigation bar; its tabs sit above it.
   const { bottom } = useSafeAreaInsets();
+  const reduceMotion = useReducedMotion();
   return (
     <Tabs.Navigator
       initialRouteName="HomeTab"
@@ -70,7 +72,7 @@ export function HomeTabs() {
       screenOptions={{
         lazy: !afterFirstScreen,
         swipeEnabled: true,
-        animationEnabled: true,
+        animationEnabled: !reduceMotion,
         tabBarShowIcon: true,
         tabBarShowLabel: false,
         tabBarActiveTintColor: colours.selected,

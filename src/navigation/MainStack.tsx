@@ -1,9 +1,13 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { atBrowserTextSize, fontSizes } from '../ui/Text';
 import { IconButton } from '../ui/IconButton';
-import { type Palette, perPalette, useColours, createStyles } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { unseen } from '../ui/unseen';
+import { type Palette, perPalette, TOUCH_TARGET, useColours, createStyles } from '../ui/theme';
 import { SITE_NAME } from '../content/settings';
 import { SearchField } from '../screens/SearchPage/SearchField';
 import { useDrawerNavigation } from '../routes/DrawerNavigationContext';
@@ -35,6 +39,8 @@ const stackHeader = (colours: Palette): StackNavigationOptions => ({
   headerTitleStyle: { color: colours.onBrand, ...atBrowserTextSize(fontSizes.title) },
   headerLeftContainerStyle: { paddingLeft: 10 },
   headerRightContainerStyle: headerRightRoom,
+  // the back link is 48 across on the web too, as Android draws it
+  headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={styles.back} /> : null),
 });
 
 /** The red header bar of the app's stacks, in the current palette. */
@@ -87,7 +93,13 @@ function HomeHeaderLeft() {
 
 export function MainStack() {
   const colours = useColours();
-  const screenOptions = useScreenOptions();
+  const animated = useScreenOptions();
+  // a reader who asked for less motion gets each screen in place at once
+  const reduceMotion = useReducedMotion();
+  const screenOptions = useMemo(
+    () => (reduceMotion ? { ...animated, animation: 'none' as const } : animated),
+    [animated, reduceMotion],
+  );
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen
@@ -113,10 +125,16 @@ export function MainStack() {
           title: 'Search',
           // The field starts with the route's text (an address's, or the one before a reload) and writes each change back.
           headerTitle: () => (
-            <SearchField
-              initialText={route.params?.text}
-              onChangeText={(text) => navigation.setParams({ text })}
-            />
+            <>
+              {/* the page's title for screen readers: its field stands where a title would */}
+              <Text role="heading" aria-level={1} style={unseen}>
+                Search
+              </Text>
+              <SearchField
+                initialText={route.params?.text}
+                onChangeText={(text) => navigation.setParams({ text })}
+              />
+            </>
           ),
           headerTitleAlign: 'left',
           headerTitleContainerStyle: styles.searchFieldArea,
@@ -144,6 +162,7 @@ export function MainStack() {
 }
 
 const styles = createStyles({
+  back: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   searchFieldArea: { flexGrow: 1, flexBasis: 0, marginStart: 12, marginEnd: 8 },
   searchRight: { flexGrow: 0, flexBasis: 'auto' },
 });

@@ -85,7 +85,9 @@ export function RootDrawer() {
 function UnderDrawer({ children }: { children: ReactElement }) {
   return (
     <SidesClear>
-      <ShownScreen covered={useDrawerStatus() !== 'closed'}>{children}</ShownScreen>
+      <ShownScreen covered={useDrawerStatus() !== 'closed'} main>
+        {children}
+      </ShownScreen>
       <StatusBarShade />
     </SidesClear>
   );

@@ -13,7 +13,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RetryView } from '../ui/RetryView';
 import { createStyles } from '../ui/theme';
 import { hiddenFromAll } from '../ui/hiddenFromAll';
-import { focusTitleIn, lastFocused, refocus } from '../platform/screenFocus';
+import { focusTitleIn, lastFocused, returnFocus } from '../platform/screenFocus';
 
 type Props = {
   children: ReactNode;
@@ -24,6 +24,8 @@ type Props = {
    * opens, back to the control that opened the next screen when that closes.
    */
   movesFocus?: boolean;
+  /** the page's main content, a landmark screen readers jump to */
+  main?: boolean;
 };
 
 /**
@@ -31,12 +33,12 @@ type Props = {
  * while another screen is shown over it or in its place: the navigators keep
  * such screens mounted, and on the web only hide them from the eye.
  */
-export function ShownScreen({ children, covered = false, movesFocus = false }: Props) {
+export function ShownScreen({ children, covered = false, movesFocus = false, main = false }: Props) {
   const focused = useIsFocused();
   const shown = focused && !covered;
   useFocusMoves(movesFocus, shown);
   return (
-    <View style={styles.screen} {...hiddenFromAll(!shown)}>
+    <View style={styles.screen} role={main ? 'main' : undefined} {...hiddenFromAll(!shown)}>
       <ErrorBoundary fallback={() => <FailedScreen />}>{children}</ErrorBoundary>
     </View>
   );
@@ -57,6 +59,8 @@ function FailedScreen() {
   };
   return <RetryView message={SCREEN_FAILED} action="Home" onRetry={goHome} />;
 }
+/** Whether the screen the app started on was shown: every screen shown after it was opened, by a tap or by a notification. */
+let startScreenShown = false;
 
 function useFocusMoves(movesFocus: boolean, shown: boolean) {
   const opener = useRef<unknown>(null);
@@ -71,11 +75,12 @@ function useFocusMoves(movesFocus: boolean, shown: boolean) {
       return;
     }
     // A screen the app starts on leaves focus to the browser; one opened later takes it.
-    if (before === null && lastFocused() === null) return;
-    const frame = requestAnimationFrame(() => {
-      if (before === false && refocus(opener.current)) return;
-      focusTitleIn();
-    });
+    if (before === null && !startScreenShown) {
+      startScreenShown = true;
+      return;
+    }
+    if (before === false) return returnFocus(opener.current);
+    const frame = requestAnimationFrame(() => focusTitleIn());
     return () => cancelAnimationFrame(frame);
   }, [movesFocus, shown]);
 }

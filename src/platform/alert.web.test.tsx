@@ -76,6 +76,27 @@ describe('the web confirmation dialog', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('Escape on a dialog that cannot be dismissed presses its cancel button, and nothing else', async () => {
+    const no = jest.fn();
+    const yes = jest.fn();
+    await renderAsync(<AlertHost />);
+    await act(() =>
+      Alert.alert(
+        'Clear Saved News',
+        undefined,
+        [
+          { text: 'No', style: 'cancel', onPress: no },
+          { text: 'Yes', onPress: yes },
+        ],
+        { cancelable: false },
+      ),
+    );
+    await gestures['the back key or Escape']();
+    expect(dialog()).toBeNull();
+    expect(no).toHaveBeenCalledTimes(1);
+    expect(yes).not.toHaveBeenCalled();
+  });
+
   it('a dialog asked for while another is open, or before the host is there, waits its turn', async () => {
     await act(() => Alert.alert('First'));
     await renderAsync(<AlertHost />);

@@ -1,11 +1,12 @@
 // Stands in for the system alert dialog, written here because react-native-web's Alert.alert does nothing and no kept library gives its call: a dialog drawn by the app, with the same call.
-import { useId, useSyncExternalStore } from 'react';
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { type Alert as SystemAlert, type AlertButton, Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, fontSizes } from '../ui/Text';
 import { makeStyles, absoluteFill } from '../ui/theme';
 import type { WebTwin } from '../lib/webTwin';
+import { returnFocus } from './screenFocus';
 
 type AlertOptions = Parameters<typeof SystemAlert.alert>[3];
 type AlertRequest = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
@@ -48,10 +49,34 @@ function press(request: AlertRequest, button: AlertButton) {
   button.onPress?.();
 }
 
+/** A tap outside: closes only a cancelable dialog. */
 function dismiss(request: AlertRequest) {
   if (!request.options?.cancelable) return;
   close(request);
   request.options.onDismiss?.();
+}
+
+/** Escape: as a tap outside, or the dialog's cancel button where it has one, as a keyboard's Escape answers "No". */
+function escape(request: AlertRequest) {
+  const cancel = request.buttons.find((button) => button.style === 'cancel');
+  if (!request.options?.cancelable && cancel) press(request, cancel);
+  else dismiss(request);
+}
+
+/**
+ * While dialogs are shown, focus is theirs; once the last has closed it goes
+ * back to the control that opened the first, or, when that went with what
+ * the dialog did (a list it cleared), to the title of the screen.
+ */
+function useFocusGivenBack(open: boolean) {
+  useEffect(() => {
+    // no page to give focus back in (the component tests)
+    if (!open || typeof document === 'undefined') return;
+    const opener = document.activeElement;
+    return () => {
+      returnFocus(opener);
+    };
+  }, [open]);
 }
 
 /** Draws the dialog at the head of the queue; mounted once, above the app. */
@@ -61,9 +86,10 @@ export function AlertHost() {
   const messageId = useId();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  useFocusGivenBack(current !== undefined);
   if (!current) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => dismiss(current)}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => escape(current)}>
       {/* the backdrop dims the whole window; the dialog keeps clear of the system bars */}
       <View
         style={[

@@ -1,4 +1,4 @@
-// Stands in for the keys a browser gives native tabs and menus: react-native-web presses only buttons with Space and moves focus with Tab alone.
+// Stands in for the keys a browser gives native tabs, menus and radio groups: react-native-web presses only buttons with Space and moves focus with Tab alone.
 import type { KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
 import type { WebTwin } from '../lib/webTwin';
@@ -9,12 +9,16 @@ const KEYS = {
 } as const;
 
 /**
- * Keyboard props for the view holding a row of tabs or a list of menu items:
- * Space presses the focused one, the arrow keys of its orientation move focus
- * to the one before or after it (round at both ends), Home and End to the
- * first and the last.
+ * Keyboard props for the view holding a row of tabs, a list of menu items or
+ * a radio group: Space presses the focused one, the arrow keys of its
+ * orientation move focus to the one before or after it (round at both ends),
+ * Home and End to the first and the last. In a radio group moving also
+ * chooses, as a browser's own radio buttons do.
  */
-export function listKeys(role: 'tab' | 'menuitem', orientation: 'horizontal' | 'vertical'): ViewProps {
+export function listKeys(
+  role: 'tab' | 'menuitem' | 'radio',
+  orientation: 'horizontal' | 'vertical',
+): ViewProps {
   const keys = KEYS[orientation];
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const item = (event.target as HTMLElement).closest<HTMLElement>(`[role="${role}"]`);
@@ -34,6 +38,7 @@ export function listKeys(role: 'tab' | 'menuitem', orientation: 'horizontal' | '
     if (!next) return;
     event.preventDefault();
     next.focus();
+    if (role === 'radio') next.click();
   };
   return { onKeyDown } as unknown as ViewProps;
 }

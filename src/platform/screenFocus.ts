@@ -3,13 +3,16 @@ export function lastFocused(): unknown {
   return null;
 }
 
-/** Focuses `element` again if it is still on screen; says whether it did. */
-export function refocus(_element: unknown): boolean {
-  return false;
+/** Gives focus back to `element` once it is drawn again, else to the first title shown; gives a function that stops waiting. */
+export function returnFocus(_element: unknown): () => void {
+  return () => undefined;
 }
 
 /** Focuses the first heading shown inside `container` (or the whole page), else its first control. */
 export function focusTitleIn(_container?: unknown): void {}
+
+/** Focuses the first control shown inside `container`, itself included. */
+export function focusFirstControlIn(_container?: unknown): void {}
 
 /** Calls `onEscape` for each press of Escape until the returned function is called. */
 export function listenForEscape(_onEscape: () => void): () => void {

@@ -6,13 +6,22 @@ const TITLE = 'h1, [role="heading"][aria-level="1"]';
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const CONTROL = 'a[href], button, input, textarea, select, iframe, [tabindex="0"]';
 
-let last: HTMLElement | null = null;
+// The last few controls that took focus or a press, newest last.
+const history: HTMLElement[] = [];
+const HISTORY = 8;
+
+function took(element: HTMLElement) {
+  const known = history.indexOf(element);
+  if (known !== -1) history.splice(known, 1);
+  history.push(element);
+  if (history.length > HISTORY) history.shift();
+}
 
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (event) => {
-      if (event.target instanceof HTMLElement) last = event.target;
+      if (event.target instanceof HTMLElement) took(event.target);
     },
     { capture: true },
   );
@@ -21,7 +30,7 @@ if (typeof document !== 'undefined') {
     'pointerdown',
     (event) => {
       const control = event.target instanceof Element ? event.target.closest(CONTROL) : null;
-      if (control instanceof HTMLElement) last = control;
+      if (control instanceof HTMLElement) took(control);
     },
     { capture: true },
   );
@@ -30,25 +39,59 @@ if (typeof document !== 'undefined') {
 const shown = (element: Element) =>
   element.isConnected && !element.closest(HIDDEN) && element.getClientRects().length > 0;
 
-/** The control that last took focus or a press, whether or not it still holds focus. */
+/**
+ * The control that opened what now covers it: the newest to take focus or a
+ * press that is out of reach now (a new screen may have focused its own field
+ * before this is asked), else simply the newest.
+ */
 export function lastFocused(): unknown {
-  return last;
+  const connected = history.filter((element) => element.isConnected);
+  return connected.findLast((element) => !shown(element)) ?? connected.at(-1) ?? null;
 }
 
-/** Focuses `element` again if it is still on screen; says whether it did. */
-export function refocus(element: unknown): boolean {
-  if (!(element instanceof HTMLElement) || !shown(element)) return false;
-  element.focus({ preventScroll: true });
-  return document.activeElement === element;
+// How long a returning screen may stay undrawn: the stack keeps a covered screen detached (display: none) until its
+// transition back has begun, some frames after it is focused again.
+const DRAW_FRAMES = 60;
+
+/**
+ * Gives focus back to `element` once it is drawn again, or to the first title
+ * shown when it is gone or stays undrawn; gives a function that stops waiting.
+ * Focus that something else took meanwhile (the reader tabbing on, the screen's
+ * own field) stays where it is.
+ */
+export function returnFocus(element: unknown): () => void {
+  let frames = 0;
+  let frame = requestAnimationFrame(function attempt() {
+    const active = document.activeElement;
+    if (active && active !== document.body && shown(active)) return;
+    if (element instanceof HTMLElement && element.isConnected) {
+      if (shown(element)) {
+        element.focus({ preventScroll: true });
+        return;
+      }
+      frames += 1;
+      if (frames < DRAW_FRAMES) {
+        frame = requestAnimationFrame(attempt);
+        return;
+      }
+    }
+    focusTitleIn();
+  });
+  return () => cancelAnimationFrame(frame);
 }
 
 /**
  * Focuses the first title shown inside `container` (or the whole page), else
  * its first heading, else its first control; a field that already holds focus
- * keeps it. A heading is not a tab stop: it takes focus from the code
+ * keeps it. A screen whose code or title is still on its way is waited for,
+ * some frames. A heading is not a tab stop: it takes focus from the code
  * only, and gives it up as soon as Tab moves on.
  */
 export function focusTitleIn(container?: unknown): void {
+  focusTitleAfter(container, 0);
+}
+
+function focusTitleAfter(container: unknown, frames: number): void {
   // A field the new screen focused itself keeps it.
   const active = document.activeElement;
   if (active && active !== document.body && shown(active)) return;
@@ -65,7 +108,20 @@ export function focusTitleIn(container?: unknown): void {
     heading.focus({ preventScroll: true });
     return;
   }
+  if (frames < DRAW_FRAMES) {
+    requestAnimationFrame(() => focusTitleAfter(container, frames + 1));
+    return;
+  }
   Array.from(root.querySelectorAll<HTMLElement>(CONTROL)).find(shown)?.focus({ preventScroll: true });
+}
+
+/** Focuses the first control shown inside `container`, itself included. */
+export function focusFirstControlIn(container: unknown): void {
+  requestAnimationFrame(() => {
+    if (!(container instanceof HTMLElement)) return;
+    const controls = [container, ...Array.from(container.querySelectorAll<HTMLElement>(CONTROL))];
+    controls.find((element) => element.matches(CONTROL) && shown(element))?.focus({ preventScroll: true });
+  });
 }
 
 /** Calls `onEscape` for each press of Escape until the returned function is called. */

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { createStyles } from './theme';
 import { Icon, type IconName } from './Icon';
 import { pressedState } from './pressedState';
+import { TOUCH_TARGET } from './theme';
 
 type Props = {
   icon: IconName;
@@ -15,25 +16,20 @@ type Props = {
   pressed?: boolean;
 };
 
-/** The smallest touch target a phone asks for, in layout units. */
-const TARGET = 48;
-const DEFAULT_SIZE = 24;
-
 /**
  * An icon-only control: screen readers and the end-to-end tests find it by its
- * label. The icon keeps its drawn size and place; its touch area is 48 across.
+ * label. The control itself is the touch area, 48 across on every platform
+ * (the web ignores hitSlop), with the icon in its middle.
  * Memoized: re-renders only when its props change.
  */
 export const IconButton = memo(function IconButton({ icon, label, colour, size, onPress, pressed }: Props) {
-  const slop = Math.max(0, Math.ceil((TARGET - (size ?? DEFAULT_SIZE)) / 2));
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       {...pressedState(pressed)}
-      // Padding, not hitSlop, which the web ignores; the margin takes back the room it adds.
-      style={({ pressed: down }) => [{ padding: slop, margin: -slop }, down && styles.pressed]}
+      style={({ pressed: down }) => [styles.area, down && styles.pressed]}
     >
       <Icon name={icon} colour={colour} size={size} />
     </Pressable>
@@ -41,5 +37,6 @@ export const IconButton = memo(function IconButton({ icon, label, colour, size, 
 });
 
 const styles = createStyles({
+  area: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,6 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useReducedMotion, useSharedValue } from 'react-native-reanimated';
 import {
   Carousel,
   type CarouselPanGesture,
@@ -10,7 +10,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { Text, fontSizes } from './Text';
-import { makeStyles, spacing, useColours } from './theme';
+import { makeStyles, spacing, TOUCH_TARGET, useColours } from './theme';
 import { hiddenFromAll } from './hiddenFromAll';
 import { IconButton } from './IconButton';
 
@@ -18,7 +18,10 @@ type Props<T> = {
   pages: T[];
   width: number;
   height: number;
-  renderPage: (page: T, place: number) => ReactElement;
+  /** draws a page; `turnTo` shows another page, for a control on it that goes on */
+  renderPage: (page: T, place: number, turnTo: (place: number) => void) => ReactElement;
+  /** a page is now the one shown */
+  onTurned?: (place: number) => void;
   /**
    * With it the pages turn by themselves every this many milliseconds, on
    * from the last to the first; without it they are turned by hand only, and
@@ -58,6 +61,7 @@ export function Pager<T>({
   width,
   height,
   renderPage,
+  onTurned,
   autoplayInterval,
   arrows,
   pauseStyle,
@@ -69,11 +73,18 @@ export function Pager<T>({
   const colours = useColours();
   const pager = useRef<CarouselRef>(null);
   const progress = useSharedValue(0);
+  // pages that turn by themselves are motion the reader did not ask for: with less motion asked, only by hand, at once
+  const reduceMotion = useReducedMotion();
   const turnsItself = autoplayInterval !== undefined;
   const [current, setCurrent] = useState(0);
   const [paused, setPaused] = useState(false);
   const [focusInside, setFocusInside] = useState(false);
   const [pointerOver, setPointerOver] = useState(false);
+  // by the carousel's own turns, as its arrows give them: a scroll to an index can stop short of the page
+  const turnTo = (place: number) => {
+    if (place > current) pager.current?.next({ count: place - current, animated: !reduceMotion });
+    else if (place < current) pager.current?.prev({ count: current - place, animated: !reduceMotion });
+  };
 
   return (
     <>
@@ -90,14 +101,17 @@ export function Pager<T>({
             data={pages}
             loop={turnsItself}
             overscrollEnabled
-            autoplay={turnsItself && !paused && !focusInside && !pointerOver}
+            autoplay={turnsItself && !reduceMotion && !paused && !focusInside && !pointerOver}
             autoplayInterval={autoplayInterval}
             progress={progress}
-            onSnapToItem={setCurrent}
+            onSnapToItem={(place) => {
+              setCurrent(place);
+              onTurned?.(place);
+            }}
             onConfigurePanGesture={sidewaysOnly}
             renderItem={({ item, index }) => (
               <View style={styles.page} {...hiddenFromAll(index !== Math.min(current, pages.length - 1))}>
-                {renderPage(item, index)}
+                {renderPage(item, index, turnTo)}
               </View>
             )}
           />
@@ -114,19 +128,23 @@ export function Pager<T>({
         <>
           <Pressable
             style={[styles.arrow, styles.arrowLeft]}
-            onPress={() => pager.current?.prev()}
+            onPress={() => pager.current?.prev({ animated: !reduceMotion })}
             accessibilityRole="button"
             accessibilityLabel={arrows.previous}
           >
-            <Text style={styles.arrowText}>‹</Text>
+            <View style={styles.arrowBacking}>
+              <Text style={styles.arrowText}>‹</Text>
+            </View>
           </Pressable>
           <Pressable
             style={[styles.arrow, styles.arrowRight]}
-            onPress={() => pager.current?.next()}
+            onPress={() => pager.current?.next({ animated: !reduceMotion })}
             accessibilityRole="button"
             accessibilityLabel={arrows.next}
           >
-            <Text style={styles.arrowText}>›</Text>
+            <View style={styles.arrowBacking}>
+              <Text style={styles.arrowText}>›</Text>
+            </View>
           </Pressable>
         </>
       ) : null}
@@ -145,19 +163,38 @@ export function Pager<T>({
   );
 }
 
+const ARROW_DISC = 44;
+
 const useStyles = makeStyles((colours) => ({
   page: { flex: 1 },
+  // a disc round the button's 48 wide touch area
   pause: {
     position: 'absolute',
-    borderRadius: 15,
-    padding: spacing.xxs,
+    borderRadius: TOUCH_TARGET / 2,
     backgroundColor: colours.scrim,
   },
   dots: { alignSelf: 'center', gap: spacing.xxs },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colours.dotOnPicture },
   activeDot: { backgroundColor: colours.dotOnPictureActive },
-  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: spacing.xs },
+  arrow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    minWidth: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxs,
+  },
+  // a dark disc under the white arrow: at least 3:1 whatever the picture under it
+  arrowBacking: {
+    width: ARROW_DISC,
+    height: ARROW_DISC,
+    borderRadius: ARROW_DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.scrim,
+  },
   arrowLeft: { left: 0 },
   arrowRight: { right: 0 },
-  arrowText: { fontSize: fontSizes.glyph, color: colours.dotOnPictureActive, opacity: 0.6 },
+  arrowText: { fontSize: fontSizes.glyph, color: colours.onPicture },
 }));

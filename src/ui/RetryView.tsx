@@ -1,7 +1,8 @@
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Text, fontSizes } from './Text';
-import { makeStyles, spacing } from './theme';
+import { useAnnounce } from './useAnnounce';
+import { makeStyles, spacing, TOUCH_TARGET } from './theme';
 
 /** What a screen says when the site did not give it the news it asked for. */
 export const UNABLE_TO_PULL_NEWS = 'Unable to pull news';
@@ -25,18 +26,18 @@ type Props = {
 export function RetryView({ onRetry, message, layout = 'fill', style, action = 'Tap to retry' }: Props) {
   const styles = useStyles();
   const block = layout === 'block';
+  useAnnounce(message);
   return (
     <View style={[block ? styles.block : styles.fill, style]}>
-      {message ? (
-        <Text style={[styles.message, block && styles.blockMessage]} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
-      ) : null}
+      {message ? <Text style={[styles.message, block && styles.blockMessage]}>{message}</Text> : null}
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
-        hitSlop={spacing.md}
-        style={[block && styles.across, message ? (block ? styles.farBelow : styles.below) : undefined]}
+        style={[
+          styles.touch,
+          block && styles.across,
+          message ? (block ? styles.farBelow : styles.below) : undefined,
+        ]}
       >
         <Text style={styles.retry}>{action}</Text>
       </Pressable>
@@ -49,6 +50,12 @@ const useStyles = makeStyles((colours) => ({
   block: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
   message: { color: colours.text, fontSize: fontSizes.base, textAlign: 'center' },
   blockMessage: { fontSize: fontSizes.xl },
+  touch: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.md,
+    justifyContent: 'center',
+  },
   // In a column the whole row takes the touch, not only the words.
   across: { alignSelf: 'stretch' },
   below: { marginTop: spacing.xs },

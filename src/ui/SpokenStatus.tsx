@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { createStyles } from './theme';
 import { Text } from './Text';
+import { unseen } from './unseen';
 
 /**
  * A polite live region that only screen readers meet: it says what changed
@@ -10,13 +10,8 @@ import { Text } from './Text';
  */
 export function SpokenStatus({ text }: { text: string }) {
   return (
-    <View style={styles.unseen} accessibilityLiveRegion="polite" role="status">
+    <View style={unseen} accessibilityLiveRegion="polite" role="status">
       <Text>{text}</Text>
     </View>
   );
 }
-
-const styles = createStyles({
-  // Laid out far left of the window: still read, never seen.
-  unseen: { position: 'absolute', left: -10000, top: 0, width: 1, height: 1, overflow: 'hidden' },
-});

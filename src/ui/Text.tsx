@@ -19,7 +19,7 @@ export const fontSizes = {
   title: 18,
   display: 20,
   /** the slider's arrows, drawn as text */
-  glyph: 50,
+  glyph: 30,
 } as const;
 
 /** A size with a line height in proportion to it, for running text. */

@@ -56,6 +56,8 @@ export const absoluteFill = StyleSheet.absoluteFill;
 
 /** The thinnest line the screen draws. */
 export const hairline = StyleSheet.hairlineWidth;
+/** The smallest touch area a control has, across and high, in layout units: what Android asks for. */
+export const TOUCH_TARGET = 48;
 
 /** The room between and around things, in layout units: the same few steps everywhere. */
 export const spacing = {

@@ -64,8 +64,9 @@ export function Comments({ route }: Props) {
   return (
     <ListClock>
       <ScrollView testID="comments-list" style={styles.screen} contentContainerStyle={listEnd}>
+        {/* under the screen's own title, "Comments" */}
         {post ? (
-          <Text style={styles.title} scale={scale} accessibilityRole="header">
+          <Text style={styles.title} scale={scale} accessibilityRole="header" aria-level={2}>
             {displayTitle(post)}
           </Text>
         ) : null}

@@ -3,7 +3,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { LinkPressable } from '../../ui/LinkPressable';
-import { makeStyles } from '../../ui/theme';
+import { makeStyles, TOUCH_TARGET } from '../../ui/theme';
 import { categoryName } from '../../content/displayRules';
 import type { Category } from '../../content/types';
 import { hrefFor } from '../../routes/addresses';
@@ -28,11 +28,13 @@ export const ChipRow = memo(function ChipRow({ categories, navigation }: Props) 
           key={category.id}
           href={hrefFor({ screen: 'CategoryPage', id: category.id })}
           onPress={() => navigation.navigate('CategoryPage', { id: category.id })}
-          style={({ pressed }) => [styles.pill, styles.chip, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
         >
-          <Text style={[styles.chipText, nameWidth]} numberOfLines={2} ellipsizeMode="tail">
-            {categoryName(category)}
-          </Text>
+          <View style={[styles.pill, styles.chip]}>
+            <Text style={[styles.chipText, nameWidth]} numberOfLines={2} ellipsizeMode="tail">
+              {categoryName(category)}
+            </Text>
+          </View>
         </LinkPressable>
       ))}
     </ScrollView>
@@ -44,7 +46,10 @@ const CHIP_SHARE = 0.5;
 
 const useStyles = makeStyles((colours) => ({
   // Centred: a two-line chip does not stretch the one-line chips beside it.
-  row: { paddingHorizontal: 8, paddingVertical: 10, gap: 8, alignItems: 'center' },
+  // as tall as before the chips' touch areas grew: 10 above and below a 30 high pill
+  row: { paddingHorizontal: 8, paddingVertical: 1, gap: 8, alignItems: 'center' },
+  // the link is the touch area, 48 high whatever the pill's height
+  touch: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   pill: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, borderWidth: 1 },
   label: { backgroundColor: colours.text, borderColor: colours.text },
   labelText: { color: colours.ground, fontWeight: 'bold' },

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { makeStyles, useColours } from '../../ui/theme';
+import { useAnnounce } from '../../ui/useAnnounce';
 
 type Props = { isConnected: boolean; alertVisible: boolean };
 
@@ -12,17 +13,17 @@ type Props = { isConnected: boolean; alertVisible: boolean };
 export function ConnectivityBanner({ isConnected, alertVisible }: Props) {
   const styles = useStyles();
   const colours = useColours();
-  if (isConnected && !alertVisible) return null;
+  const shown =
+    isConnected && !alertVisible ? null : isConnected ? 'Internet Connection is Active' : 'Connecting';
+  useAnnounce(shown);
+  if (!shown) return null;
   return (
     <View
       style={[styles.strip, { backgroundColor: isConnected ? colours.online : colours.offline }]}
       pointerEvents="none"
-      accessibilityLiveRegion="polite"
     >
       {/* Black on the green, white on the red: each at least 4.5:1. */}
-      <Text style={[styles.text, isConnected && styles.onGreen]}>
-        {isConnected ? 'Internet Connection is Active' : 'Connecting'}
-      </Text>
+      <Text style={[styles.text, isConnected && styles.onGreen]}>{shown}</Text>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import {
 import { afterNextPaint, firstScreenShown } from '../../lib/firstScreen';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
+import { useAnnounce } from '../../ui/useAnnounce';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { getBlog, getCategories, getMoreBlog } from '../../store/fetchOperations';
@@ -63,6 +64,8 @@ export function HomeTab() {
   // A fetch that failed with no posts shown makes this empty tab the first screen,
   // and says so above "Tap to retry" until the next fetch starts.
   const failedEmpty = !Array.isArray(error.errors) && blog.blogs.length === 0;
+  // the first feed on its way draws no indicator of its own: a screen reader hears it
+  useAnnounce(loading && !failedEmpty ? 'Loading' : null);
   useEffect(() => {
     if (failedEmpty) afterNextPaint(firstScreenShown);
   }, [failedEmpty]);

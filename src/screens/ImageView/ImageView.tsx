@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, fontSizes } from '../../ui/Text';
@@ -34,6 +35,7 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
   const styles = useStyles();
   const colours = useColours();
   const [animatedView] = useState(() => new Animated.Value(PANEL_HEIGHT));
+  const reduceMotion = useReducedMotion();
   const { width, scale } = useWindowDimensions();
   // The picture runs under the navigation bar; the caption panel stands on it.
   const { bottom } = useSafeAreaInsets();
@@ -44,7 +46,7 @@ function PostPicture({ post, onBack }: { post: Post; onBack: () => void }) {
     <View style={styles.screen}>
       <Pressable
         style={absoluteFill}
-        onPress={() => hideOthers(animatedView)}
+        onPress={() => hideOthers(animatedView, reduceMotion)}
         accessibilityRole="button"
         accessibilityLabel="Show or hide caption"
       >

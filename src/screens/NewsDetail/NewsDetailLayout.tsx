@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../ui/Icon';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { useBottomBarRoom } from '../../ui/systemBars';
-import { makeStyles, spacing, useColours } from '../../ui/theme';
+import { makeStyles, spacing, TOUCH_TARGET, useColours } from '../../ui/theme';
 import { displayTitle } from '../../content/displayRules';
 import type { Post } from '../../content/types';
 import { ShareSaveRow } from '../shared/ShareSaveRow';
@@ -79,12 +79,14 @@ export function NewsDetailLayout({
       </ScrollView>
       {onHome ? (
         <Pressable
-          style={[styles.home, { bottom: bottom + HOME_OFFSET }]}
+          style={[styles.home, { bottom: bottom + HOME_OFFSET - (TOUCH_TARGET - HOME_SIZE) / 2 }]}
           onPress={onHome}
           accessibilityRole="button"
           accessibilityLabel="Home"
         >
-          <Icon name="home" size={22} colour={colours.onFloating} />
+          <View style={styles.homeDisc}>
+            <Icon name="home" size={22} colour={colours.onFloating} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -98,9 +100,16 @@ const useStyles = makeStyles((colours) => ({
   screen: { flex: 1, backgroundColor: colours.ground },
   column: { flex: 1, backgroundColor: colours.ground },
   actions: { justifyContent: 'space-evenly', alignItems: 'center', marginTop: spacing.sm },
+  // the touch area is 48 square, the disc drawn in its middle where it always was
   home: {
     position: 'absolute',
-    right: HOME_OFFSET,
+    right: HOME_OFFSET - (TOUCH_TARGET - HOME_SIZE) / 2,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeDisc: {
     width: HOME_SIZE,
     height: HOME_SIZE,
     borderRadius: HOME_SIZE / 2,

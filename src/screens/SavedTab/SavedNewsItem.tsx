@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text, fontSizes } from '../../ui/Text';
 import { IconButton } from '../../ui/IconButton';
@@ -39,50 +39,48 @@ export function SavedNewsItem({ data, navigation, hidden = false, onRemove }: Pr
   const removeThis = () => onRemove(data);
   const href = hrefFor({ screen: 'NewsDetailSaved', id: post.id });
   return (
-    // a long press anywhere on the row removes it too; screen readers get it as the row's action
-    <Pressable onLongPress={removeThis} accessible={false}>
-      <View
-        style={styles.row}
-        role="article"
-        aria-label={title}
-        accessibilityActions={[{ name: 'remove', label: 'Remove from saved' }]}
-        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'remove' && removeThis()}
-      >
-        <PostSummary
+    // a long press on the row's links removes it too; screen readers get it as the row's action
+    <View
+      style={styles.row}
+      role="article"
+      aria-label={title}
+      accessibilityActions={[{ name: 'remove', label: 'Remove from saved' }]}
+      onAccessibilityAction={(event) => event.nativeEvent.actionName === 'remove' && removeThis()}
+    >
+      <PostSummary
+        post={post}
+        commentLabel={plainCommentCountLabel(post)}
+        onOpen={open}
+        href={href}
+        onLongPress={removeThis}
+        lineHeight={18}
+      />
+      <View style={styles.side}>
+        <PostPictureLink
           post={post}
-          commentLabel={plainCommentCountLabel(post)}
           onOpen={open}
           href={href}
           onLongPress={removeThis}
-          lineHeight={18}
+          size={styles.picture}
         />
-        <View style={styles.side}>
-          <PostPictureLink
-            post={post}
-            onOpen={open}
-            href={href}
-            onLongPress={removeThis}
-            size={styles.picture}
+        <View style={styles.share}>
+          <IconButton
+            icon="share"
+            label="Share"
+            colour={colours.text}
+            size={18}
+            onPress={() => sharePost(post)}
           />
-          <View style={styles.share}>
-            <IconButton
-              icon="share"
-              label="Share"
-              colour={colours.text}
-              size={18}
-              onPress={() => sharePost(post)}
-            />
-            <IconButton
-              icon="trash"
-              label="Remove from saved"
-              colour={colours.text}
-              size={18}
-              onPress={removeThis}
-            />
-          </View>
+          <IconButton
+            icon="trash"
+            label="Remove from saved"
+            colour={colours.text}
+            size={18}
+            onPress={removeThis}
+          />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

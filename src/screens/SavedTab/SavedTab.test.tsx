@@ -11,7 +11,7 @@ import { getBlog, getMoreBlog } from '../../store/fetchOperations';
 import { clearSaved, savePost } from '../../store/savedPosts';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { pictureAddresses } from '../../testing/queries';
+import { hostParent, pictureAddresses } from '../../testing/queries';
 import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
@@ -76,8 +76,8 @@ describe('the saved tab', () => {
     await store(reserved);
     await openSavedTab();
     const empty = await savedList().findByText('There are no saved news yet');
-    // said by a screen reader as the list turns empty
-    expect(empty).toHaveProp('accessibilityLiveRegion', 'polite');
+    // said by a screen reader as the list turns empty: its live region is there before it
+    expect(hostParent(empty)).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(clearAll()).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { Text, fontSizes } from '../../ui/Text';
@@ -7,9 +7,10 @@ import { ListClock } from '../../ui/ListClock';
 import { makeStyles } from '../../ui/theme';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { Alert } from '../../platform/alert';
+import { focusFirstControlIn } from '../../platform/screenFocus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearSaved as clearSavedPosts, removeSaved, useSavedKeys } from '../../store/savedPosts';
-import { noticeTimer, RemovedNotice } from './RemovedNotice';
+import { RemovedNotice } from './RemovedNotice';
 import { SavedNewsItem } from './SavedNewsItem';
 
 /**
@@ -32,12 +33,16 @@ export function SavedTab() {
   // the entry untouched. A removal the device refused shows the row again.
   const [removing, setRemoving] = useState<string | null>(null);
   const [leaving, setLeaving] = useState<readonly string[]>([]);
-  const pending = useRef<{ key: string; stop: () => void } | null>(null);
+  const pending = useRef<{ key: string } | null>(null);
+  // where focus goes once the rows are drawn again: a row's key, or null for "Undo"
+  const focusAfter = useRef<string | null | undefined>(undefined);
+  const rowViews = useRef(new Map<string, View>());
+  const undoView = useRef<View>(null);
+  const shown = useMemo(() => (keys ?? []).filter((key) => !leaving.includes(key)), [keys, leaving]);
   const finishRemoval = useCallback(() => {
     const removal = pending.current;
     if (!removal) return;
     pending.current = null;
-    removal.stop();
     setLeaving((shown) => [...shown, removal.key]);
     void dispatch(removeSaved(removal.key)).then(() =>
       setLeaving((shown) => shown.filter((key) => key !== removal.key)),
@@ -45,21 +50,32 @@ export function SavedTab() {
   }, [dispatch]);
   const remove = useCallback(
     (key: string) => {
+      // the pressed control goes with its row: focus goes on to the next row, else the one above, else "Undo"
+      const left = shown.filter((other) => other !== pending.current?.key);
+      const at = left.indexOf(key);
+      const others = left.filter((other) => other !== key);
+      focusAfter.current = others[at] ?? others[at - 1] ?? null;
       finishRemoval();
-      const stop = noticeTimer.start(() => {
-        finishRemoval();
-        setRemoving(null);
-      });
-      pending.current = { key, stop };
+      pending.current = { key };
       setRemoving(key);
     },
-    [finishRemoval],
+    [finishRemoval, shown],
   );
+  const endNotice = useCallback(() => {
+    finishRemoval();
+    setRemoving(null);
+  }, [finishRemoval]);
   const undo = () => {
-    pending.current?.stop();
+    focusAfter.current = pending.current?.key ?? null;
     pending.current = null;
     setRemoving(null);
   };
+  useEffect(() => {
+    if (focusAfter.current === undefined) return;
+    const key = focusAfter.current;
+    focusAfter.current = undefined;
+    focusFirstControlIn(key === null ? undoView.current : rowViews.current.get(key));
+  });
   useEffect(() => finishRemoval, [finishRemoval]);
 
   // A clearing the device refused in part lists again whatever survived.
@@ -76,7 +92,6 @@ export function SavedTab() {
       { cancelable: false },
     );
 
-  const shown = (keys ?? []).filter((key) => !leaving.includes(key));
   return (
     <View style={styles.screen}>
       {shown.some((key) => key !== removing) ? (
@@ -91,18 +106,31 @@ export function SavedTab() {
           data={shown}
           keyExtractor={(key) => key}
           renderItem={({ item }) => (
-            <SavedNewsItem data={item} navigation={navigation} hidden={item === removing} onRemove={remove} />
+            <View
+              ref={(view) => {
+                if (view) rowViews.current.set(item, view);
+                else rowViews.current.delete(item);
+              }}
+            >
+              <SavedNewsItem
+                data={item}
+                navigation={navigation}
+                hidden={item === removing}
+                onRemove={remove}
+              />
+            </View>
           )}
-          ListEmptyComponent={
-            keys === null && !listFailed ? null : (
-              <Text style={styles.empty} accessibilityLiveRegion="polite">
-                There are no saved news yet
-              </Text>
-            )
+          // a live region there before its text, so the list turning empty is said
+          ListHeaderComponent={
+            <View accessibilityLiveRegion="polite" role="status">
+              {(keys !== null || listFailed) && shown.length === 0 ? (
+                <Text style={styles.empty}>There are no saved news yet</Text>
+              ) : null}
+            </View>
           }
         />
       </ListClock>
-      {removing !== null ? <RemovedNotice onUndo={undo} /> : null}
+      <RemovedNotice removing={removing} onUndo={undo} onEnd={endNotice} undoRef={undoView} />
     </View>
   );
 }

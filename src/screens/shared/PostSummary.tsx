@@ -81,7 +81,14 @@ const useStyles = makeStyles((colours) => ({
   text: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   title: { fontWeight: 'bold', fontSize: fontSizes.xxl, color: colours.text },
   excerpt: { fontSize: fontSizes.sm, color: colours.text, marginTop: 4 },
-  meta: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', marginTop: 6 },
-  age: { fontSize: fontSizes.xxs, color: colours.text },
+  // a narrow card puts the comments under the age rather than pushing the age past its left edge
+  meta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'baseline',
+    marginTop: 6,
+  },
+  age: { flexShrink: 1, fontSize: fontSizes.xxs, color: colours.text },
   comments: { fontWeight: 'bold', fontSize: fontSizes.xs, color: colours.text },
 }));

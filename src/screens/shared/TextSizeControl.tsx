@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Text, fontSizes } from '../../ui/Text';
-import { makeStyles, spacing } from '../../ui/theme';
+import { makeStyles, spacing, TOUCH_TARGET } from '../../ui/theme';
 import { TEXT_SIZE_STEPS } from '../../content/textSize';
 import { useChooseTextSize, useTextSize } from '../../store/textSize';
+import { listKeys } from '../../platform/listKeys';
 
 type Props = { tint: string };
 
@@ -25,13 +26,17 @@ export function TextSizeControl({ tint }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Text size"
         aria-expanded={open}
-        hitSlop={spacing.xs}
         style={styles.aa}
       >
         <Text style={[styles.aaText, { color: tint }]}>Aa</Text>
       </Pressable>
       {open ? (
-        <View style={styles.steps} accessibilityRole="radiogroup" accessibilityLabel="Text sizes">
+        <View
+          style={styles.steps}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Text sizes"
+          {...radioKeys}
+        >
           {TEXT_SIZE_STEPS.map((step) => {
             const chosen = step === percent;
             return (
@@ -41,6 +46,8 @@ export function TextSizeControl({ tint }: Props) {
                 accessibilityRole="radio"
                 accessibilityLabel={`${step}%`}
                 aria-checked={chosen}
+                // one stop for the group, at the size in use; the arrow keys move along it
+                tabIndex={chosen ? 0 : -1}
                 style={[styles.step, chosen && styles.chosen]}
               >
                 <Text style={[styles.stepText, chosen && styles.chosenText]}>{`${step}%`}</Text>
@@ -53,9 +60,11 @@ export function TextSizeControl({ tint }: Props) {
   );
 }
 
+const radioKeys = listKeys('radio', 'horizontal');
+
 const useStyles = makeStyles((colours) => ({
   // 48 across, as the bar's other buttons touch
-  aa: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  aa: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   aaText: { fontSize: fontSizes.title, fontWeight: 'bold' },
   // Hangs under the bar at its right edge, over the picture.
   steps: {
@@ -73,7 +82,14 @@ const useStyles = makeStyles((colours) => ({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  step: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs, borderRadius: 4 },
+  step: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
   chosen: { backgroundColor: colours.brand },
   stepText: { color: colours.text, fontSize: fontSizes.base },
   chosenText: { color: colours.onBrandBright, fontWeight: 'bold' },

@@ -1,0 +1,31 @@
+// Stands in for the phone's announcement: one polite live region, there from the start, that each status is written into.
+
+const host = typeof document === 'undefined' ? null : document.createElement('div');
+// The words live in a closed shadow root: read by screen readers, and never a second match for a search of the page's text.
+const region = host?.attachShadow({ mode: 'closed' }) ?? null;
+if (host) {
+  host.setAttribute('aria-live', 'polite');
+  host.dataset.testid = 'announcements';
+  // Laid out far left of the window: still read, never seen.
+  Object.assign(host.style, {
+    position: 'absolute',
+    left: '-10000px',
+    top: '0',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+  });
+  (document.body ?? document.documentElement).append(host);
+}
+
+/** The few latest statuses kept: each is said as it is added; an older one leaving is not. */
+const KEPT = 3;
+
+/** Has the screen reader say `text` politely, as a status it did not move to. */
+export function announce(text: string): void {
+  if (!region) return;
+  const line = document.createElement('p');
+  line.textContent = text;
+  region.append(line);
+  while (region.childNodes.length > KEPT) region.firstChild?.remove();
+}
