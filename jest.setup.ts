@@ -96,3 +96,13 @@ jest.mock('react-native-webview', () => {
     process.nextTick(() => success(size.width, size.height));
   }) as typeof Image.getSize;
 }
+
+// Android answers how long a control should stay with a number of milliseconds (the one asked for,
+// unless the reader's accessibility settings ask for longer); React Native's mock answers `false`.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () => {
+  const { default: mocked } = jest.requireActual('@react-native/jest-preset/jest/mocks/AccessibilityInfo');
+  return {
+    __esModule: true,
+    default: { ...mocked, getRecommendedTimeoutMillis: (timeout: number) => Promise.resolve(timeout) },
+  };
+});

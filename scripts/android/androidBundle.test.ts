@@ -30,6 +30,7 @@ const ABSENT_ON_PURPOSE: Record<string, string> = {
   RNVectorIconsManager: 'the icon font is loaded through expo-font, not react-native-vector-icons',
   RNVectorIconsModule: 'the icon font is loaded through expo-font, not react-native-vector-icons',
   LinkingManager: "React Native's iOS linking module; Android's is IntentAndroid",
+  AccessibilityManager: "React Native's iOS accessibility module; Android's is AccessibilityInfo",
   ExpoObserve: "expo-image's optional probe for expo-observe's metrics, which is not installed",
 };
 
@@ -109,7 +110,16 @@ describe('the Android bundle started on stand-ins for the native host', () => {
     expect(describeErrors(firstStart.errors)).toBe('');
     expect(firstStart.appKeys).toContain('paperlark');
     // the walkthrough's three pages, each with its button
-    expect(textsOf(firstStart.committed())).toEqual(['Skip', 'Skip', 'Finish']);
+    expect(textsOf(firstStart.committed())).toEqual([
+      'Quillmere news, as it breaks',
+      'Skip',
+      'Next',
+      'Every section in one place',
+      'Skip',
+      'Next',
+      'Save stories for later',
+      'Finish',
+    ]);
   });
 
   it('opens on the home feed for a reader who has left the walkthrough, under the Connecting strip while offline', () => {

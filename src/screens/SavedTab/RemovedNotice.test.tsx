@@ -63,6 +63,8 @@ describe('the "Removed" notice', () => {
       expect(await entryKept()).toBe(true);
 
       fireEvent(target(undo), release);
+      // the time starts once Android has said how long a notice should stay
+      await act(async () => undefined);
       await act(() => jest.advanceTimersByTime(4_999));
       expect(screen.getByText('Removed')).toBeOnTheScreen();
       await act(() => jest.advanceTimersByTime(1));
