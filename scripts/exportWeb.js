@@ -7,9 +7,9 @@
  * benchmark builds) has no such key, and its build clears the cache instead.
  * `testHooks` makes a build for the tests: it holds the entry points through
  * which they drive the app from outside (EXPO_PUBLIC_TEST_HOOKS, inlined at
- * export); any other build leaves them out. A build of this tree gets its
- * service worker (scripts/serviceWorker.js); an earlier commit's that the
- * benchmark builds is left as that commit made it.
+ * export); any other build leaves them out. A build is finished by its
+ * tree's own scripts/finishExport.js (an earlier commit's that the benchmark
+ * builds, by what that commit had: its service worker script, or nothing).
  */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -41,8 +41,13 @@ function exportWeb(outDir, siteUrl, { testHooks = false, projectRoot = root } = 
     ],
     { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
-  if (projectRoot === root)
-    execFileSync(process.execPath, [path.join(__dirname, 'serviceWorker.js'), outDir], {
+  // An earlier commit is finished by its own script, where it has one, as its own build was.
+  const finish = ['finishExport.js', 'serviceWorker.js']
+    .map((name) => path.join(projectRoot, 'scripts', name))
+    .find((file) => fs.existsSync(file));
+  if (finish)
+    execFileSync(process.execPath, [finish, outDir], {
+      cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
 }
