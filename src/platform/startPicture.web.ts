@@ -7,6 +7,8 @@ import {
   HOME_ADDRESS,
   MAX_PICTURE_CHARS,
   PICTURE_MARK,
+  removeMarked,
+  SHELL_MARK,
   type ShownFeed,
   START_PICTURE_VERSION,
   type StartPicture,
@@ -139,12 +141,13 @@ function handOver(input: HandedInput) {
 }
 
 /**
- * Takes away the picture the page's start script drew, if it drew one: the
- * app's own screen is painted under it. What was tapped or typed meanwhile
+ * Takes away the picture the page's start script drew, if it drew one, and
+ * the shell the export put in the page: the app's own screen is painted under them. What was tapped or typed meanwhile
  * goes to that screen, up to the first tap (which may open another).
  */
 export function dismissStartPicture(): void {
-  for (const element of Array.from(document.querySelectorAll(`[${PICTURE_MARK}]`))) element.remove();
+  removeMarked(PICTURE_MARK);
+  removeMarked(SHELL_MARK);
   const page = window as WithHandedInputs;
   const inputs = page[HANDED_INPUTS] ?? [];
   delete page[HANDED_INPUTS];

@@ -119,6 +119,18 @@ export const onlyFontFaces = (css: string) => /^\s*(@font-face\s*\{[^{}]*\}\s*)*
 export const PICTURE_MARK = 'data-start-picture';
 
 /**
+ * Marks the shell of the home feed that the export puts in the page
+ * (app/renderStartShell.tsx), painted before any script has run: the start
+ * script takes it away at any other address, the app once its first screen is painted.
+ */
+export const SHELL_MARK = 'data-start-shell';
+
+/** Takes away every element that `mark` marks. */
+export function removeMarked(mark: string): void {
+  for (const element of Array.from(document.querySelectorAll(`[${mark}]`))) element.remove();
+}
+
+/**
  * A tap or key that came while the picture stood over an app that had not yet
  * drawn its first screen, kept for that screen.
  */

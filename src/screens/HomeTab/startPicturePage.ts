@@ -8,7 +8,8 @@
  * only by the build that painted it, at the home feed's address, in a window
  * of the same size, colour setting and text size, over the same feed as is
  * kept for the app to draw; anything else leaves the start as it is without
- * one. A tap or key while it stands is kept for the app's first screen, which
+ * one. Off the home feed's address it takes away the shell the export put in
+ * the page. A tap or key while the picture stands is kept for the app's first screen, which
  * takes the picture away (startPicture.web.ts); it goes after ten seconds
  * whatever happens.
  */
@@ -23,6 +24,8 @@ import {
   onlyFontFaces,
   PICTURE_MARK,
   PICTURE_MAX_MS,
+  removeMarked,
+  SHELL_MARK,
   START_PICTURE_VERSION,
   type StartPicture,
   windowNow,
@@ -108,12 +111,14 @@ function keepInputs(host: HTMLElement) {
 }
 
 try {
+  // The shell is the home feed's: another address starts on another screen.
+  if (location.pathname + location.search !== HOME_ADDRESS) removeMarked(SHELL_MARK);
   const kept = fittingPicture();
   if (kept) {
     const host = draw(kept);
     keepInputs(host);
     setTimeout(() => {
-      for (const drawn of Array.from(document.querySelectorAll(`[${PICTURE_MARK}]`))) drawn.remove();
+      removeMarked(PICTURE_MARK);
       delete (window as WithHandedInputs)[HANDED_INPUTS];
     }, PICTURE_MAX_MS);
   }
