@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { type ListRender, useListRender } from '../../ui/ListClock';
 import { LinkPressable } from '../../ui/LinkPressable';
-import { Pager } from '../../ui/Pager';
+import { DeferredPager } from '../../ui/DeferredPager';
 import { colours, makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import { displayTitle, featuredImageAt } from '../../content/displayRules';
@@ -41,7 +41,7 @@ export const CategorySlider = memo(function CategorySlider({ categoryId, posts, 
 
   return (
     <View style={[styles.slider, { height: sliderHeight }]} testID="category-slider" {...holdTabSwipe}>
-      <Pager
+      <DeferredPager
         pages={posts}
         width={width}
         height={sliderHeight}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Dimensions, useWindowDimensions, View } from 'react-native';
 
 import { LinkPressable } from '../../ui/LinkPressable';
-import { Pager } from '../../ui/Pager';
+import { DeferredPager } from '../../ui/DeferredPager';
 import { makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
 import type { Post } from '../../content/types';
@@ -31,7 +31,7 @@ export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
 
   return (
     <View style={{ height: SLIDER_HEIGHT }} testID="top-slider" {...holdTabSwipe}>
-      <Pager
+      <DeferredPager
         pages={posts}
         width={width}
         height={SLIDER_HEIGHT}
