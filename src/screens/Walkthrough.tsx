@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { Pager } from '../ui/Pager';
+import { DeferredPager } from '../ui/DeferredPager';
 import { makeStyles, spacing } from '../ui/theme';
 
 type Slide = { key: string; picture: ImageSourcePropType; label: 'Skip' | 'Finish'; description: string };
@@ -35,7 +35,8 @@ export function Walkthrough({ onDone }: Props) {
 
   return (
     <View style={styles.screen} testID="walkthrough">
-      <Pager
+      <DeferredPager
+        now
         pages={slides}
         width={width}
         height={height}

@@ -5,7 +5,10 @@ import { useAfterFirstScreen } from '../lib/firstScreen';
 import { whenConnectionReturns } from '../lib/whenConnectionReturns';
 import type { Pager as PagerType } from './Pager';
 
-type PagerProps<T> = ComponentProps<typeof PagerType<T>>;
+type PagerProps<T> = ComponentProps<typeof PagerType<T>> & {
+  /** on a screen that is not the first (the walkthrough): the carousel is loaded at once */
+  now?: boolean;
+};
 
 let loaded: typeof PagerType | undefined;
 
@@ -14,10 +17,11 @@ let loaded: typeof PagerType | undefined;
  * that draws the first screen: until that screen is painted, and its code is
  * loaded after, the first page is drawn alone, where the carousel draws it.
  * A load that fails (a browser gone offline) keeps the first page, and is
- * tried again when the connection comes back.
+ * tried again when the connection comes back. Every pager of the app comes
+ * through here, so the carousel's code is a piece of its own, loaded only then.
  */
-export function DeferredPager<T>(props: PagerProps<T>) {
-  const afterFirstScreen = useAfterFirstScreen();
+export function DeferredPager<T>({ now = false, ...props }: PagerProps<T>) {
+  const afterFirstScreen = useAfterFirstScreen() || now;
   const [Pager, setPager] = useState(() => loaded);
   const [failures, setFailures] = useState(0);
   useEffect(() => {
