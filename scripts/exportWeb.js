@@ -49,6 +49,7 @@ function exportWeb(outDir, siteUrl, { testHooks = false, projectRoot = root } = 
     execFileSync(process.execPath, [finish, outDir], {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
+      env,
     });
 }
 
