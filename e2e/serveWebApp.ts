@@ -15,9 +15,9 @@ export type Served = { url: string; close(): Promise<void> };
 export async function serveWebApp(
   outDir: string,
   siteUrl: string,
-  { projectRoot }: { projectRoot?: string } = {},
+  { projectRoot, sourceMaps }: { projectRoot?: string; sourceMaps?: boolean } = {},
 ): Promise<Served> {
-  exportWeb(outDir, siteUrl, { testHooks: true, projectRoot });
+  exportWeb(outDir, siteUrl, { testHooks: true, projectRoot, sourceMaps });
   return serveBuild(outDir);
 }
 

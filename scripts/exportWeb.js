@@ -7,7 +7,8 @@
  * benchmark builds) has no such key, and its build clears the cache instead.
  * `testHooks` makes a build for the tests: it holds the entry points through
  * which they drive the app from outside (EXPO_PUBLIC_TEST_HOOKS, inlined at
- * export); any other build leaves them out. A build is finished by its
+ * export); any other build leaves them out. `sourceMaps` writes each script's
+ * map beside it (the benchmark reads which modules ran). A build is finished by its
  * tree's own scripts/finishExport.js (an earlier commit's that the benchmark
  * builds, by what that commit had: its service worker script, or nothing).
  */
@@ -17,7 +18,7 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-function exportWeb(outDir, siteUrl, { testHooks = false, projectRoot = root } = {}) {
+function exportWeb(outDir, siteUrl, { testHooks = false, projectRoot = root, sourceMaps = false } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -36,6 +37,7 @@ function exportWeb(outDir, siteUrl, { testHooks = false, projectRoot = root } = 
       '--platform',
       'web',
       ...(keyedCache ? [] : ['--clear']),
+      ...(sourceMaps ? ['--source-maps'] : []),
       '--output-dir',
       outDir,
     ],
