@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { feedStamp } from '../src/platform/startPictureShape';
+import { holdAppCode, parsed } from './appCode';
 import { expect, feedCard, openHomeFeed, plainTitle, storageOf, test } from './fixtures';
 import { PHONE } from './phoneContext';
 
@@ -20,20 +21,6 @@ async function openShadowRoots(context: BrowserContext) {
     };
   });
 }
-
-/** Keeps the app's own code from arriving until the returned function lets it. */
-async function holdAppCode(context: BrowserContext): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
-/** Once the page has been read to its end: its own start script has run, the app's code has not yet. */
-const parsed = (page: Page) => page.waitForFunction(() => document.readyState !== 'loading');
 
 /** Changes what a kept entry holds, in a page of the app's origin where the app does not run. */
 async function editStored(page: Page, key: string, edit: (value: Record<string, unknown>) => void) {

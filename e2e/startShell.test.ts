@@ -1,24 +1,12 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { colours, darkColours } from '../src/ui/palettes';
+import { holdAppCode, parsed } from './appCode';
 import { expect, feedCard, test } from './fixtures';
 
 /** The shell of the home feed that the export puts in the page, and its variant for each palette. */
 const shell = (page: Page) => page.locator('[data-start-shell]');
 const shellIn = (page: Page, scheme: 'light' | 'dark') => page.locator(`.start-shell-${scheme}`);
-
-/** Keeps the app's own code from arriving until the returned function lets it. */
-async function holdAppCode(context: BrowserContext): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
-const parsed = (page: Page) => page.waitForFunction(() => document.readyState !== 'loading');
 
 /** A colour as the browser writes a computed one. */
 const rgb = (hex: string) => {
