@@ -8,6 +8,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { feedStamp } from '../src/platform/startPictureShape';
 import { figure, type Figure, interleaved, median } from './measure';
 import type { WebApp } from './webApp';
 
@@ -74,6 +75,25 @@ async function coldStart(app: WebApp): Promise<ColdStart> {
 
 type WarmStart = { picture: number; card: number };
 
+/**
+ * Once the kept picture shows the feed kept beside it, where the build's
+ * pictures name their feed: the first visit may have been left between the
+ * two answers, and a reader who stayed a moment longer would have both.
+ */
+async function pictureOfKeptFeed(page: Page) {
+  for (const started = Date.now(); Date.now() - started < 3000;) {
+    const { picture, feed } = await page.evaluate(() => ({
+      picture: localStorage.getItem('start_picture'),
+      feed: localStorage.getItem('feed_cache'),
+    }));
+    const named = picture === null ? undefined : (JSON.parse(picture) as { feed?: string }).feed;
+    if (named === undefined || feed === null) return;
+    const kept = JSON.parse(feed) as { posts: unknown; categories: unknown };
+    if (named === feedStamp(kept.posts, kept.categories)) return;
+    await page.waitForTimeout(50);
+  }
+}
+
 async function warmStart(app: WebApp): Promise<WarmStart> {
   const first = await app.openPhonePage({ walked: 'yes' }, 'allow');
   await first.goto(app.appUrl);
@@ -91,6 +111,7 @@ async function warmStart(app: WebApp): Promise<WarmStart> {
       { timeout: 3000 },
     )
     .catch(() => undefined);
+  await pictureOfKeptFeed(first);
   const later = await first.context().newPage();
   await first.close();
   const at = await paintedAt(later, app.appUrl, { picture: START_PICTURE, card: CARD }, 'card');
@@ -111,7 +132,11 @@ export async function firstCardFigures(apps: WebApp[]): Promise<Figure[]> {
   const cold = middle((run) => run.cold.card);
   const coldShell = middle((run) => run.cold.shell);
   const coldFirstPaint = middle((run) => run.cold.firstPaint);
-  const warmPicture = middle((run) => run.warm.picture);
+  // over the starts that drew one: a build may draw none, or not every time
+  const drawn = runs.map((list) => list.filter((run) => !Number.isNaN(run.warm.picture)));
+  const warmPicture = drawn.map((list) =>
+    list.length > 0 ? median(list.map((run) => run.warm.picture)) : NaN,
+  );
   const warm = middle((run) => run.warm.card);
   // the last feed is on screen at the picture where there is one, at the app's own card otherwise
   const warmSeen = middle((run) => (Number.isNaN(run.warm.picture) ? run.warm.card : run.warm.picture));
@@ -133,7 +158,13 @@ export async function firstCardFigures(apps: WebApp[]): Promise<Figure[]> {
       'the shell, or the first thing the app drew without one',
     ),
     figure('cold start: first post card painted', cold, 'ms', 0, 'nothing kept from an earlier visit'),
-    figure('warm start: the picture painted', warmPicture, 'ms', 0, 'the page’s picture of the last feed'),
+    figure(
+      'warm start: the picture painted',
+      warmPicture,
+      'ms',
+      0,
+      `the page’s picture of the last feed; drawn in ${drawn.map((list) => list.length).join(' / ')} of ${runs[0].length} starts`,
+    ),
     figure(
       'warm start: last feed on screen',
       warmSeen,

@@ -12,7 +12,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { CDPSession } from '@playwright/test';
 
 import { figure, type Figure, interleaved, median } from './measure';
@@ -181,9 +181,11 @@ function bundleShare(app: WebApp, coverage: ScriptCoverage[]): BundleShare {
         ranBytes += end - start;
         ranModules++;
         ranCode.push(source.slice(start, end));
-        // the module's first line of its own code, past Metro's wrapper
-        const inside = source.indexOf('{', body) + 1;
-        const library = map ? libraryOf(originalPositionFor(map, positionOf(inside)).source) : '(no map)';
+        // the module's first mapped code, past Metro's wrapper and its "use strict"
+        const inside = positionOf(source.indexOf('{', body) + 1);
+        const library = map
+          ? libraryOf(originalPositionFor(map, { ...inside, bias: LEAST_UPPER_BOUND }).source)
+          : '(no map)';
         ranByLibrary.set(library, (ranByLibrary.get(library) ?? 0) + end - start);
       }
     });

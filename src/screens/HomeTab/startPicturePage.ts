@@ -115,6 +115,8 @@ try {
   if (location.pathname + location.search !== HOME_ADDRESS) removeMarked(SHELL_MARK);
   const kept = fittingPicture();
   if (kept) {
+    // the picture covers it: it is not laid out at all
+    removeMarked(SHELL_MARK);
     const host = draw(kept);
     keepInputs(host);
     setTimeout(() => {
