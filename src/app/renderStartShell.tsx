@@ -19,6 +19,24 @@ function rendered(name: string, palette: Palette, scheme: Scheme) {
   return (AppRegistry as unknown as WebRegistry).getApplication(name, {});
 }
 
+/**
+ * The rules of react-native-web's sheet that the markup uses: the sheet holds
+ * every style the bundled modules made, and the page reads all it is given
+ * before its first paint. A rule of one class goes when no element has that
+ * class; keyframes go too, as nothing in the shell moves.
+ */
+function usedRules(sheet: string, html: string): string {
+  const used = new Set([...html.matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1].split(' ')));
+  return sheet
+    .split('\n')
+    .filter((rule) => {
+      if (/^@(-webkit-)?keyframes /.test(rule)) return false;
+      const single = /^\.([\w-]+)[\s>:{]/.exec(rule);
+      return single === null || used.has(single[1]);
+    })
+    .join('\n');
+}
+
 const shellRules = (light: Palette, dark: Palette) =>
   [
     // Over the app until its first screen is painted (startPicture.web.ts takes it away), under a start picture.
@@ -45,5 +63,5 @@ export function renderStartShell(mark: string): { html: string; css: string } {
   const sheet = renderToStaticMarkup(dark.getStyleElement())
     .replace(/^<style[^>]*>/, '')
     .replace(/<\/style>$/, '');
-  return { html, css: `${sheet}\n${shellRules(colours, darkColours)}` };
+  return { html, css: `${usedRules(sheet, html)}\n${shellRules(colours, darkColours)}` };
 }
