@@ -63,13 +63,33 @@ export function buildOf(page: Document): string | null {
   return null;
 }
 
+/** What names a post or a category in a stamp: its id and what changes with every edit of it. */
+function stampKey(record: unknown): unknown {
+  if (typeof record !== 'object' || record === null) return record;
+  const { id, date, modified, modified_gmt, title, name, count, featured_media } = record as Record<
+    string,
+    unknown
+  >;
+  return [
+    id,
+    modified_gmt ?? modified ?? date,
+    (title as { rendered?: unknown } | undefined)?.rendered,
+    name,
+    count,
+    featured_media,
+  ];
+}
+
 /**
- * Names one home feed: the posts and categories as kept on the device. The
- * picture carries the stamp of the feed it shows, and the page draws it only
- * over the same feed kept for the next start, which the app then draws.
+ * Names one home feed: the posts and categories as kept on the device, each
+ * by its id and what WordPress changes when it is edited (not its whole
+ * text, which the page would have to read through before its first paint).
+ * The picture carries the stamp of the feed it shows, and the page draws it
+ * only over the same feed kept for the next start, which the app then draws.
  */
 export function feedStamp(posts: unknown, categories: unknown): string {
-  const text = JSON.stringify([posts, categories]);
+  const list = (records: unknown) => (Array.isArray(records) ? records.map(stampKey) : records);
+  const text = JSON.stringify([list(posts), list(categories)]);
   // FNV-1a, twice with different starts: a name, not a secret.
   let a = 0x811c9dc5;
   let b = 0x01000193;
