@@ -8,6 +8,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { feedStamp } from '../src/platform/startPictureShape';
 import { figure, type Figure, interleaved, median } from './measure';
 import type { WebApp } from './webApp';
 
@@ -29,6 +30,10 @@ const CARD = '[role="article"]';
 /** The picture of the last feed the page draws before the app has run (in its own closed shadow root). */
 const START_PICTURE = 'div[data-start-picture]';
 const SERVER_TITLE = 'ul.posts li a';
+/** The shell of the home feed that the export puts in the page (outside #root, over the app). */
+const START_SHELL = 'div[data-start-shell]';
+/** Anything the app itself has drawn. */
+const APP_DRAWN = '#root > *';
 
 /** When each of `selectors` was painted, once `awaited` has been; one that never was reads NaN. */
 async function paintedAt(
@@ -57,14 +62,37 @@ async function serverPage(app: WebApp): Promise<number> {
   return title;
 }
 
-async function coldStart(app: WebApp): Promise<number> {
+type ColdStart = { shell: number; firstPaint: number; card: number };
+
+async function coldStart(app: WebApp): Promise<ColdStart> {
   const page = await app.openPhonePage({ walked: 'yes' });
-  const { card } = await paintedAt(page, app.appUrl, { card: CARD }, 'card');
+  const at = await paintedAt(page, app.appUrl, { shell: START_SHELL, drawn: APP_DRAWN, card: CARD }, 'card');
   await page.context().close();
-  return card;
+  // the first thing on screen: the shell where the page has one, what the app drew otherwise
+  const firstPaint = Math.min(...[at.shell, at.drawn].filter((value) => !Number.isNaN(value)));
+  return { shell: at.shell, firstPaint, card: at.card };
 }
 
 type WarmStart = { picture: number; card: number };
+
+/**
+ * Once the kept picture shows the feed kept beside it, where the build's
+ * pictures name their feed: the first visit may have been left between the
+ * two answers, and a reader who stayed a moment longer would have both.
+ */
+async function pictureOfKeptFeed(page: Page) {
+  for (const started = Date.now(); Date.now() - started < 3000;) {
+    const { picture, feed } = await page.evaluate(() => ({
+      picture: localStorage.getItem('start_picture'),
+      feed: localStorage.getItem('feed_cache'),
+    }));
+    const named = picture === null ? undefined : (JSON.parse(picture) as { feed?: string }).feed;
+    if (named === undefined || feed === null) return;
+    const kept = JSON.parse(feed) as { posts: unknown; categories: unknown };
+    if (named === feedStamp(kept.posts, kept.categories)) return;
+    await page.waitForTimeout(50);
+  }
+}
 
 async function warmStart(app: WebApp): Promise<WarmStart> {
   const first = await app.openPhonePage({ walked: 'yes' }, 'allow');
@@ -83,6 +111,7 @@ async function warmStart(app: WebApp): Promise<WarmStart> {
       { timeout: 3000 },
     )
     .catch(() => undefined);
+  await pictureOfKeptFeed(first);
   const later = await first.context().newPage();
   await first.close();
   const at = await paintedAt(later, app.appUrl, { picture: START_PICTURE, card: CARD }, 'card');
@@ -90,7 +119,7 @@ async function warmStart(app: WebApp): Promise<WarmStart> {
   return at as WarmStart;
 }
 
-type Run = { server: number; cold: number; warm: WarmStart };
+type Run = { server: number; cold: ColdStart; warm: WarmStart };
 
 export async function firstCardFigures(apps: WebApp[]): Promise<Figure[]> {
   const runs = await interleaved(apps, async (app): Promise<Run> => ({
@@ -100,7 +129,14 @@ export async function firstCardFigures(apps: WebApp[]): Promise<Figure[]> {
   }));
   const middle = (pick: (run: Run) => number) => runs.map((list) => median(list.map(pick)));
   const server = middle((run) => run.server);
-  const cold = middle((run) => run.cold);
+  const cold = middle((run) => run.cold.card);
+  const coldShell = middle((run) => run.cold.shell);
+  const coldFirstPaint = middle((run) => run.cold.firstPaint);
+  // over the starts that drew one: a build may draw none, or not every time
+  const drawn = runs.map((list) => list.filter((run) => !Number.isNaN(run.warm.picture)));
+  const warmPicture = drawn.map((list) =>
+    list.length > 0 ? median(list.map((run) => run.warm.picture)) : NaN,
+  );
   const warm = middle((run) => run.warm.card);
   // the last feed is on screen at the picture where there is one, at the app's own card otherwise
   const warmSeen = middle((run) => (Number.isNaN(run.warm.picture) ? run.warm.card : run.warm.picture));
@@ -113,7 +149,22 @@ export async function firstCardFigures(apps: WebApp[]): Promise<Figure[]> {
       0,
       'the site’s own HTML list of the 15 posts',
     ),
+    figure('cold start: the shell painted', coldShell, 'ms', 0, 'the page’s own shell of the home feed'),
+    figure(
+      'cold start: first paint',
+      coldFirstPaint,
+      'ms',
+      0,
+      'the shell, or the first thing the app drew without one',
+    ),
     figure('cold start: first post card painted', cold, 'ms', 0, 'nothing kept from an earlier visit'),
+    figure(
+      'warm start: the picture painted',
+      warmPicture,
+      'ms',
+      0,
+      `the page’s picture of the last feed; drawn in ${drawn.map((list) => list.length).join(' / ')} of ${runs[0].length} starts`,
+    ),
     figure(
       'warm start: last feed on screen',
       warmSeen,
@@ -122,8 +173,9 @@ export async function firstCardFigures(apps: WebApp[]): Promise<Figure[]> {
       'a new tab after one visit: the page’s picture of it, or the app’s card without one',
     ),
     figure('warm start: the app’s own first card painted', warm, 'ms', 0, 'the card a reader can use'),
-    figure('cold start against the server page', against(cold), 'x', 2, 'goal: at most 2.5'),
-    figure('warm start (on screen) against the server page', against(warmSeen), 'x', 2, 'goal: at most 1.0'),
-    figure('warm start (the app’s card) against the server page', against(warm), 'x', 2, ''),
+    figure('cold first paint against the server page', against(coldFirstPaint), 'x', 2, 'goal: at most 1.2'),
+    figure('cold start (the app’s card) against the server page', against(cold), 'x', 2, 'goal: at most 2.0'),
+    figure('warm start (on screen) against the server page', against(warmSeen), 'x', 2, 'goal: at most 0.8'),
+    figure('warm start (the app’s card) against the server page', against(warm), 'x', 2, 'goal: at most 1.5'),
   ];
 }

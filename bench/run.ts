@@ -36,7 +36,7 @@ import { readerFigures } from './reader';
 import { savedTabFigures } from './savedTab';
 import { searchFigures } from './search';
 import { sessionFigures } from './session';
-import { startupFigures } from './startup';
+import { type RanByLibrary, startupFigures } from './startup';
 import { startWebApps, thisBuild } from './webApp';
 
 function time(runs: number, work: () => void): number {
@@ -85,6 +85,24 @@ function printFigures(figures: Figure[], names: string[]) {
       `${f.name.padEnd(width)}  ${cells.map((cell) => cell.padStart(14)).join('  ')}  ${f.note ?? ''}`,
     );
   }
+}
+
+/** What ran before the first card, by library: the largest of this tree's, the rest summed. */
+function printByLibrary({ names, rows }: RanByLibrary, shown = 20) {
+  const sum = (list: [string, number[]][]) =>
+    names.map((_, i) => list.reduce((total, [, sizes]) => total + sizes[i], 0));
+  const lines: [string, number[]][] = [
+    ...rows.slice(0, shown),
+    ...(rows.length > shown
+      ? [[`${rows.length - shown} more`, sum(rows.slice(shown))] as [string, number[]]]
+      : []),
+    ['all', sum(rows)],
+  ];
+  const width = Math.max(...lines.map(([name]) => name.length));
+  console.log(`\nmodule code run before the first card, by library (KB, minified)`);
+  console.log(`${''.padEnd(width)}  ${names.map((name) => name.padStart(14)).join('  ')}`);
+  for (const [name, sizes] of lines)
+    console.log(`${name.padEnd(width)}  ${sizes.map((size) => size.toFixed(1).padStart(14)).join('  ')}`);
 }
 
 /** The commit before pictures were fetched at their drawn size and load-more asked only for what it lacks. */
@@ -186,8 +204,9 @@ async function main() {
     ];
     const web = await startWebApps(builds);
     try {
+      const startup = await startupFigures(web.apps);
       const figures = [
-        ...(await startupFigures(web.apps)),
+        ...startup.figures,
         ...(await firstCardFigures(web.apps)),
         ...(await feedFigures(web.apps)),
         ...(await readerFigures(web.apps)),
@@ -196,6 +215,7 @@ async function main() {
         figures,
         builds.map((build) => build.name),
       );
+      printByLibrary(startup.ranByLibrary);
       // the base has no search page: these are this tree's alone
       const searchRows = [...(await searchFigures(web.apps[1])), ...(await savedTabFigures(web.apps[1]))];
       const searchWidth = Math.max(...searchRows.map((r) => r[0].length));

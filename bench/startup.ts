@@ -8,10 +8,11 @@
  * browser's own counters (and, in one run, V8's coverage of which module
  * functions ran) are read exactly there, not some time after.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { CDPSession } from '@playwright/test';
 
 import { figure, type Figure, interleaved, median } from './measure';
@@ -104,7 +105,41 @@ async function startOnce(app: WebApp, withCoverage: boolean): Promise<StartRun> 
   };
 }
 
-type BundleShare = { totalGzip: number; loadedGzip: number; ranShare: number; ranGzip: number };
+type BundleShare = {
+  totalGzip: number;
+  loadedGzip: number;
+  ranShare: number;
+  ranGzip: number;
+  modules: number;
+  ranModules: number;
+  /** the bytes (minified) of the modules that ran, by the library they belong to */
+  ranByLibrary: Map<string, number>;
+};
+
+/** The library a source path belongs to: its package under node_modules, or the app's own code. */
+function libraryOf(source: string | null): string {
+  if (!source) return '(unknown)';
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return source.includes('src/') ? 'the app (src/)' : source.replace(/^.*\//, '');
+  const [first, second] = source.slice(at + 'node_modules/'.length).split('/');
+  return first.startsWith('@') ? `${first}/${second}` : first;
+}
+
+/** Where each offset of `source` lies as line and column, for its source map. */
+function positionsOf(source: string) {
+  const lineStarts = [0];
+  for (let at = source.indexOf('\n'); at >= 0; at = source.indexOf('\n', at + 1)) lineStarts.push(at + 1);
+  return (offset: number) => {
+    let low = 0;
+    let high = lineStarts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (lineStarts[middle] <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return { line: low + 1, column: offset - lineStarts[low] };
+  };
+}
 
 /**
  * How much of the exported bundle was loaded before the first card (whole
@@ -118,7 +153,10 @@ function bundleShare(app: WebApp, coverage: ScriptCoverage[]): BundleShare {
   let loadedGzip = 0;
   let moduleBytes = 0;
   let ranBytes = 0;
+  let modules = 0;
+  let ranModules = 0;
   const ranCode: string[] = [];
+  const ranByLibrary = new Map<string, number>();
   for (const file of files) {
     const source = readFileSync(join(app.scriptDir, file), 'utf8');
     const gzip = gzipSync(source).length;
@@ -128,15 +166,27 @@ function bundleShare(app: WebApp, coverage: ScriptCoverage[]): BundleShare {
     const called = new Set(
       (covered?.functions ?? []).filter((fn) => fn.ranges[0].count > 0).map((fn) => fn.ranges[0].startOffset),
     );
+    const mapFile = join(app.scriptDir, `${file}.map`);
+    const map = existsSync(mapFile) ? new TraceMap(readFileSync(mapFile, 'utf8')) : undefined;
+    const positionOf = positionsOf(source);
     const starts: number[] = [];
     for (let at = source.indexOf('__d(function'); at >= 0; at = source.indexOf('__d(function', at + 1))
       starts.push(at);
     starts.forEach((start, i) => {
       const end = starts[i + 1] ?? source.length;
       moduleBytes += end - start;
-      if (called.has(start + '__d('.length)) {
+      modules++;
+      const body = start + '__d('.length;
+      if (called.has(body)) {
         ranBytes += end - start;
+        ranModules++;
         ranCode.push(source.slice(start, end));
+        // the module's first mapped code, past Metro's wrapper and its "use strict"
+        const inside = positionOf(source.indexOf('{', body) + 1);
+        const library = map
+          ? libraryOf(originalPositionFor(map, { ...inside, bias: LEAST_UPPER_BOUND }).source)
+          : '(no map)';
+        ranByLibrary.set(library, (ranByLibrary.get(library) ?? 0) + end - start);
       }
     });
   }
@@ -145,12 +195,31 @@ function bundleShare(app: WebApp, coverage: ScriptCoverage[]): BundleShare {
     loadedGzip,
     ranShare: ranBytes / moduleBytes,
     ranGzip: gzipSync(ranCode.join('')).length,
+    modules,
+    ranModules,
+    ranByLibrary,
   };
 }
 
 const kb = (bytes: number) => bytes / 1024;
 
-export async function startupFigures(apps: WebApp[]): Promise<Figure[]> {
+/** What ran before the first card, library by library, the largest first: a table of its own. */
+export type RanByLibrary = { names: string[]; rows: [string, number[]][] };
+
+function byLibrary(apps: WebApp[], shares: BundleShare[]): RanByLibrary {
+  const libraries = new Set(shares.flatMap((share) => [...share.ranByLibrary.keys()]));
+  const rows = [...libraries]
+    .map((library): [string, number[]] => [
+      library,
+      shares.map((share) => kb(share.ranByLibrary.get(library) ?? 0)),
+    ])
+    .sort((a, b) => b[1][b[1].length - 1] - a[1][a[1].length - 1]);
+  return { names: apps.map((app) => app.name), rows };
+}
+
+export async function startupFigures(
+  apps: WebApp[],
+): Promise<{ figures: Figure[]; ranByLibrary: RanByLibrary }> {
   const runs = await interleaved(apps, (app) => startOnce(app, false));
   const shares: BundleShare[] = [];
   for (const app of apps) {
@@ -161,7 +230,7 @@ export async function startupFigures(apps: WebApp[]): Promise<Figure[]> {
   const evaluated = middle((run) => run.bundleEvaluatedAt);
   const firstCard = middle((run) => run.firstCardAt);
   const ratio = firstCard.map((at, i) => at / evaluated[i]);
-  return [
+  const figures: Figure[] = [
     figure('start-up: bundle evaluated', evaluated, 'ms', 0, 'since navigation start'),
     figure(
       'start-up: feed request sent',
@@ -207,5 +276,13 @@ export async function startupFigures(apps: WebApp[]): Promise<Figure[]> {
       0,
       `of the modules' bytes; that code is ${shares.map((s) => `${kb(s.ranGzip).toFixed(0)} KB`).join(' / ')} gzip`,
     ),
+    figure(
+      'modules evaluated before the first card',
+      shares.map((s) => s.ranModules),
+      '',
+      0,
+      `of ${shares.map((s) => s.modules).join(' / ')} in the bundle`,
+    ),
   ];
+  return { figures, ranByLibrary: byLibrary(apps, shares) };
 }

@@ -43,7 +43,10 @@ export async function startWebApps(builds: Build[]): Promise<{ apps: WebApp[]; c
   const servers: { close(): Promise<void> }[] = [];
   const apps: WebApp[] = [];
   for (const build of builds) {
-    const served = await serveWebApp(build.outDir, site.url, { projectRoot: build.projectRoot });
+    const served = await serveWebApp(build.outDir, site.url, {
+      projectRoot: build.projectRoot,
+      sourceMaps: true,
+    });
     servers.push(served);
     apps.push({
       name: build.name,

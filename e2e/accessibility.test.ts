@@ -227,6 +227,9 @@ test.describe('the top slider', () => {
   }) => {
     await page.clock.install();
     await openHomeFeed(page, site);
+    // the slider's first page is drawn alone until the feed is painted, then its carousel
+    await page.clock.runFor(100);
+    await expect(page.getByRole('button', { name: 'Pause slides' })).toBeVisible();
     await page.getByTestId('top-slider').locator('[role="link"]:not([inert] *)').focus();
     const shown = await reachablePage(page);
     expect(shown).toHaveLength(1);
@@ -313,7 +316,11 @@ async function worstContrast(page: Page, text: Locator): Promise<number> {
   const shot = (await page.screenshot({ clip, animations: 'disabled' })).toString('base64');
   await text.evaluate((element) => ((element as HTMLElement).style.color = ''));
   return page.evaluate(async (png) => {
-    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+    // read as a picture, which the page's policy lets come from data: (a fetch of one it does not)
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const image = await createImageBitmap(picture);
     const canvas = new OffscreenCanvas(image.width, image.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);

@@ -1,24 +1,23 @@
 /**
  * The web app as the end-to-end tests and the benchmark use it: a test build
- * exported against one site and served from 127.0.0.1, every unknown path
- * answered with index.html as the app's router expects. The benchmark also
+ * exported against one site and served from 127.0.0.1 as `npm run serve:web`
+ * serves an export (every app address answered with the page). The benchmark also
  * serves an older commit's tree (`projectRoot`) beside this one.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import sirv from 'sirv';
-
 import { exportWeb } from '../scripts/exportWeb';
+import { exportHandler } from '../scripts/serveWeb';
 
 export type Served = { url: string; close(): Promise<void> };
 
 export async function serveWebApp(
   outDir: string,
   siteUrl: string,
-  { projectRoot }: { projectRoot?: string } = {},
+  { projectRoot, sourceMaps }: { projectRoot?: string; sourceMaps?: boolean } = {},
 ): Promise<Served> {
-  exportWeb(outDir, siteUrl, { testHooks: true, projectRoot });
+  exportWeb(outDir, siteUrl, { testHooks: true, projectRoot, sourceMaps });
   return serveBuild(outDir);
 }
 
@@ -28,7 +27,7 @@ export async function serveWebApp(
  * request reads them afresh.
  */
 export async function serveBuild(outDir: string, { redeployed = false } = {}): Promise<Served> {
-  const server = createServer(sirv(outDir, { single: true, dev: redeployed }));
+  const server = createServer(exportHandler(outDir, { redeployed }));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);

@@ -1,5 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { feedStamp } from '../src/platform/startPictureShape';
+import { holdAppCode, parsed } from './appCode';
 import { expect, feedCard, openHomeFeed, plainTitle, storageOf, test } from './fixtures';
 import { PHONE } from './phoneContext';
 
@@ -20,19 +22,15 @@ async function openShadowRoots(context: BrowserContext) {
   });
 }
 
-/** Keeps the app's own code from arriving until the returned function lets it. */
-async function holdAppCode(context: BrowserContext): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route('**/_expo/static/js/web/index-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
+/** Changes what a kept entry holds, in a page of the app's origin where the app does not run. */
+async function editStored(page: Page, key: string, edit: (value: Record<string, unknown>) => void) {
+  await page.goto('/metadata.json');
+  const value = JSON.parse(
+    await page.evaluate((name) => localStorage.getItem(name) ?? 'null', key),
+  ) as Record<string, unknown>;
+  edit(value);
+  await page.evaluate(([name, text]) => localStorage.setItem(name, text), [key, JSON.stringify(value)]);
 }
-
-/** Once the page has been read to its end: its own start script has run, the app's code has not yet. */
-const parsed = (page: Page) => page.waitForFunction(() => document.readyState !== 'loading');
 
 /** Once a picture of the shown feed is kept for the next start. */
 const pictureKept = (page: Page) =>
@@ -63,6 +61,10 @@ test.describe('the picture of the last feed', () => {
     expect(await chip(startPicture(later)).boundingBox()).toEqual(drawnBox);
     // only what the window showed: the cards below it are left out
     await expect(startPicture(later).locator('[role="article"]')).toHaveCount(0);
+    // the posts' ages keep their places but are not shown: they would be wrong a day later
+    const ages = startPicture(later).getByText(/ ago$/);
+    expect(await ages.count()).toBeGreaterThan(0);
+    for (const age of await ages.all()) await expect(age).toBeHidden();
     // the app itself has not run: nothing of it can be reached yet
     await expect(later.getByRole('heading', { name: 'Quillmere' })).toHaveCount(0);
 
@@ -70,10 +72,71 @@ test.describe('the picture of the last feed', () => {
     await expect(feedCard(later, posts[0])).toHaveCount(1);
     await expect(startPicture(later)).toHaveCount(0);
     expect(await chip(later).boundingBox()).toEqual(drawnBox);
+    await expect(later.getByText(/ ago\b/).first()).toBeVisible();
+  });
+
+  test('a tap on the picture before the app has drawn is handed to the app’s first screen, at the same place', async ({
+    page,
+    context,
+    site,
+  }) => {
+    const posts = await openHomeFeed(page, site);
+    await pictureKept(page);
+    await page.close();
+
+    await openShadowRoots(context);
+    const release = await holdAppCode(context);
+    const later = await context.newPage();
+    await later.goto('/', { waitUntil: 'commit' });
+    const title = startPicture(later).getByText(plainTitle(posts[0]), { exact: true });
+    await expect(title).toBeVisible();
+    const box = await title.boundingBox();
+    if (!box) throw new Error('the picture’s first title has no box');
+    await later.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+    release();
+    await expect(later.getByRole('heading', { name: plainTitle(posts[0]), exact: true })).toBeVisible();
+    expect(new URL(later.url()).pathname).toBe(`/post/${posts[0].id}`);
+  });
+
+  test('Tab pressed before the app has drawn moves the focus into the app’s first screen', async ({
+    page,
+    context,
+    site,
+  }) => {
+    const posts = await openHomeFeed(page, site);
+    await pictureKept(page);
+    await page.close();
+
+    const release = await holdAppCode(context);
+    const later = await context.newPage();
+    await later.goto('/', { waitUntil: 'commit' });
+    await expect(startPicture(later).first()).toBeAttached();
+    await later.keyboard.press('Tab');
+
+    release();
+    await expect(feedCard(later, posts[0])).toHaveCount(1);
+    await expect
+      .poll(() => later.evaluate(() => document.activeElement?.closest('#root') !== null))
+      .toBe(true);
   });
 
   const notDrawn: { when: string; open: (page: Page) => Promise<unknown> }[] = [
     { when: 'at another address', open: (page) => page.goto('/saved', { waitUntil: 'commit' }) },
+    {
+      when: 'by another build of the app (a new deployment)',
+      open: async (page) => {
+        await editStored(page, 'start_picture', (picture) => (picture.build = 'an-earlier-build'));
+        return page.goto('/', { waitUntil: 'commit' });
+      },
+    },
+    {
+      when: 'over another feed than the one kept for the app',
+      open: async (page) => {
+        await editStored(page, 'feed_cache', (feed) => (feed.posts = (feed.posts as unknown[]).slice(1)));
+        return page.goto('/', { waitUntil: 'commit' });
+      },
+    },
     {
       when: 'under the other colour setting',
       open: async (page) => {
@@ -107,16 +170,6 @@ test.describe('the picture of the last feed', () => {
 });
 
 test.describe('a kept picture that is not what the app wrote', () => {
-  const fitting = {
-    version: 1,
-    address: '/',
-    width: PHONE.width,
-    height: PHONE.height,
-    dark: false,
-    fontSize: '16px',
-    css: '.headline { font-size: 20px; }',
-    fonts: '',
-  };
   const hostile = [
     '<span class="headline">Harbour reopens</span>',
     '<img src="/missing.png" onerror="window.ran = \'onerror\'">',
@@ -126,14 +179,37 @@ test.describe('a kept picture that is not what the app wrote', () => {
     '<svg><image href="x" onerror="window.ran = \'svg\'"></image></svg>',
   ].join('');
 
-  test.use({
-    storage: { walked: 'yes', start_picture: JSON.stringify({ ...fitting, html: hostile }) },
-  });
-
   test('shows only its markup: no script, handler, frame or script address in it runs', async ({
     page,
     context,
+    site,
   }) => {
+    // a picture that fits this build, this window and a kept feed, but for its markup
+    const build = /\/_expo\/static\/js\/web\/index-([0-9a-f]+)\.js/.exec(
+      await (await page.request.get('/')).text(),
+    )?.[1];
+    const fitting = {
+      version: 2,
+      build,
+      feed: feedStamp([], []),
+      width: PHONE.width,
+      height: PHONE.height,
+      dark: false,
+      fontSize: '16px',
+      css: '.headline { font-size: 20px; }',
+      fonts: '',
+      html: hostile,
+    };
+    const feed = { version: 1, site: site.url, posts: [], categories: [], postsFetchedAt: 0 };
+    await page.goto('/metadata.json');
+    await page.evaluate(
+      ([picture, kept]) => {
+        localStorage.setItem('start_picture', picture);
+        localStorage.setItem('feed_cache', kept);
+      },
+      [JSON.stringify(fitting), JSON.stringify(feed)],
+    );
+
     await openShadowRoots(context);
     const release = await holdAppCode(context);
     await page.goto('/', { waitUntil: 'commit' });

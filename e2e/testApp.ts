@@ -30,13 +30,9 @@ function textFiles(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** Serves worker `worker`'s copy of the test build, talking to the site at `siteUrl`; gives where the copy is too. */
-export async function serveTestApp(
-  siteUrl: string,
-  worker: number,
-  options?: Parameters<typeof serveBuild>[1],
-): Promise<Served & { dir: string }> {
-  const dir = join(artifacts, `web-worker-${worker}`);
+/** A copy of the test build in artifacts/`name`, talking to the site at `siteUrl`; gives where it is. */
+export function copyTestApp(siteUrl: string, name: string): string {
+  const dir = join(artifacts, name);
   rmSync(dir, { recursive: true, force: true });
   cpSync(buildDir, dir, { recursive: true });
   let swapped = 0;
@@ -48,5 +44,15 @@ export async function serveTestApp(
     swapped++;
   }
   if (swapped === 0) throw new Error(`the test build in ${buildDir} holds no ${BUILT_FOR} to replace`);
+  return dir;
+}
+
+/** Serves worker `worker`'s copy of the test build, talking to the site at `siteUrl`; gives where the copy is too. */
+export async function serveTestApp(
+  siteUrl: string,
+  worker: number,
+  options?: Parameters<typeof serveBuild>[1],
+): Promise<Served & { dir: string }> {
+  const dir = copyTestApp(siteUrl, `web-worker-${worker}`);
   return { ...(await serveBuild(dir, options)), dir };
 }

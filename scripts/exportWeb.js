@@ -7,9 +7,10 @@
  * benchmark builds) has no such key, and its build clears the cache instead.
  * `testHooks` makes a build for the tests: it holds the entry points through
  * which they drive the app from outside (EXPO_PUBLIC_TEST_HOOKS, inlined at
- * export); any other build leaves them out. A build of this tree gets its
- * service worker (scripts/serviceWorker.js); an earlier commit's that the
- * benchmark builds is left as that commit made it.
+ * export); any other build leaves them out. `sourceMaps` writes each script's
+ * map beside it (the benchmark reads which modules ran). A build is finished by its
+ * tree's own scripts/finishExport.js (an earlier commit's that the benchmark
+ * builds, by what that commit had: its service worker script, or nothing).
  */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -17,7 +18,7 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-function exportWeb(outDir, siteUrl, { testHooks = false, projectRoot = root } = {}) {
+function exportWeb(outDir, siteUrl, { testHooks = false, projectRoot = root, sourceMaps = false } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -36,14 +37,21 @@ function exportWeb(outDir, siteUrl, { testHooks = false, projectRoot = root } = 
       '--platform',
       'web',
       ...(keyedCache ? [] : ['--clear']),
+      ...(sourceMaps ? ['--source-maps'] : []),
       '--output-dir',
       outDir,
     ],
     { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
-  if (projectRoot === root)
-    execFileSync(process.execPath, [path.join(__dirname, 'serviceWorker.js'), outDir], {
+  // An earlier commit is finished by its own script, where it has one, as its own build was.
+  const finish = ['finishExport.js', 'serviceWorker.js']
+    .map((name) => path.join(projectRoot, 'scripts', name))
+    .find((file) => fs.existsSync(file));
+  if (finish)
+    execFileSync(process.execPath, [finish, outDir], {
+      cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
+      env,
     });
 }
 

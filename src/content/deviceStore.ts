@@ -7,26 +7,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deviceKeys } from './deviceKeys';
 import { SITE_URL } from './settings';
 import { type Category, isCategoryList, isPostList, type Post } from './types';
-
-const deviceKeys = {
-  /** "yes" once the walkthrough was left; any stored value counts as done. */
-  walked: 'walked',
-  /** a key of the skins table; "default" is written on the first start. */
-  skins: 'skins',
-  /** reserved: older installs may hold it; never read or written. */
-  swipeNews: 'swipe_news',
-  /** the last home feed the app showed from the site: see `feedCacheEntry`. */
-  feedCache: 'feed_cache',
-  /** the readers' text size in percent, as digits ("115"); anything else reads as the default size. */
-  textSize: 'text_size',
-  /**
-   * web only: the home feed as last painted (its markup and styles, as JSON),
-   * which the page's start script draws before the app's code has run.
-   */
-  startPicture: 'start_picture',
-} as const;
 
 /**
  * Saved posts live under "news_" + id; the keys above are reserved and never
@@ -98,7 +81,7 @@ export const textSizeEntry = {
   write: (percent: number) => write(deviceKeys.textSize, String(percent)),
 };
 
-/** "start_picture": written here, read only by the page's start script (public/index.html). */
+/** "start_picture": written here, read only by the page's start script (screens/HomeTab/startPicturePage.ts). */
 export const startPictureEntry = {
   /** false when the store refused the write. */
   write: (text: string) => write(deviceKeys.startPicture, text),

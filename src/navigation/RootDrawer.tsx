@@ -4,14 +4,13 @@ import {
   getDrawerStatusFromState,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
-import { darkColours, type Scheme, useScheme, createStyles } from '../ui/theme';
+import { useScheme, createStyles } from '../ui/theme';
 import { DrawerCategoryStack } from './DrawerCategoryStack';
-import { DrawerMenu } from './DrawerMenu';
 import { MainStackHost } from './MainStackHost';
 import type { DrawerParamList } from '../routes/routeTypes';
 import { documentTitle, linking, navigationRef } from './linking';
@@ -20,37 +19,22 @@ import { ShownScreen } from './ShownScreen';
 import { hiddenFromAll } from '../ui/hiddenFromAll';
 import { LinkingSubscription } from '../platform/linkingSubscription';
 import { SidesClear, StatusBarShade } from '../ui/systemBars';
+import { lazyScreen } from './lazyScreen';
+import { navigationThemes } from './navigationThemes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export { navigationRef };
 
-/**
- * React Navigation's own colours (the cards under the screens, the drawer's
- * panel, its borders) for each scheme: its light theme as it comes, and its
- * dark theme with the dark palette's ground, text and red.
- */
-const navigationThemes: Record<Scheme, Theme> = {
-  light: DefaultTheme,
-  dark: {
-    ...DarkTheme,
-    colors: {
-      ...DarkTheme.colors,
-      primary: darkColours.saved,
-      background: darkColours.ground,
-      card: darkColours.ground,
-      text: darkColours.text,
-      border: darkColours.divider,
-    },
-  },
-};
+// The drawer's content is loaded once the first screen has been painted, or when the drawer opens before that.
+const DrawerMenu = lazyScreen(() => import('./DrawerMenu').then((m) => m.DrawerMenu));
 
 export function RootDrawer() {
   const afterFirstScreen = useAfterFirstScreen();
   const scheme = useScheme();
   useEffect(() => {
     // A failed load is tried again when its screen is opened.
-    if (afterFirstScreen) preloadLaterScreens().catch(() => undefined);
+    if (afterFirstScreen) Promise.all([preloadLaterScreens(), DrawerMenu.preload()]).catch(() => undefined);
   }, [afterFirstScreen]);
   return (
     <NavigationContainer

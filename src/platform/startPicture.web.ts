@@ -1,34 +1,21 @@
-// Stands in for a phone's launch picture of the last screen: the browser has none, so the page's own start script (public/index.html) draws the one kept here.
+// Stands in for a phone's launch picture of the last screen: the browser has none, so the page's own start script (screens/HomeTab/startPicturePage.ts) draws the one kept here.
 import type { WebTwin } from '../lib/webTwin';
-
-/**
- * Bumped whenever the picture's shape changes; the page's start script draws
- * only this version. Keep it in step with the number in public/index.html.
- */
-const START_PICTURE_VERSION = 1;
-
-/** The home feed's address: the only screen a start draws from a picture. */
-const HOME_ADDRESS = '/';
-
-/** A picture larger than this is not kept: reading it must cost less than it saves. */
-const MAX_PICTURE_CHARS = 600 * 1024;
-
-/** What the page's start script finds under "start_picture", and the window it fits. */
-type StartPicture = {
-  version: number;
-  /** the address the picture shows, path and query */
-  address: string;
-  width: number;
-  height: number;
-  dark: boolean;
-  /** the page's root font size ("16px"): the browser's text size, which sizes the app's text */
-  fontSize: string;
-  /** the style rules the markup uses, but the font faces, which count only in the page's own document */
-  css: string;
-  fonts: string;
-  /** the markup of what lies in the window */
-  html: string;
-};
+import {
+  buildOf,
+  feedStamp,
+  HANDED_INPUTS,
+  type HandedInput,
+  HOME_ADDRESS,
+  MAX_PICTURE_CHARS,
+  PICTURE_MARK,
+  removeMarked,
+  SHELL_MARK,
+  type ShownFeed,
+  START_PICTURE_VERSION,
+  type StartPicture,
+  windowNow,
+  type WithHandedInputs,
+} from './startPictureShape';
 
 /** Every rule of the page's style sheets, as text. A sheet of another origin cannot be read and is left out. */
 function pageRules(): string[] {
@@ -87,23 +74,41 @@ function rulesFor(markup: HTMLElement, rules: string[]): string[] {
 }
 
 /**
- * The home feed as it is painted now, for the next start to draw before the
- * app's code has run; null when the window is not on the home feed or the
- * picture would be too large to keep.
+ * Hides each text that `isAge` names (a post's relative age), keeping its
+ * place: an age is true only when it is drawn, so the app's own render brings it.
  */
-export function drawnStartPicture(): string | null {
+function hideAges(markup: HTMLElement, isAge: (text: string) => boolean) {
+  const walker = document.createTreeWalker(markup, NodeFilter.SHOW_TEXT);
+  const ages: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode())
+    if (isAge((node.nodeValue ?? '').trim())) ages.push(node as Text);
+  for (const age of ages) {
+    const hidden = document.createElement('span');
+    hidden.style.visibility = 'hidden';
+    age.replaceWith(hidden);
+    hidden.appendChild(age);
+  }
+}
+
+/**
+ * The home feed as it is painted now, for the next start of the same build to
+ * draw before the app's code has run; null when the window is not on the home
+ * feed, the page is not an export (no build to name) or the picture would be
+ * too large to keep.
+ */
+export function drawnStartPicture({ posts, categories, isAge }: ShownFeed): string | null {
   const root = document.getElementById('root');
-  if (!root || location.pathname + location.search !== HOME_ADDRESS) return null;
+  const build = buildOf(document);
+  if (!root || build === null || location.pathname + location.search !== HOME_ADDRESS) return null;
   const markup = shownCopy(root);
+  hideAges(markup, isAge);
   const rules = rulesFor(markup, pageRules());
   const isFontFace = (rule: string) => rule.startsWith('@font-face');
   const picture: StartPicture = {
     version: START_PICTURE_VERSION,
-    address: HOME_ADDRESS,
-    width: window.innerWidth,
-    height: window.innerHeight,
-    dark: window.matchMedia('(prefers-color-scheme: dark)').matches,
-    fontSize: getComputedStyle(document.documentElement).fontSize,
+    build,
+    feed: feedStamp(posts, categories),
+    ...windowNow(),
     css: rules.filter((rule) => !isFontFace(rule)).join('\n'),
     fonts: rules.filter(isFontFace).join('\n'),
     html: markup.innerHTML,
@@ -112,9 +117,45 @@ export function drawnStartPicture(): string | null {
   return text.length <= MAX_PICTURE_CHARS ? text : null;
 }
 
-/** Takes away the picture the page's start script drew, if it drew one: the app's own screen is painted under it. */
+/** Gives a tap or key that came while the picture stood to the app's screen, at the same place. */
+function handOver(input: HandedInput) {
+  if (input.kind === 'tap') {
+    const target = document.elementFromPoint(input.x, input.y);
+    target?.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, clientX: input.x, clientY: input.y }),
+    );
+    return;
+  }
+  // A key event of a script moves no focus: Tab is done here, the rest is told to what has focus.
+  if (input.key === 'Tab') {
+    const reachable = Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '#root a[href], #root [tabindex="0"], #root button, #root input',
+      ),
+    ).filter((element) => element.getClientRects().length > 0 && !element.closest('[inert]'));
+    reachable[input.shiftKey ? reachable.length - 1 : 0]?.focus();
+    return;
+  }
+  const target = document.activeElement ?? document.body;
+  for (const type of ['keydown', 'keyup'])
+    target.dispatchEvent(new KeyboardEvent(type, { ...input, bubbles: true, cancelable: true }));
+}
+
+/**
+ * Takes away the picture the page's start script drew, if it drew one, and
+ * the shell the export put in the page: the app's own screen is painted under them. What was tapped or typed meanwhile
+ * goes to that screen, up to the first tap (which may open another).
+ */
 export function dismissStartPicture(): void {
-  for (const element of Array.from(document.querySelectorAll('[data-start-picture]'))) element.remove();
+  removeMarked(PICTURE_MARK);
+  removeMarked(SHELL_MARK);
+  const page = window as WithHandedInputs;
+  const inputs = page[HANDED_INPUTS] ?? [];
+  delete page[HANDED_INPUTS];
+  for (const input of inputs) {
+    handOver(input);
+    if (input.kind === 'tap') break;
+  }
 }
 
 type _Twin = WebTwin<typeof import('./startPicture'), typeof import('./startPicture.web')>;

@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, fontSizes } from '../ui/Text';
-import { Pager } from '../ui/Pager';
+import { DeferredPager } from '../ui/DeferredPager';
 import { makeStyles, spacing, TOUCH_TARGET, useScheme } from '../ui/theme';
 import { focusFirstControlIn } from '../platform/screenFocus';
 import { unseen } from '../ui/unseen';
@@ -73,7 +73,8 @@ export function Walkthrough({ onDone }: Props) {
     >
       {/* the status bar's icons dark on the light ground, light on the dark one */}
       <StatusBar barStyle={scheme === 'dark' ? 'light-content' : 'dark-content'} />
-      <Pager
+      <DeferredPager
+        now
         pages={slides}
         width={width - left - right}
         height={height - top - bottom}

@@ -5,7 +5,7 @@ import { Image, View } from 'react-native';
 import { Text, fontSizes } from '../../ui/Text';
 import { type ListRender, useListRender } from '../../ui/ListClock';
 import { LinkPressable } from '../../ui/LinkPressable';
-import { Pager } from '../../ui/Pager';
+import { DeferredPager } from '../../ui/DeferredPager';
 import { useScreenSize } from '../../ui/systemBars';
 import { colours, makeStyles, spacing, absoluteFill } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
@@ -43,7 +43,7 @@ export const CategorySlider = memo(function CategorySlider({ categoryId, posts, 
 
   return (
     <View style={[styles.slider, { height: sliderHeight }]} testID="category-slider" {...holdTabSwipe}>
-      <Pager
+      <DeferredPager
         pages={posts}
         width={width}
         height={sliderHeight}

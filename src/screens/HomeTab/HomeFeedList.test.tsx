@@ -1,5 +1,5 @@
 import { linkTitle } from '../../testing/queries';
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { makePost } from '../../testing/testPosts';
@@ -32,7 +32,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('the home feed list', () => {
   it('a feed of 3 gives a top slider of 3 pages and three cards', async () => {
     await renderFeed(posts(3));
-    expect(pageTitles(screen.getByTestId('top-slider'))).toEqual(['Story 0', 'Story 1', 'Story 2']);
+    // the first page alone until the feed is painted, then the pager with all three
+    await waitFor(() =>
+      expect(pageTitles(screen.getByTestId('top-slider'))).toEqual(['Story 0', 'Story 1', 'Story 2']),
+    );
     expect(screen.getAllByRole('button', { name: /^Save post/ })).toHaveLength(3);
   });
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { LinkPressable } from '../../ui/LinkPressable';
-import { Pager } from '../../ui/Pager';
+import { DeferredPager } from '../../ui/DeferredPager';
 import { useScreenSize } from '../../ui/systemBars';
 import { makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
@@ -32,7 +32,7 @@ export const TopSlider = memo(function TopSlider({ posts, navigation }: Props) {
 
   return (
     <View style={{ height: SLIDER_HEIGHT }} testID="top-slider" {...holdTabSwipe}>
-      <Pager
+      <DeferredPager
         pages={posts}
         width={width}
         height={SLIDER_HEIGHT}

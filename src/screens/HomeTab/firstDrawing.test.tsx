@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { afterNextPaint } from '../../lib/firstScreen';
 import type { Category } from '../../content/types';
@@ -25,8 +25,9 @@ const posts = Array.from({ length: 12 }, (_, i) =>
 const cards = () => screen.queryAllByRole('button', { name: /^Save post/ }).length;
 const chipRows = () => screen.queryAllByText('Latest News').length;
 const sliders = () => screen.queryAllByTestId('category-slider');
+/** Each slider's pages' colours, slider by slider. */
 const backgrounds = () =>
-  sliders().flatMap((slider) =>
+  sliders().map((slider) =>
     within(slider).getAllByRole('link', { includeHiddenElements: true }).map(pageBackground),
   );
 
@@ -51,9 +52,16 @@ describe('the first drawing of the home feed', () => {
     await renderFeed(posts, categories);
     const drawnFirst = sliders().length;
     expect(drawnFirst).toBeLessThan(categories.length);
+    // before it, each slider draws its first page alone, where its pager will
     const first = backgrounds();
+    expect(first.map((pages) => pages.length)).toEqual(first.map(() => 1));
     await act(paintNow);
     expect([cards(), chipRows(), sliders().length]).toEqual([posts.length, 2, categories.length]);
-    expect(backgrounds().slice(0, first.length)).toEqual(first);
+    await waitFor(() => expect(backgrounds().every((pages) => pages.length === 2)).toBe(true));
+    expect(
+      backgrounds()
+        .slice(0, first.length)
+        .map((pages) => pages[0]),
+    ).toEqual(first.map((pages) => pages[0]));
   });
 });

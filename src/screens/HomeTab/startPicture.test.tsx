@@ -62,6 +62,13 @@ describe('the picture of the home feed for the next start', () => {
 
     await act(() => site().release());
     await waitFor(async () => expect(await keptPicture()).toBe('the site’s feed'));
+    // it names the very feed kept for the next start, whose page draws it only over that feed
+    const kept = JSON.parse((await AsyncStorage.getItem('feed_cache')) ?? 'null') as {
+      posts: Post[];
+      categories: Category[];
+    };
+    const { posts, categories } = drawn.mock.lastCall[0] as { posts: Post[]; categories: Category[] };
+    expect([posts, categories]).toEqual([kept.posts, kept.categories]);
   });
 
   it('is not taken while the feed is scrolled away from its top, where the next start opens', async () => {

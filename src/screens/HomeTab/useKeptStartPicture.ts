@@ -1,7 +1,8 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { type RefObject, useContext, useEffect } from 'react';
 
-import { startPictureEntry } from '../../content/deviceStore';
+import { FEED_CACHE_POSTS, startPictureEntry } from '../../content/deviceStore';
+import { relativeTime } from '../../content/displayRules';
 import { afterNextPaint } from '../../lib/firstScreen';
 import { drawnStartPicture } from '../../platform/startPicture';
 import { whenIconFontSettled } from '../../ui/Icon';
@@ -20,8 +21,9 @@ type Shown = {
  * Keeps the home feed as it is painted for the next start to draw before the
  * app's code has run (on the web; a phone keeps nothing): every time the
  * site's feed is painted anew while the tab shows it at its top, with the
- * drawer closed. The kept feed it is drawn from at the next start is written
- * from the same answer.
+ * drawer closed. It names the posts and categories it shows as they are
+ * kept for the next start, whose page draws it only over that same feed, and
+ * it leaves out the posts' ages, which only the app's own render tells right.
  */
 export function useKeptStartPicture({ siteFeedShown, blog, atTop }: Shown) {
   // Outside a drawer (a screen drawn on its own) nothing covers the tab.
@@ -34,7 +36,12 @@ export function useKeptStartPicture({ siteFeedShown, blog, atTop }: Shown) {
     void whenIconFontSettled().then(() =>
       afterNextPaint(() => {
         if (!current || !atTop.current) return;
-        const picture = drawnStartPicture();
+        let ages: Set<string> | undefined;
+        const picture = drawnStartPicture({
+          posts: blog.blogs.slice(0, FEED_CACHE_POSTS),
+          categories: blog.categories,
+          isAge: (text) => (ages ??= new Set(blog.blogs.map((post) => relativeTime(post)))).has(text),
+        });
         if (picture !== null) void startPictureEntry.write(picture);
       }),
     );
