@@ -119,7 +119,7 @@ describe('ExtraPage', () => {
       expect(await screen.findByText('Unable to pull news')).toBeOnTheScreen();
       site().setFault({ match: postPath(2031), hold: true, times: 1 });
       await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
-      expect(loading()).toBeOnTheScreen();
+      expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
       expect(screen.queryByText('Unable to pull news')).toBeNull();
       site().release();
       await screen.findByText(displayTitle(post), { normalizer: (text) => text });
@@ -236,7 +236,8 @@ describe('answers that come too late', () => {
       fireEvent.press(retry);
       fireEvent.press(retry);
     });
-    expect(loading()).toBeOnTheScreen();
+    // the query layer tells the screen of its new fetch in a task of its own
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     held.release();
     await held.handled();
     expect(screen.queryByText('Unable to pull news')).toBeNull();
