@@ -1,6 +1,7 @@
 /** A control focused from the keyboard draws a ring that can be seen, whatever fills it or clips it. */
 import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
+import { PNG } from 'pngjs';
 
 import { expect, feedCard, openHomeFeed, plainTitle, type Site, test } from './fixtures';
 
@@ -68,40 +69,28 @@ const targets: Target[] = [
  * it where its outer 4 CSS px band differs: a ring drawn inside the box changes
  * nearly all of them, on all four sides.
  */
-function sidesChanged(page: Page, plain: Buffer, ringed: Buffer, cssWidth: number) {
-  return page.evaluate(
-    async ([a, b, across]) => {
-      const read = async (png: string) => {
-        const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-        const canvas = new OffscreenCanvas(image.width, image.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, image.width, image.height);
-      };
-      const [before, after] = [await read(a), await read(b)];
-      const { width, height } = before;
-      // a two-tone ring changes one of its tones on any ground: each place along a side counts when any pixel of the band changed
-      const band = Math.round((4 * width) / across);
-      const differs = (x: number, y: number) => {
-        const i = (y * width + x) * 4;
-        return [0, 1, 2].some((c) => Math.abs(before.data[i + c] - after.data[i + c]) > 40);
-      };
-      const share = (length: number, point: (along: number, depth: number) => [number, number]) => {
-        let changed = 0;
-        for (let along = 0; along < length; along += 1)
-          if (Array.from({ length: band }, (_, depth) => point(along, depth)).some(([x, y]) => differs(x, y)))
-            changed += 1;
-        return Math.round((changed / length) * 100) / 100;
-      };
-      return [
-        share(width, (x, d) => [x, d]),
-        share(width, (x, d) => [x, height - 1 - d]),
-        share(height, (y, d) => [d, y]),
-        share(height, (y, d) => [width - 1 - d, y]),
-      ];
-    },
-    [plain.toString('base64'), ringed.toString('base64'), cssWidth] as const,
-  );
+function sidesChanged(plain: Buffer, ringed: Buffer, cssWidth: number) {
+  const [before, after] = [PNG.sync.read(plain), PNG.sync.read(ringed)];
+  const { width, height } = before;
+  // a two-tone ring changes one of its tones on any ground: each place along a side counts when any pixel of the band changed
+  const band = Math.round((4 * width) / cssWidth);
+  const differs = (x: number, y: number) => {
+    const i = (y * width + x) * 4;
+    return [0, 1, 2].some((c) => Math.abs(before.data[i + c] - after.data[i + c]) > 40);
+  };
+  const share = (length: number, point: (along: number, depth: number) => [number, number]) => {
+    let changed = 0;
+    for (let along = 0; along < length; along += 1)
+      if (Array.from({ length: band }, (_, depth) => point(along, depth)).some(([x, y]) => differs(x, y)))
+        changed += 1;
+    return Math.round((changed / length) * 100) / 100;
+  };
+  return [
+    share(width, (x, d) => [x, d]),
+    share(width, (x, d) => [x, height - 1 - d]),
+    share(height, (y, d) => [d, y]),
+    share(height, (y, d) => [width - 1 - d, y]),
+  ];
 }
 
 for (const target of targets)
@@ -133,6 +122,6 @@ for (const target of targets)
     // the held clock lets a few frames pass, as the ring follows its control frame by frame
     await page.clock.runFor(100);
     const ringed = await picture();
-    const sides = await sidesChanged(page, plain, ringed, clip.width);
+    const sides = sidesChanged(plain, ringed, clip.width);
     expect(sides.filter((side) => side >= 0.9).length, `changed on each side: ${sides.join(', ')}`).toBe(4);
   });

@@ -141,6 +141,10 @@ test.describe('pictures of saved posts', () => {
     await context.setOffline(false);
 
     await row.getByRole('button', { name: 'Remove from saved' }).click();
+    // the last row gone, focus waits on "Undo", which holds the notice: the post goes once both leave it
+    await expect(page.getByRole('button', { name: 'Undo' })).toBeFocused();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.mouse.move(0, 0);
     await expect.poll(() => keptPictures(page), { timeout: 15_000 }).toEqual([]);
 
     await page.getByRole('tab', { name: 'Home' }).click();

@@ -5,6 +5,7 @@ import { SiteFailure, siteGet } from '../content/siteClient';
 import type { Page } from '../content/sitePaging';
 import { siteRequests } from '../content/siteRequests';
 import { isPost, type Post } from '../content/types';
+import { deviceFeedOf } from './deviceFeed';
 import type { RootState } from './makeStore';
 import { shownOf, type Shown } from './siteQueries';
 
@@ -29,7 +30,7 @@ export type PostShown = Shown<Post> | { status: 'missing'; retry: () => void };
 
 /**
  * The post with this id, for every screen that shows one: the copy the app
- * holds already (the home feed, a list in the query cache, a post fetched
+ * holds already (the home feed, the feed kept on the device, a list in the query cache, a post fetched
  * before), or else `posts/<id>` fetched once and kept while it is shown.
  * `missing` when the site has no such post; without an id, a failure.
  */
@@ -43,7 +44,12 @@ export function usePost(id: number | undefined): PostShown {
     initialData: () =>
       id === undefined
         ? undefined
-        : (store.getState().blog.blogs.find((post) => post.id === id) ?? listedPost(client, id)),
+        : (store.getState().blog.blogs.find((post) => post.id === id) ??
+          // the feed kept on the device, drawn while the site's own has not come (offline, say)
+          deviceFeedOf(store.dispatch)
+            ?.current()
+            ?.posts.find((post) => post.id === id) ??
+          listedPost(client, id)),
     // a post is fetched once; a new look at it comes with a new list or feed
     staleTime: Infinity,
   });
