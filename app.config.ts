@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './src/content/buildSettings';
+import { readBuildSettings } from './src/settings/buildSettings';
 import { manifest } from './src/app/manifest';
 
 const settings = readBuildSettings(process.env);

@@ -13,7 +13,10 @@ const floors = [
   'reader',
   'routes',
   'store',
-  'content',
+  'device',
+  'display',
+  'site',
+  'settings',
   'platform',
   'ui',
   'lib',
@@ -34,7 +37,7 @@ floorZones.push({
 // Every read, write, listing and removal of the device store goes through its one module.
 const deviceStoreOnly = {
   name: '@react-native-async-storage/async-storage',
-  message: 'Use src/content/deviceStore.ts, which holds every key and operation of the device store.',
+  message: 'Use src/device/deviceStore.ts, which holds every key and operation of the device store.',
 };
 // Text is drawn by src/ui/Text.tsx, which scales it to the browser's and the reader's text size,
 // and styles are made in src/ui/theme.ts.
@@ -51,11 +54,11 @@ function restrictedImports() {
   return [
     {
       files: ['src/**/*.{ts,tsx,js}'],
-      ignores: [...notInTests, 'src/ui/**', 'src/content/deviceStore.ts'],
+      ignores: [...notInTests, 'src/ui/**', 'src/device/deviceStore.ts'],
       rules: rule(deviceStoreOnly, uiTextAndStyles),
     },
     { files: ['src/ui/**/*.{ts,tsx,js}'], ignores: notInTests, rules: rule(deviceStoreOnly) },
-    { files: ['src/content/deviceStore.ts'], rules: rule(uiTextAndStyles) },
+    { files: ['src/device/deviceStore.ts'], rules: rule(uiTextAndStyles) },
   ];
 }
 

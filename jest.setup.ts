@@ -42,10 +42,10 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 
 // Requests go to whichever local site the test started (see src/testing/sampleSite.ts), with
 // the time-out that the test set.
-jest.mock('./src/content/settings', () => {
+jest.mock('./src/settings/settings', () => {
   const { testSiteTimeout, testSiteUrl } = jest.requireActual('./src/testing/testSettings');
-  const { defaultBuildSettings } = jest.requireActual('./src/content/buildSettings');
-  const actual = jest.requireActual('./src/content/settings');
+  const { defaultBuildSettings } = jest.requireActual('./src/settings/buildSettings');
+  const actual = jest.requireActual('./src/settings/settings');
   return {
     get SITE_URL() {
       return testSiteUrl();

@@ -15,7 +15,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { readBuildSettings } = require('./src/content/buildSettings');
+const { readBuildSettings } = require('./src/settings/buildSettings');
 
 const config = getDefaultConfig(__dirname);
 

@@ -22,9 +22,9 @@ import {
   firstCategoryName,
   plainCommentCountLabel,
   relativeTime,
-} from '../src/content/displayRules';
-import { siteRequests } from '../src/content/siteRequests';
-import type { Post } from '../src/content/types';
+} from '../src/display/displayRules';
+import { siteRequests } from '../src/site/siteRequests';
+import type { Post } from '../src/site/types';
 import { getBlogSuccess } from '../src/store/actions';
 import { blogReducer, initialBlogState } from '../src/store/blogReducer';
 import { startSampleSite } from '../sample-site/server';

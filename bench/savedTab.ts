@@ -8,8 +8,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { siteRequests } from '../src/content/siteRequests';
-import type { Post } from '../src/content/types';
+import { siteRequests } from '../src/site/siteRequests';
+import type { Post } from '../src/site/types';
 import { heapAfterGc } from './feed';
 import { median, RUNS } from './measure';
 import type { WebApp } from './webApp';

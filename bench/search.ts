@@ -7,9 +7,9 @@
  */
 import type { Page } from '@playwright/test';
 
-import { displayTitle } from '../src/content/displayRules';
-import { siteRequests } from '../src/content/siteRequests';
-import type { Post } from '../src/content/types';
+import { displayTitle } from '../src/display/displayRules';
+import { siteRequests } from '../src/site/siteRequests';
+import type { Post } from '../src/site/types';
 import { median, RUNS } from './measure';
 import type { WebApp } from './webApp';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import type { Post } from '../src/content/types';
+import type { Post } from '../src/site/types';
 import { expect, feedCard, openHomeFeed, plainTitle, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import type { Category, Post } from '../src/content/types';
+import type { Category, Post } from '../src/site/types';
 import { expect, nameHolding, plainTitle, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
 import { PHONE } from './phoneContext';
 

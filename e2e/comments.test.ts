@@ -1,7 +1,7 @@
 import { decode } from 'html-entities';
 
-import { stripTags } from '../src/content/entities';
-import type { Post } from '../src/content/types';
+import { stripTags } from '../src/display/entities';
+import type { Post } from '../src/site/types';
 import { expect, feedCard, openHomeFeed, plainTitle, reopenApp, storageOf, test } from './fixtures';
 
 test.use({ storage: { walked: 'yes' } });

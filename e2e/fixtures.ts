@@ -9,7 +9,7 @@ import { expect, test as base, type Locator, type Page } from '@playwright/test'
 import { decode } from 'html-entities';
 import escapeRegExp from 'lodash/escapeRegExp';
 
-import type { Post } from '../src/content/types';
+import type { Post } from '../src/site/types';
 import { startSampleSite } from '../sample-site/server';
 import { storageStateWith } from './phoneContext';
 import { SAMPLE_SITE_ONLY, type Site, siteAt, siteKind } from './site';

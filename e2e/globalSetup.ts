@@ -3,7 +3,7 @@
  * answers, then exports the test build they share.
  */
 import { findChromium } from '../scripts/findChromium';
-import { siteRequests } from '../src/content/siteRequests';
+import { siteRequests } from '../src/site/siteRequests';
 import { siteKind } from './site';
 import { buildTestApp } from './testApp';
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { siteRequests } from '../src/content/siteRequests';
-import type { Post } from '../src/content/types';
+import { siteRequests } from '../src/site/siteRequests';
+import type { Post } from '../src/site/types';
 import {
   expect,
   feedCard,

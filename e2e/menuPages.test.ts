@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { aboutTexts, contactTexts } from '../src/content/organisationTexts';
+import { aboutTexts, contactTexts } from '../src/display/organisationTexts';
 import { expect, SAMPLE_SITE_ONLY, test } from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import { siteRequests } from '../src/content/siteRequests';
-import type { Post } from '../src/content/types';
+import { siteRequests } from '../src/site/siteRequests';
+import type { Post } from '../src/site/types';
 import {
   expect,
   nameHolding,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/serviceWorker';
-import { siteRequests } from '../src/content/siteRequests';
+import { siteRequests } from '../src/site/siteRequests';
 import { serveTestApp } from './testApp';
 
 import {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import type { Post } from '../src/content/types';
+import type { Post } from '../src/site/types';
 import {
   expect,
   glyphOf,

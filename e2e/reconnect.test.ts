@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import type { Post } from '../src/content/types';
+import type { Post } from '../src/site/types';
 import { expect, feedCard, nameHolding, openHomeFeed, plainTitle, SAMPLE_SITE_ONLY, test } from './fixtures';
 import { openNotification } from './push';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { Post } from '../src/content/types';
+import type { Post } from '../src/site/types';
 import { expect, feedCard, openHomeFeed, plainTitle, storageOf, test } from './fixtures';
 
 const savedRow = (page: Page, post: Post) =>

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import { stripTags } from '../src/content/entities';
-import type { Post } from '../src/content/types';
+import { stripTags } from '../src/display/entities';
+import type { Post } from '../src/site/types';
 import { expect, keptByClearAll, storageOf, test } from './fixtures';
 
 const title = (post: Post) => decode(post.title.rendered);

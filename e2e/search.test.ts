@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { displayTitle } from '../src/content/displayRules';
-import { siteRequests } from '../src/content/siteRequests';
-import type { Post } from '../src/content/types';
+import { displayTitle } from '../src/display/displayRules';
+import { siteRequests } from '../src/site/siteRequests';
+import type { Post } from '../src/site/types';
 import type { Fault } from '../sample-site/server';
 import { expect, SAMPLE_SITE_ONLY, type Site, test } from './fixtures';
 

@@ -1,7 +1,7 @@
 /** The site the build talks to, as the tests see it: its posts, and on the sample site its test controls. */
 import type { Fault, RecordedRequest } from '../sample-site/server';
-import { siteRequests } from '../src/content/siteRequests';
-import type { Category, Post } from '../src/content/types';
+import { siteRequests } from '../src/site/siteRequests';
+import type { Category, Post } from '../src/site/types';
 
 /**
  * Which peer the build talks to: the bundled sample site (with its fault and

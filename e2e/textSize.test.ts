@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import { stripTags } from '../src/content/entities';
-import type { Post } from '../src/content/types';
+import { stripTags } from '../src/display/entities';
+import type { Post } from '../src/site/types';
 import { expect, feedCard, openHomeFeed, pictureArea, plainTitle, type Site, test } from './fixtures';
 import { PHONE } from './phoneContext';
 

@@ -18,7 +18,7 @@ const path = require('node:path');
 
 const esbuild = require('esbuild');
 
-const { readBuildSettings } = require('../src/content/buildSettings');
+const { readBuildSettings } = require('../src/settings/buildSettings');
 const { writeServiceWorker } = require('./serviceWorker');
 
 const root = path.resolve(__dirname, '..');

@@ -8,7 +8,7 @@
  * content's hash, so each deployment's worker differs from the last; it takes
  * over as soon as it is installed and the next start runs the new build.
  * The site's answers are not cached here: the feed kept on the device is
- * the app's own (src/content/deviceStore.ts), and so are the pictures of
+ * the app's own (src/device/deviceStore.ts), and so are the pictures of
  * saved posts, which the page keeps in a cache this worker answers from.
  *
  * `node scripts/serviceWorker.js DIR` runs it on a build in DIR.

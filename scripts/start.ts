@@ -4,7 +4,7 @@
  * site is started). Ctrl+C, SIGTERM or SIGHUP to npm, or npm's end, stops all
  * of it and frees the ports.
  */
-import { BuildSettingsError, readBuildSettings } from '../src/content/buildSettings';
+import { BuildSettingsError, readBuildSettings } from '../src/settings/buildSettings';
 import { startSampleSite } from '../sample-site/server';
 import { stopOnSignalOrOrphaned } from './childProcesses';
 import { StartError, choosePort } from './ports';

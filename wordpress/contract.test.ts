@@ -16,16 +16,16 @@ import {
   featuredImageAt,
   featuredImageUrl,
   firstCategoryName,
-} from '../src/content/displayRules';
-import { SiteFailure, siteGet, siteGetAnswer } from '../src/content/siteClient';
-import { siteRequests } from '../src/content/siteRequests';
-import { isCommentList, isPost, isPostList, type Post } from '../src/content/types';
+} from '../src/display/displayRules';
+import { SiteFailure, siteGet, siteGetAnswer } from '../src/site/siteClient';
+import { siteRequests } from '../src/site/siteRequests';
+import { isCommentList, isPost, isPostList, type Post } from '../src/site/types';
 import { getBlog, getMoreBlog } from '../src/store/fetchOperations';
 import { makeStore } from '../src/store/makeStore';
 import { answerFacts, differences, type PeerAnswer, postFacts, type RecordKind } from './contractFacts';
 
 let mockSiteUrl = '';
-jest.mock('../src/content/settings', () => ({
+jest.mock('../src/settings/settings', () => ({
   // the app's own time-out; the real module reads the manifest through Expo, which Node cannot load
   SITE_TIMEOUT_MS: 30_000,
   get SITE_URL() {

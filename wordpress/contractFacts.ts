@@ -93,7 +93,7 @@ function zoneOffset(post: unknown): string {
   return Number.isFinite(minutes) ? `${minutes} minutes` : 'no offset';
 }
 
-/** A `Post` record: the fields of src/content/types.ts and what the display rules read. */
+/** A `Post` record: the fields of src/site/types.ts and what the display rules read. */
 export function postFacts(post: unknown, prefix = ''): Facts {
   const { facts, put, get } = collect(post, prefix);
   put([], keys);

@@ -3,7 +3,7 @@ import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { AppRoot } from './AppRoot';
-import { defaultBuildSettings } from '../content/buildSettings';
+import { defaultBuildSettings } from '../settings/buildSettings';
 
 let mockFrameFails = false;
 jest.mock('../navigation/RootDrawer', () => {

@@ -14,7 +14,7 @@ import { drawFocusRings } from '../platform/focusRing';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { makeQueryClient, SiteDataProvider } from '../store/siteQueries';
 import { store } from '../store/store';
-import { PUSH_APP_ID } from '../content/settings';
+import { PUSH_APP_ID } from '../settings/settings';
 import { WalkthroughGate } from './WalkthroughGate';
 
 // The gate hides the splash screen after its first display.

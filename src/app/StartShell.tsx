@@ -2,7 +2,7 @@ import { Header, SafeAreaProviderCompat } from '@react-navigation/elements';
 import { NavigationContext, ThemeProvider } from '@react-navigation/native';
 import { type DimensionValue, View } from 'react-native';
 
-import { SITE_NAME } from '../content/settings';
+import { SITE_NAME } from '../settings/settings';
 import { navigationThemes } from '../navigation/navigationThemes';
 import { IconButton } from '../ui/IconButton';
 import { createStyles, type Palette, type Scheme } from '../ui/theme';

@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { walkedEntry } from '../content/deviceStore';
+import { walkedEntry } from '../device/deviceStore';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { RootDrawer } from '../navigation/RootDrawer';
 import { log } from '../lib/diagnosticLog';

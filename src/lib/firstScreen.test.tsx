@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { siteRequests } from '../content/siteRequests';
+import { siteRequests } from '../site/siteRequests';
 import { RootDrawer } from '../navigation/RootDrawer';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { categoryName } from '../content/displayRules';
+import { categoryName } from '../display/displayRules';
 import { useMemo } from 'react';
 import { createStyles } from '../ui/theme';
 import { useReducedMotion } from 'react-native-reanimated';

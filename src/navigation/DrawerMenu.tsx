@@ -9,7 +9,7 @@ import { makeStyles, hairline } from '../ui/theme';
 import { unseen } from '../ui/unseen';
 import { listKeys } from '../platform/listKeys';
 import { lastFocused, listenForEscape, returnFocus } from '../platform/screenFocus';
-import { TV_SITE_URL } from '../content/settings';
+import { TV_SITE_URL } from '../settings/settings';
 import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
 
 type Props = { navigation: DrawerContentComponentProps['navigation']; open: boolean };

@@ -8,7 +8,7 @@ import { IconButton } from '../ui/IconButton';
 import { Text } from '../ui/Text';
 import { unseen } from '../ui/unseen';
 import { type Palette, perPalette, TOUCH_TARGET, useColours, createStyles } from '../ui/theme';
-import { SITE_NAME } from '../content/settings';
+import { SITE_NAME } from '../settings/settings';
 import { SearchField } from '../screens/SearchPage/SearchField';
 import { useDrawerNavigation } from '../routes/DrawerNavigationContext';
 import { HomeTabs } from './HomeTabs';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { siteRequests } from '../content/siteRequests';
+import { siteRequests } from '../site/siteRequests';
 import { startFirstFetchesEarly, takeEarlyFetches } from '../store/firstFetches';
 import { recordingStore } from '../testing/recordingStore';
 import { renderWithProviders } from '../testing/renderWithProviders';

@@ -3,8 +3,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { siteRequests } from '../content/siteRequests';
-import type { Category, Post } from '../content/types';
+import { siteRequests } from '../site/siteRequests';
+import type { Category, Post } from '../site/types';
 import { getByRoleName } from '../testing/queries';
 import { makePost } from '../testing/testPosts';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';

@@ -3,8 +3,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { displayTitle } from '../content/displayRules';
-import type { Post } from '../content/types';
+import { displayTitle } from '../display/displayRules';
+import type { Post } from '../site/types';
 import { setDeviceScheme } from '../testing/deviceScheme';
 import { iconColour } from '../testing/iconColour';
 import { renderStartedApp } from '../testing/renderStartedApp';

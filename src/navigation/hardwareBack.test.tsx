@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { displayTitle } from '../content/displayRules';
-import type { Post } from '../content/types';
+import { displayTitle } from '../display/displayRules';
+import type { Post } from '../site/types';
 import { getByRoleName } from '../testing/queries';
 import { watchHardwareBack } from '../testing/hardwareBack';
 import { renderStartedApp } from '../testing/renderStartedApp';

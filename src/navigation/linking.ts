@@ -7,7 +7,7 @@ import {
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
-import { SITE_NAME, SITE_URL } from '../content/settings';
+import { SITE_NAME, SITE_URL } from '../settings/settings';
 import { listenForOpenedNotifications, takeWaitingNotification } from '../notifications/openedNotifications';
 import { pathFromState, screensConfig, stateFromPath } from '../routes/addresses';
 import type { DrawerParamList } from '../routes/routeTypes';

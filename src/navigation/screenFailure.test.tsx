@@ -1,8 +1,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { feedCacheEntry } from '../content/deviceStore';
-import { siteRequests } from '../content/siteRequests';
-import type { Category, Post } from '../content/types';
+import { feedCacheEntry } from '../device/deviceStore';
+import { siteRequests } from '../site/siteRequests';
+import type { Category, Post } from '../site/types';
 import { loggedLines } from '../testing/loggedLines';
 import { renderStartedApp } from '../testing/renderStartedApp';
 import { renderWithProviders } from '../testing/renderWithProviders';

@@ -21,7 +21,7 @@ import { makeStyles, type Palette, type Scheme, useColours, useScheme, absoluteF
 import { linksAreAnchors } from '../ui/anchors';
 import { fontSizes, scaledSize } from '../ui/Text';
 import { WebView } from '../platform/WebView';
-import { SITE_URL } from '../content/settings';
+import { SITE_URL } from '../settings/settings';
 import { type SiteLink, siteLinkOf } from '../routes/addresses';
 import { frameToLoad, linkToOpen } from './bodyAddresses';
 import { splitAtFirstScreen, type WindowSize } from './bodySplit';

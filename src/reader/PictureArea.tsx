@@ -4,8 +4,8 @@ import { Picture } from '../ui/Picture';
 import { Text, fontSizes } from '../ui/Text';
 import { getNavBarHeight } from '../ui/ScreenBar';
 import { makeStyles, absoluteFill } from '../ui/theme';
-import { displayTitle, featuredImageAt, relativeTime } from '../content/displayRules';
-import type { Post } from '../content/types';
+import { displayTitle, featuredImageAt, relativeTime } from '../display/displayRules';
+import type { Post } from '../site/types';
 
 type Props = {
   post: Post;

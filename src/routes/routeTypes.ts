@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { Post } from '../content/types';
+import type { Post } from '../site/types';
 
 /*
  * The route names and parameters of every navigator. They live apart from the

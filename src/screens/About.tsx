@@ -2,12 +2,12 @@ import { ScrollView } from 'react-native';
 
 import { Text, fontSizes } from '../ui/Text';
 import { openOutside } from '../platform/openOutside';
-import { SITE_URL } from '../content/settings';
+import { SITE_URL } from '../settings/settings';
 import { LinkPressable } from '../ui/LinkPressable';
 import { useBottomBarRoom } from '../ui/systemBars';
 import { makeStyles } from '../ui/theme';
-import { aboutTexts } from '../content/organisationTexts';
-import { sitePages } from '../content/siteRequests';
+import { aboutTexts } from '../display/organisationTexts';
+import { sitePages } from '../site/siteRequests';
 import { pageToOpen } from '../reader/bodyAddresses';
 
 const aboutPage = pageToOpen(SITE_URL + sitePages.about);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { categoryName } from '../content/displayRules';
-import { siteRequests } from '../content/siteRequests';
-import type { Category } from '../content/types';
+import { categoryName } from '../display/displayRules';
+import { siteRequests } from '../site/siteRequests';
+import type { Category } from '../site/types';
 import { navigationRef, RootDrawer } from '../navigation/RootDrawer';
 import { getCategoriesSuccess } from '../store/actions';
 import { getCategories } from '../store/fetchOperations';

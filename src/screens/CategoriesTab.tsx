@@ -4,8 +4,8 @@ import { Image, ScrollView, View } from 'react-native';
 import { Text, fontSizes } from '../ui/Text';
 import { LinkPressable } from '../ui/LinkPressable';
 import { makeStyles } from '../ui/theme';
-import { categoryName } from '../content/displayRules';
-import type { Category } from '../content/types';
+import { categoryName } from '../display/displayRules';
+import type { Category } from '../site/types';
 import { hrefFor } from '../routes/addresses';
 import { useShownFeed } from '../store/hooks';
 

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { Text, fontSizes } from '../ui/Text';
 import { useBottomBarRoom } from '../ui/systemBars';
 import { makeStyles, hairline } from '../ui/theme';
-import { contactTexts } from '../content/organisationTexts';
+import { contactTexts } from '../display/organisationTexts';
 
 function Heading({ children }: { children: string }) {
   const styles = useStyles();

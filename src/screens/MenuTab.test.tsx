@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hostElements } from '../testing/queries';
-import { aboutTexts, contactTexts } from '../content/organisationTexts';
+import { aboutTexts, contactTexts } from '../display/organisationTexts';
 import type { MainStackParamList } from '../routes/routeTypes';
 import { navigationRef } from '../navigation/RootDrawer';
 import { keepWarnings, pageEvent } from '../testing/androidWebView';

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import type { Category } from '../content/types';
+import type { Category } from '../site/types';
 import { makePost } from '../testing/testPosts';
 import { renderFeed } from '../testing/renderFeed';
 import { renderInStack } from '../testing/renderInStack';

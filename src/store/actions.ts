@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { SiteResponse } from '../content/siteClient';
-import type { Category, Post } from '../content/types';
+import type { SiteResponse } from '../site/siteClient';
+import type { Category, Post } from '../site/types';
 
 export const setBlogLoading = createAction('IS_LOADING');
 export const emptyError = createAction('EMPTY_ERROR');

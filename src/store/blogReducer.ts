@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { appendPosts } from '../content/appendPosts';
-import type { Category, Post } from '../content/types';
+import { appendPosts } from '../site/appendPosts';
+import type { Category, Post } from '../site/types';
 import {
   getBlogSuccess,
   getCategoriesSuccess,

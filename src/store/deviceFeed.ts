@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { type FeedCache, feedCacheEntry } from '../content/deviceStore';
+import { type FeedCache, feedCacheEntry } from '../device/deviceStore';
 import { getBlogSuccess, getCategoriesSuccess } from './actions';
 import { type BlogState, initialBlogState } from './blogReducer';
 

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { SiteResponse } from '../content/siteClient';
+import type { SiteResponse } from '../site/siteClient';
 import { emptyError, getError } from './actions';
 
 /** `[]`: no failure recorded; a response: the last failed answer; null: the last failed fetch got no answer. */

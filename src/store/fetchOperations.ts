@@ -1,7 +1,7 @@
-import { SiteFailure, siteGet } from '../content/siteClient';
-import { postsAfter } from '../content/sitePaging';
-import { FIRST_PAGE_SIZE, siteRequests } from '../content/siteRequests';
-import { type Category, isCategoryList, isPostList, type Post } from '../content/types';
+import { SiteFailure, siteGet } from '../site/siteClient';
+import { postsAfter } from '../site/sitePaging';
+import { FIRST_PAGE_SIZE, siteRequests } from '../site/siteRequests';
+import { type Category, isCategoryList, isPostList, type Post } from '../site/types';
 import {
   emptyError,
   getBlogSuccess,

@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 
-import { savedPostEntries } from '../content/deviceStore';
-import { featuredImageAddresses } from '../content/displayRules';
+import { savedPostEntries } from '../device/deviceStore';
+import { featuredImageAddresses } from '../display/displayRules';
 import {
   clearSavedPosts,
   listSavedKeys,
@@ -10,8 +10,8 @@ import {
   removeSavedPost,
   type SaveOutcome,
   writeSavedPost,
-} from '../content/savedPosts';
-import type { Post } from '../content/types';
+} from '../device/savedPosts';
+import type { Post } from '../site/types';
 import { savedPictures } from '../platform/savedPictures';
 import { getBlog } from './fetchOperations';
 import { useAppDispatch, useAppSelector } from './hooks';

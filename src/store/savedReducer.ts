@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Post } from '../content/types';
+import type { Post } from '../site/types';
 
 /*
  * The saved posts, held once: their keys are listed from the device the first

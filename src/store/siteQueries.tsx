@@ -10,7 +10,7 @@ import {
 } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useEffectEvent, useLayoutEffect, useMemo } from 'react';
 
-import { distinctItems, type Page } from '../content/sitePaging';
+import { distinctItems, type Page } from '../site/sitePaging';
 
 /** A query that failed with nothing to show is asked again when the connection returns; one that shows something is left. */
 const failedEmpty = (query: Query) =>

@@ -1,4 +1,4 @@
-import { skinEntry } from '../content/deviceStore';
+import { skinEntry } from '../device/deviceStore';
 import { setSkin } from './actions';
 import type { AppDispatch } from './makeStore';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as diagnosticLog from '../lib/diagnosticLog';
-import { siteGet } from '../content/siteClient';
-import { siteRequests } from '../content/siteRequests';
-import { isPostList } from '../content/types';
+import { siteGet } from '../site/siteClient';
+import { siteRequests } from '../site/siteRequests';
+import { isPostList } from '../site/types';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { recordingStore } from '../testing/recordingStore';
 import { makePost } from '../testing/testPosts';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { readTextSize, type TextSizeStep, writeTextSize } from '../content/textSize';
+import { readTextSize, type TextSizeStep, writeTextSize } from '../device/textSize';
 import { useAppDispatch, useAppSelector } from './hooks';
 import type { AppDispatch, RootState } from './makeStore';
 import { textSizeChosen, textSizeRead, textSizeReading } from './textSizeReducer';

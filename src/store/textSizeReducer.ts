@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { DEFAULT_TEXT_SIZE, type TextSizeStep } from '../content/textSize';
+import { DEFAULT_TEXT_SIZE, type TextSizeStep } from '../device/textSize';
 
 /** `known`: the device's entry was read, or the reader chose a size before its answer came. */
 export type TextSizeState = { percent: TextSizeStep; known: boolean; reading: boolean };

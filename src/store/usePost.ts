@@ -1,10 +1,10 @@
 import { type InfiniteData, type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 
-import { SiteFailure, siteGet } from '../content/siteClient';
-import type { Page } from '../content/sitePaging';
-import { siteRequests } from '../content/siteRequests';
-import { isPost, type Post } from '../content/types';
+import { SiteFailure, siteGet } from '../site/siteClient';
+import type { Page } from '../site/sitePaging';
+import { siteRequests } from '../site/siteRequests';
+import { isPost, type Post } from '../site/types';
 import { deviceFeedOf } from './deviceFeed';
 import type { RootState } from './makeStore';
 import { shownOf, type Shown } from './siteQueries';

@@ -5,9 +5,9 @@
  * boundary: its TurboModule by `nativeWebViewModule`, its native components by
  * Jest's host elements, named after the component (`RNCWebView`, `CustomWebView`).
  *
- *   jest.mock('react-native-webview', () => require('../testing/androidWebView').androidWebView());
+ *   jest.mock('react-native-webview', () => require('./androidWebView').androidWebView());
  *   jest.mock('react-native-webview/src/NativeRNCWebViewModule', () =>
- *     require('../testing/androidWebView').nativeWebViewModule(),
+ *     require('./androidWebView').nativeWebViewModule(),
  *   );
  *
  * @public both are named only in jest.mock factories, by module path.

@@ -1,6 +1,6 @@
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
-import { feedCacheEntry } from '../content/deviceStore';
+import { feedCacheEntry } from '../device/deviceStore';
 import { resetFirstScreen } from '../lib/firstScreen';
 import { resetIconFontLoad } from '../ui/Icon';
 import { resetDeviceScheme } from './deviceScheme';

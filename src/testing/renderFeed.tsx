@@ -1,4 +1,4 @@
-import type { Category, Post } from '../content/types';
+import type { Category, Post } from '../site/types';
 import { HomeFeedList } from '../screens/HomeTab/HomeFeedList';
 import type { FeedNavigation } from '../screens/shared/NewsEach';
 import { renderInStack } from './renderInStack';

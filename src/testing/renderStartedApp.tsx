@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { PUSH_APP_ID } from '../content/settings';
+import { PUSH_APP_ID } from '../settings/settings';
 import { RootDrawer } from '../navigation/RootDrawer';
 import { initialisePush } from '../notifications/push';
 import { renderWithProviders } from './renderWithProviders';

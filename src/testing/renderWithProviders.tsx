@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { type AppStore, makeStore, type RootState } from '../store/makeStore';
 import { makeQueryClient, SiteDataProvider } from '../store/siteQueries';
 import { postKey } from '../store/usePost';
-import type { Post } from '../content/types';
+import type { Post } from '../site/types';
 
 const clients = new Set<QueryClient>();
 

@@ -1,4 +1,4 @@
-import type { Post } from '../content/types';
+import type { Post } from '../site/types';
 
 /** A small post record shaped like the site's, for tests; override what a case needs. */
 export function makePost(overrides: Partial<Post> = {}): Post {

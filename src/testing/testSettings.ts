@@ -1,4 +1,4 @@
-import { defaultBuildSettings } from '../content/buildSettings';
+import { defaultBuildSettings } from '../settings/buildSettings';
 
 /** The site the tests' requests go to; the Jest setup points the app's settings here. */
 let siteUrl: string = defaultBuildSettings.SITE_URL;

@@ -3,7 +3,7 @@ import { StatusBar, View } from 'react-native';
 
 import { ScreenBar } from '../../ui/ScreenBar';
 import { makeStyles, useColours } from '../../ui/theme';
-import { categoryName } from '../../content/displayRules';
+import { categoryName } from '../../display/displayRules';
 import { hrefFor } from '../../routes/addresses';
 import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
 import { useDrawerCategory, useDrawerNavigation } from '../../routes/DrawerNavigationContext';

@@ -13,7 +13,7 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, useColours, useScheme } from '../../ui/theme';
-import type { Post } from '../../content/types';
+import type { Post } from '../../site/types';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppSelector } from '../../store/hooks';
 import { skinIndicatorColour } from '../../store/skins';

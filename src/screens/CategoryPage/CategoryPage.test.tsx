@@ -2,9 +2,9 @@ import { linkTitle } from '../../testing/queries';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import { displayTitle, excerptText, relativeTime } from '../../content/displayRules';
-import { siteRequests } from '../../content/siteRequests';
-import type { Category, Post } from '../../content/types';
+import { displayTitle, excerptText, relativeTime } from '../../display/displayRules';
+import { siteRequests } from '../../site/siteRequests';
+import type { Category, Post } from '../../site/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { getBlogSuccess, setBlogLoading, setSkin } from '../../store/actions';
 import { listSiteForEachBlock } from '../../testing/listSite';

@@ -1,10 +1,10 @@
 import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { type Page, postsAfter } from '../../content/sitePaging';
-import { siteGet } from '../../content/siteClient';
-import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, LOAD_MORE_STEP, siteRequests } from '../../content/siteRequests';
-import { isPostList, type Post } from '../../content/types';
+import { type Page, postsAfter } from '../../site/sitePaging';
+import { siteGet } from '../../site/siteClient';
+import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, LOAD_MORE_STEP, siteRequests } from '../../site/siteRequests';
+import { isPostList, type Post } from '../../site/types';
 import { usePagedList } from '../../store/siteQueries';
 import { POST_LISTS } from '../../store/usePost';
 

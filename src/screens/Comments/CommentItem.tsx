@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { Text, fontSizes, withLeading } from '../../ui/Text';
 import { makeStyles, spacing, hairline } from '../../ui/theme';
 import { useListRender } from '../../ui/ListClock';
-import { commentAuthor, commentParagraphs, relativeTime } from '../../content/displayRules';
-import type { PostComment } from '../../content/types';
+import { commentAuthor, commentParagraphs, relativeTime } from '../../display/displayRules';
+import type { PostComment } from '../../site/types';
 import { openOutside } from '../../platform/openOutside';
 import { linkToOpen } from '../../reader/bodyAddresses';
 

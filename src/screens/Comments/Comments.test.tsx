@@ -4,9 +4,9 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { displayTitle, relativeTime } from '../../content/displayRules';
-import { siteRequests } from '../../content/siteRequests';
-import type { Post, PostComment } from '../../content/types';
+import { displayTitle, relativeTime } from '../../display/displayRules';
+import { siteRequests } from '../../site/siteRequests';
+import type { Post, PostComment } from '../../site/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { fakeConnectivity } from '../../testing/connectivity';
 import { renderStartedApp } from '../../testing/renderStartedApp';

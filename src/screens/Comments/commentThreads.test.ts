@@ -1,4 +1,4 @@
-import type { PostComment } from '../../content/types';
+import type { PostComment } from '../../site/types';
 import { commentThreads } from './commentThreads';
 
 const c = (id: number, parent = 0): PostComment => ({ id, parent });

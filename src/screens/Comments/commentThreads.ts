@@ -1,5 +1,5 @@
-import { commentParent } from '../../content/displayRules';
-import type { PostComment } from '../../content/types';
+import { commentParent } from '../../display/displayRules';
+import type { PostComment } from '../../site/types';
 
 /** A comment in the order it is shown, and how deep it sits under the comments it answers. */
 export type ThreadedComment = { comment: PostComment; depth: number };

@@ -1,8 +1,8 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { numberedPage } from '../../content/sitePaging';
-import { COMMENTS_PAGE_SIZE, siteRequests } from '../../content/siteRequests';
-import { isCommentList } from '../../content/types';
+import { numberedPage } from '../../site/sitePaging';
+import { COMMENTS_PAGE_SIZE, siteRequests } from '../../site/siteRequests';
+import { isCommentList } from '../../site/types';
 import { usePagedList, useRetryNextWhenOnline } from '../../store/siteQueries';
 
 /**

@@ -4,8 +4,8 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../ui/Text';
 import { LinkPressable } from '../../ui/LinkPressable';
 import { makeStyles, TOUCH_TARGET } from '../../ui/theme';
-import { categoryName } from '../../content/displayRules';
-import type { Category } from '../../content/types';
+import { categoryName } from '../../display/displayRules';
+import type { Category } from '../../site/types';
 import { hrefFor } from '../../routes/addresses';
 import type { FeedNavigation } from '../shared/NewsEach';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Text, fontSizes } from '../../ui/Text';
-import { updatedLabel } from '../../content/displayRules';
+import { updatedLabel } from '../../display/displayRules';
 import { useListRender } from '../../ui/ListClock';
 import { makeStyles, spacing } from '../../ui/theme';
 

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { makePost } from '../../testing/testPosts';
 import { renderFeed } from '../../testing/renderFeed';
-import type { Category } from '../../content/types';
+import type { Category } from '../../site/types';
 import { setBlogLoading } from '../../store/actions';
 import { pageBackground } from '../../testing/sliderPages';
 import { SLIDER_HEIGHT } from './TopSlider';

@@ -2,9 +2,9 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { siteGet } from '../../content/siteClient';
-import { siteRequests } from '../../content/siteRequests';
-import { isPostList } from '../../content/types';
+import { siteGet } from '../../site/siteClient';
+import { siteRequests } from '../../site/siteRequests';
+import { isPostList } from '../../site/types';
 import { getBlog, getCategories } from '../../store/fetchOperations';
 import type { AppStore } from '../../store/makeStore';
 import { renderInStack } from '../../testing/renderInStack';

@@ -6,7 +6,7 @@ import { DeferredPager } from '../../ui/DeferredPager';
 import { useScreenSize } from '../../ui/systemBars';
 import { makeStyles, spacing } from '../../ui/theme';
 import { tapNotDrag } from '../shared/tapNotDrag';
-import type { Post } from '../../content/types';
+import type { Post } from '../../site/types';
 import { hrefFor } from '../../routes/addresses';
 import type { FeedNavigation } from '../shared/NewsEach';
 import { CoverPicture, PictureCaption } from '../shared/PictureCaption';

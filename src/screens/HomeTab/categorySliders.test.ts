@@ -1,4 +1,4 @@
-import type { Category } from '../../content/types';
+import type { Category } from '../../site/types';
 import { makePost } from '../../testing/testPosts';
 import { categorySliders } from './categorySliders';
 

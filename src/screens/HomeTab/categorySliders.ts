@@ -1,5 +1,5 @@
-import { isInCategory } from '../../content/displayRules';
-import type { Category, Post } from '../../content/types';
+import { isInCategory } from '../../display/displayRules';
+import type { Category, Post } from '../../site/types';
 
 export const SLIDER_PAGES = 5;
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { colours } from '../../ui/theme';
-import type { Category, Post } from '../../content/types';
+import type { Category, Post } from '../../site/types';
 import { getBlogSuccess, getCategoriesSuccess, setBlogLoading } from '../../store/actions';
 import { iconColour } from '../../testing/iconColour';
 import { pageBackground } from '../../testing/sliderPages';

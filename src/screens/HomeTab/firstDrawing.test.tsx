@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { afterNextPaint } from '../../lib/firstScreen';
-import type { Category } from '../../content/types';
+import type { Category } from '../../site/types';
 import { pageBackground } from '../../testing/sliderPages';
 import { makePost } from '../../testing/testPosts';
 import { renderFeed } from '../../testing/renderFeed';

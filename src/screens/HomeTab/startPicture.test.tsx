@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { feedCacheEntry } from '../../content/deviceStore';
-import { siteRequests } from '../../content/siteRequests';
-import type { Category, Post } from '../../content/types';
+import { feedCacheEntry } from '../../device/deviceStore';
+import { siteRequests } from '../../site/siteRequests';
+import type { Category, Post } from '../../site/types';
 import { afterNextPaint } from '../../lib/firstScreen';
 import { drawnStartPicture } from '../../platform/startPicture';
 import { getBlog } from '../../store/fetchOperations';

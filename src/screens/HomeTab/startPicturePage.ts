@@ -13,7 +13,7 @@
  * takes the picture away (startPicture.web.ts); it goes after ten seconds
  * whatever happens.
  */
-import { deviceKeys } from '../../content/deviceKeys';
+import { deviceKeys } from '../../device/deviceKeys';
 import {
   buildOf,
   drawnMarkup,

@@ -1,7 +1,7 @@
 import equal from 'fast-deep-equal';
 import { useState } from 'react';
 
-import type { Post } from '../../content/types';
+import type { Post } from '../../site/types';
 
 /**
  * The feed with every post the site sent again unchanged kept as the object

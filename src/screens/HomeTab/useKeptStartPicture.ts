@@ -1,8 +1,8 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { type RefObject, useContext, useEffect } from 'react';
 
-import { FEED_CACHE_POSTS, startPictureEntry } from '../../content/deviceStore';
-import { relativeTime } from '../../content/displayRules';
+import { FEED_CACHE_POSTS, startPictureEntry } from '../../device/deviceStore';
+import { relativeTime } from '../../display/displayRules';
 import { afterNextPaint } from '../../lib/firstScreen';
 import { drawnStartPicture } from '../../platform/startPicture';
 import { whenIconFontSettled } from '../../ui/Icon';

@@ -1,9 +1,9 @@
 import { act, fireEventAsync, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { featuredImageUrl } from '../../content/displayRules';
+import { featuredImageUrl } from '../../display/displayRules';
 import { makePost } from '../../testing/testPosts';
-import type { Post } from '../../content/types';
+import type { Post } from '../../site/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { getByRoleName, pictureAddresses } from '../../testing/queries';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';

@@ -3,9 +3,9 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
 import * as diagnosticLog from '../../lib/diagnosticLog';
-import { featuredImageUrl, relativeTime } from '../../content/displayRules';
+import { featuredImageUrl, relativeTime } from '../../display/displayRules';
 import { comments, makePost } from '../../testing/testPosts';
-import type { Post } from '../../content/types';
+import type { Post } from '../../site/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { getBlogSuccess } from '../../store/actions';
 import type { AppStore } from '../../store/makeStore';

@@ -1,4 +1,4 @@
-import { commentCountLabel } from '../../content/displayRules';
+import { commentCountLabel } from '../../display/displayRules';
 import { openOutside } from '../../platform/openOutside';
 import { commentsParams } from '../../routes/routeTypes';
 import type { MainStackScreenProps } from '../../routes/routeTypes';

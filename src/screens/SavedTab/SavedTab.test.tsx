@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { relativeTime } from '../../content/displayRules';
-import { shareMessage } from '../../content/sharePost';
+import { relativeTime } from '../../display/displayRules';
+import { shareMessage } from '../../display/sharePost';
 import { comments, makePost } from '../../testing/testPosts';
-import type { Post } from '../../content/types';
+import type { Post } from '../../site/types';
 import { getBlog, getMoreBlog } from '../../store/fetchOperations';
 import { clearSaved, savePost } from '../../store/savedPosts';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';

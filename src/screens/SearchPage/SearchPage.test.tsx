@@ -10,9 +10,9 @@ import {
 } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { displayTitle, featuredImageUrl } from '../../content/displayRules';
-import { siteRequests } from '../../content/siteRequests';
-import type { Post } from '../../content/types';
+import { displayTitle, featuredImageUrl } from '../../display/displayRules';
+import { siteRequests } from '../../site/siteRequests';
+import type { Post } from '../../site/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { type Fault, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { setTestSiteTimeout } from '../../testing/testSettings';

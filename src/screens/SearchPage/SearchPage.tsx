@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, useColours } from '../../ui/theme';
-import type { Post } from '../../content/types';
+import type { Post } from '../../site/types';
 import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { SearchResultRow } from './SearchResultRow';
 import type { NextPage } from '../../store/siteQueries';

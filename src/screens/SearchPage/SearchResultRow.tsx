@@ -3,8 +3,8 @@ import { Image, useWindowDimensions, View } from 'react-native';
 import { Text, fontSizes } from '../../ui/Text';
 import { LinkPressable } from '../../ui/LinkPressable';
 import { makeStyles } from '../../ui/theme';
-import { displayTitle, excerptText, featuredImageAt } from '../../content/displayRules';
-import type { Post } from '../../content/types';
+import { displayTitle, excerptText, featuredImageAt } from '../../display/displayRules';
+import type { Post } from '../../site/types';
 import { hrefFor } from '../../routes/addresses';
 
 type Props = { post: Post; onPress: () => void };

@@ -1,9 +1,9 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { numberedPage } from '../../content/sitePaging';
-import { SEARCH_PAGE_SIZE, siteRequests } from '../../content/siteRequests';
-import { isPostList, type Post } from '../../content/types';
+import { numberedPage } from '../../site/sitePaging';
+import { SEARCH_PAGE_SIZE, siteRequests } from '../../site/siteRequests';
+import { isPostList, type Post } from '../../site/types';
 import { type NextPage, usePagedList, useRetryNextWhenOnline } from '../../store/siteQueries';
 import { POST_LISTS } from '../../store/usePost';
 

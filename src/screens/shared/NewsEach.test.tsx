@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Share } from 'react-native';
 
 import { colours } from '../../ui/theme';
-import { shareMessage } from '../../content/sharePost';
+import { shareMessage } from '../../display/sharePost';
 import { makePost } from '../../testing/testPosts';
 import { renderFeed } from '../../testing/renderFeed';
 import { getBlogSuccess } from '../../store/actions';

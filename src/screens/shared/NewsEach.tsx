@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { makeStyles } from '../../ui/theme';
-import { commentCountLabel, displayTitle } from '../../content/displayRules';
-import type { Post } from '../../content/types';
+import { commentCountLabel, displayTitle } from '../../display/displayRules';
+import type { Post } from '../../site/types';
 import { hrefFor } from '../../routes/addresses';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { PostPictureLink, PostSummary } from './PostSummary';

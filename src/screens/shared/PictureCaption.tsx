@@ -8,8 +8,8 @@ import {
   featuredImageAt,
   firstCategoryName,
   type PictureBox,
-} from '../../content/displayRules';
-import type { Post } from '../../content/types';
+} from '../../display/displayRules';
+import type { Post } from '../../site/types';
 import { PostAge } from './PostAge';
 
 /**

@@ -2,8 +2,8 @@ import { type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { useListRender } from '../../ui/ListClock';
-import { relativeTime } from '../../content/displayRules';
-import type { Post } from '../../content/types';
+import { relativeTime } from '../../display/displayRules';
+import type { Post } from '../../site/types';
 
 type Props = { post: Post; style: StyleProp<TextStyle>; before?: string; after?: string };
 

@@ -4,8 +4,8 @@ import { Text, fontSizes } from '../../ui/Text';
 import { LinkPressable } from '../../ui/LinkPressable';
 import { Picture } from '../../ui/Picture';
 import { makeStyles } from '../../ui/theme';
-import { displayTitle, excerptText, featuredImageAt } from '../../content/displayRules';
-import type { Post } from '../../content/types';
+import { displayTitle, excerptText, featuredImageAt } from '../../display/displayRules';
+import type { Post } from '../../site/types';
 import { PostAge } from './PostAge';
 
 type Props = {

@@ -4,10 +4,10 @@ import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react
 import { IconButton } from '../../ui/IconButton';
 import { Text, fontSizes } from '../../ui/Text';
 import { makeStyles, useColours } from '../../ui/theme';
-import { featuredImageAt } from '../../content/displayRules';
-import type { SaveOutcome } from '../../content/savedPosts';
-import { sharePost } from '../../content/sharePost';
-import type { Post } from '../../content/types';
+import { featuredImageAt } from '../../display/displayRules';
+import type { SaveOutcome } from '../../device/savedPosts';
+import { sharePost } from '../../display/sharePost';
+import type { Post } from '../../site/types';
 import { useAppDispatch } from '../../store/hooks';
 import { READER_PICTURE_HEIGHT } from '../../reader/PictureArea';
 import { savePost, useSavedFlag } from '../../store/savedPosts';

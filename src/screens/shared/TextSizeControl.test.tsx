@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Post } from '../../content/types';
+import type { Post } from '../../site/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 import { holdPosts } from '../../testing/renderWithProviders';

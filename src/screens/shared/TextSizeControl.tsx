@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Text, fontSizes } from '../../ui/Text';
 import { makeStyles, spacing, TOUCH_TARGET } from '../../ui/theme';
-import { TEXT_SIZE_STEPS } from '../../content/textSize';
+import { TEXT_SIZE_STEPS } from '../../device/textSize';
 import { useChooseTextSize, useTextSize } from '../../store/textSize';
 import { listKeys } from '../../platform/listKeys';
 

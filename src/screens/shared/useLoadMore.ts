@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, LOAD_MORE_STEP } from '../../content/siteRequests';
+import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, LOAD_MORE_STEP } from '../../site/siteRequests';
 import { type Read, useLatestWins } from '../../lib/useLatestWins';
 
 /**

@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useEffectEvent } from 'react';
 
-import { categoryName, displayTitle } from '../../content/displayRules';
-import { siteGet } from '../../content/siteClient';
-import { siteRequests } from '../../content/siteRequests';
-import { type Category, isCategoryList, isPostList, type Post } from '../../content/types';
+import { categoryName, displayTitle } from '../../display/displayRules';
+import { siteGet } from '../../site/siteClient';
+import { siteRequests } from '../../site/siteRequests';
+import { type Category, isCategoryList, isPostList, type Post } from '../../site/types';
 import type { CategoryParams, PostParams } from '../../routes/routeTypes';
 import { useAppSelector } from '../../store/hooks';
 import { postKey, usePost, type PostShown } from '../../store/usePost';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { Linking, StyleSheet } from 'react-native';
 
 import * as diagnosticLog from '../../lib/diagnosticLog';
-import { displayTitle, featuredImageUrl, relativeTime } from '../../content/displayRules';
-import { entities } from '../../content/entities';
-import { siteRequests } from '../../content/siteRequests';
-import type { Post } from '../../content/types';
+import { displayTitle, featuredImageUrl, relativeTime } from '../../display/displayRules';
+import { entities } from '../../display/entities';
+import { siteRequests } from '../../site/siteRequests';
+import type { Post } from '../../site/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { pushClient } from '../../testing/pushClientMock';
 import { hostParent, pictureAddresses } from '../../testing/queries';

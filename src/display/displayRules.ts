@@ -5,7 +5,7 @@ import 'dayjs/locale/en';
 import { Parser } from 'htmlparser2';
 
 import { entities, stripTags } from './entities';
-import type { Category, Post, PostComment } from './types';
+import type { Category, Post, PostComment } from '../site/types';
 
 dayjs.extend(relativeTimePlugin);
 dayjs.locale('en');

@@ -1,4 +1,4 @@
-import { SITE_TIMEOUT_MS, SITE_URL } from './settings';
+import { SITE_TIMEOUT_MS, SITE_URL } from '../settings/settings';
 
 /**
  * How a failed request reaches its issuer: `response` is the site's answer with

@@ -8,8 +8,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deviceKeys } from './deviceKeys';
-import { SITE_URL } from './settings';
-import { type Category, isCategoryList, isPostList, type Post } from './types';
+import { SITE_URL } from '../settings/settings';
+import { type Category, isCategoryList, isPostList, type Post } from '../site/types';
 
 /**
  * Saved posts live under "news_" + id; the keys above are reserved and never

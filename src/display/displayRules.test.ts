@@ -16,7 +16,7 @@ import {
 } from './displayRules';
 import { entities, stripTags } from './entities';
 import { comments, makePost } from '../testing/testPosts';
-import type { PostEmbeds } from './types';
+import type { PostEmbeds } from '../site/types';
 
 const withEmbeds = (embeds: PostEmbeds | undefined) => makePost({ _embedded: embeds });
 
