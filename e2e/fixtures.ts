@@ -132,3 +132,26 @@ export async function openHomeFeed(page: Page, site: Site): Promise<Post[]> {
   await expect(feedCard(page, posts[0])).toBeVisible();
   return posts;
 }
+
+/** Saves the feed's first `count` posts from their cards, then opens the saved tab; gives those posts. */
+export async function saveFirstPosts(page: Page, site: Site, count: number): Promise<Post[]> {
+  const posts = (await site.feedPosts()).slice(0, count);
+  await page.goto('/');
+  for (const post of posts) {
+    await feedCard(page, post).getByRole('button', { name: 'Save post' }).click();
+    await expect.poll(async () => (await storageOf(page))[`news_${post.id}`]).toBeDefined();
+  }
+  await page.getByRole('tab', { name: 'Saved' }).click();
+  return posts;
+}
+
+/** Opens the category page of the feed's first post from its chip; gives that page's first card. */
+export async function firstCategoryCard(page: Page, site: Site): Promise<Locator> {
+  const { categoryName } = await site.firstFeedPost();
+  await openHomeFeed(page, site);
+  await page
+    .getByRole('link', { name: decode(categoryName), exact: true })
+    .first()
+    .click();
+  return page.getByTestId('category-list').getByRole('link').first();
+}

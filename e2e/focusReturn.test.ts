@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { decode } from 'html-entities';
 
-import { expect, feedCard, openHomeFeed, plainTitle, type Site, test } from './fixtures';
+import { expect, feedCard, firstCategoryCard, openHomeFeed, plainTitle, type Site, test } from './fixtures';
 
 type Opening = {
   name: string;
@@ -40,15 +40,7 @@ const openings: Opening[] = [
   },
   {
     name: "a post from a category page's first card",
-    opener: async (page, site) => {
-      const { categoryName } = await site.firstFeedPost();
-      await openHomeFeed(page, site);
-      await page
-        .getByRole('link', { name: decode(categoryName), exact: true })
-        .first()
-        .click();
-      return page.getByTestId('category-list').getByRole('link').first();
-    },
+    opener: firstCategoryCard,
     back: (page) => button(page, 'Back'),
   },
   {

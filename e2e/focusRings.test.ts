@@ -1,9 +1,8 @@
 /** A control focused from the keyboard draws a ring that can be seen, whatever fills it or clips it. */
 import type { Locator, Page } from '@playwright/test';
-import { decode } from 'html-entities';
 import { PNG } from 'pngjs';
 
-import { expect, feedCard, openHomeFeed, plainTitle, type Site, test } from './fixtures';
+import { expect, feedCard, firstCategoryCard, openHomeFeed, plainTitle, type Site, test } from './fixtures';
 
 type Target = { name: string; open(page: Page, site: Site): Promise<Locator> };
 
@@ -17,15 +16,7 @@ const targets: Target[] = [
   },
   {
     name: "a category page's first card",
-    open: async (page, site) => {
-      const { categoryName } = await site.firstFeedPost();
-      await openHomeFeed(page, site);
-      await page
-        .getByRole('link', { name: decode(categoryName), exact: true })
-        .first()
-        .click();
-      return page.getByTestId('category-list').getByRole('link').first();
-    },
+    open: firstCategoryCard,
   },
   {
     name: '"Open picture"',

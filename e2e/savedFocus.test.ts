@@ -1,7 +1,7 @@
 /** The saved rows by keyboard: where focus goes as a row is removed and brought back, and how long "Removed" stays. */
 import type { Page } from '@playwright/test';
 
-import { expect, feedCard, storageOf, test } from './fixtures';
+import { expect, saveFirstPosts, type Site, storageOf, test } from './fixtures';
 
 const rows = (page: Page) => page.getByTestId('saved-list').getByRole('article');
 const removeButton = (page: Page, row: number) =>
@@ -9,14 +9,8 @@ const removeButton = (page: Page, row: number) =>
 const notice = (page: Page) => page.getByText('Removed', { exact: true });
 
 /** Saves the feed's first three posts and opens the saved tab on their rows; gives the rows' titles in order. */
-async function openThreeRows(page: Page, site: Parameters<Parameters<typeof test>[2]>[0]['site']) {
-  const posts = (await site.feedPosts()).slice(0, 3);
-  await page.goto('/');
-  for (const post of posts) {
-    await feedCard(page, post).getByRole('button', { name: 'Save post' }).click();
-    await expect.poll(async () => (await storageOf(page))[`news_${post.id}`]).toBeDefined();
-  }
-  await page.getByRole('tab', { name: 'Saved' }).click();
+async function openThreeRows(page: Page, site: Site) {
+  await saveFirstPosts(page, site, 3);
   await expect(rows(page)).toHaveCount(3);
   return rows(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 }

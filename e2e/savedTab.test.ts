@@ -3,7 +3,7 @@ import { decode } from 'html-entities';
 
 import { stripTags } from '../src/display/entities';
 import type { Post } from '../src/site/types';
-import { expect, keptByClearAll, storageOf, test } from './fixtures';
+import { expect, keptByClearAll, saveFirstPosts, storageOf, test } from './fixtures';
 
 const title = (post: Post) => decode(post.title.rendered);
 const feedCard = (page: Page, post: Post) =>
@@ -81,13 +81,7 @@ test('one saved post removed from its row comes back in place with "Undo"; remov
   page,
   site,
 }) => {
-  const posts = (await site.feedPosts()).slice(0, 3);
-  await page.goto('/');
-  for (const post of posts) {
-    await feedCard(page, post).getByRole('button', { name: 'Save post' }).click();
-    await expect.poll(async () => (await storageOf(page))[`news_${post.id}`]).toBeDefined();
-  }
-  await page.getByRole('tab', { name: 'Saved' }).click();
+  const posts = await saveFirstPosts(page, site, 3);
   const rows = page.getByTestId('saved-list').getByRole('article');
   await expect(rows).toHaveCount(3);
   const order = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));

@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { feedStamp } from '../src/platform/startPictureShape';
 import { holdAppCode, parsed } from './appCode';
-import { expect, feedCard, openHomeFeed, plainTitle, storageOf, test } from './fixtures';
+import { expect, feedCard, openHomeFeed, plainTitle, type Site, storageOf, test } from './fixtures';
 import { PHONE } from './phoneContext';
 
 /** The picture of the last feed that the page draws before the app's code has run. */
@@ -20,6 +20,26 @@ async function openShadowRoots(context: BrowserContext) {
       return attach.call(this, { ...init, mode: 'open' });
     };
   });
+}
+
+/**
+ * After one visit whose picture was kept, the app opened in a new tab whose code waits until
+ * `release` lets it run: the picture is all the tab has drawn.
+ */
+async function nextStartHeld(
+  page: Page,
+  context: BrowserContext,
+  site: Site,
+  { shadowRootsOpen = false } = {},
+) {
+  const posts = await openHomeFeed(page, site);
+  await pictureKept(page);
+  await page.close();
+  if (shadowRootsOpen) await openShadowRoots(context);
+  const release = await holdAppCode(context);
+  const later = await context.newPage();
+  await later.goto('/', { waitUntil: 'commit' });
+  return { posts, later, release };
 }
 
 /** Changes what a kept entry holds, in a page of the app's origin where the app does not run. */
@@ -80,14 +100,7 @@ test.describe('the picture of the last feed', () => {
     context,
     site,
   }) => {
-    const posts = await openHomeFeed(page, site);
-    await pictureKept(page);
-    await page.close();
-
-    await openShadowRoots(context);
-    const release = await holdAppCode(context);
-    const later = await context.newPage();
-    await later.goto('/', { waitUntil: 'commit' });
+    const { posts, later, release } = await nextStartHeld(page, context, site, { shadowRootsOpen: true });
     const title = startPicture(later).getByText(plainTitle(posts[0]), { exact: true });
     await expect(title).toBeVisible();
     const box = await title.boundingBox();
@@ -104,13 +117,7 @@ test.describe('the picture of the last feed', () => {
     context,
     site,
   }) => {
-    const posts = await openHomeFeed(page, site);
-    await pictureKept(page);
-    await page.close();
-
-    const release = await holdAppCode(context);
-    const later = await context.newPage();
-    await later.goto('/', { waitUntil: 'commit' });
+    const { posts, later, release } = await nextStartHeld(page, context, site);
     await expect(startPicture(later).first()).toBeAttached();
     await later.keyboard.press('Tab');
 

@@ -2,8 +2,8 @@
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useClearOfBars } from '../ui/systemBars';
 import { Text, fontSizes } from '../ui/Text';
 import { makeStyles } from '../ui/theme';
 import { listenForShareSheet, type ShareSheetRequest } from './shareSheetRequests';
@@ -13,7 +13,7 @@ export function ShareSheetHost() {
   const [request, setRequest] = useState<ShareSheetRequest | null>(null);
   const [copied, setCopied] = useState<'no' | 'yes' | 'failed'>('no');
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  const clearOfBars = useClearOfBars(SHEET_PADDING, ['bottom', 'left', 'right']);
 
   useEffect(
     () =>
@@ -41,18 +41,7 @@ export function ShareSheetHost() {
     >
       <View style={styles.backdrop}>
         {/* the sheet's ground runs under the navigation bar; its text and buttons stand above it */}
-        <View
-          style={[
-            styles.sheet,
-            {
-              paddingBottom: SHEET_PADDING + insets.bottom,
-              paddingLeft: SHEET_PADDING + insets.left,
-              paddingRight: SHEET_PADDING + insets.right,
-            },
-          ]}
-          role="dialog"
-          aria-label="Share"
-        >
+        <View style={[styles.sheet, clearOfBars]} role="dialog" aria-label="Share">
           <Text style={styles.heading} role="heading">
             Share
           </Text>

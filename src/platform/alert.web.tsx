@@ -1,8 +1,8 @@
 // Stands in for the system alert dialog, written here because react-native-web's Alert.alert does nothing and no kept library gives its call: a dialog drawn by the app, with the same call.
 import { useEffect, useId, useSyncExternalStore } from 'react';
 import { type Alert as SystemAlert, type AlertButton, Modal, Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useClearOfBars } from '../ui/systemBars';
 import { Text, fontSizes } from '../ui/Text';
 import { makeStyles, absoluteFill } from '../ui/theme';
 import type { WebTwin } from '../lib/webTwin';
@@ -85,23 +85,13 @@ export function AlertHost() {
   const titleId = useId();
   const messageId = useId();
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  const clearOfBars = useClearOfBars(DIALOG_MARGIN);
   useFocusGivenBack(current !== undefined);
   if (!current) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => escape(current)}>
       {/* the backdrop dims the whole window; the dialog keeps clear of the system bars */}
-      <View
-        style={[
-          styles.backdrop,
-          {
-            paddingTop: DIALOG_MARGIN + insets.top,
-            paddingBottom: DIALOG_MARGIN + insets.bottom,
-            paddingLeft: DIALOG_MARGIN + insets.left,
-            paddingRight: DIALOG_MARGIN + insets.right,
-          },
-        ]}
-      >
+      <View style={[styles.backdrop, clearOfBars]}>
         <View
           style={styles.dialog}
           role="alertdialog"

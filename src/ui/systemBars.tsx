@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColours } from './theme';
@@ -9,6 +9,23 @@ import { useColours } from './theme';
  * side, the camera cut-out. Bars and lists draw their ground under them and keep their controls
  * and their last line clear through the safe-area insets.
  */
+
+type Side = 'top' | 'bottom' | 'left' | 'right';
+const PADDING_OF = {
+  top: 'paddingTop',
+  bottom: 'paddingBottom',
+  left: 'paddingLeft',
+  right: 'paddingRight',
+} as const;
+
+/** Padding that keeps what a sheet or a dialog holds `margin` inside the system bars, on the sides given. */
+export function useClearOfBars(
+  margin: number,
+  sides: readonly Side[] = ['top', 'bottom', 'left', 'right'],
+): ViewStyle {
+  const insets = useSafeAreaInsets();
+  return Object.fromEntries(sides.map((side) => [PADDING_OF[side], margin + insets[side]]));
+}
 
 // How much of the window's width the sides kept clear take from the screens inside.
 const SidesTaken = createContext(0);
