@@ -106,3 +106,18 @@ jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo
     default: { ...mocked, getRecommendedTimeoutMillis: (timeout: number) => Promise.resolve(timeout) },
   };
 });
+
+// Each query client is known to the tests, the one the app makes for itself too, so that each
+// test ends with its caches and their timers cleared.
+jest.mock('./src/store/siteQueries', () => {
+  const actual = jest.requireActual('./src/store/siteQueries');
+  const { queryClients } = jest.requireActual('./src/testing/queryClients');
+  return {
+    ...actual,
+    makeQueryClient: () => {
+      const client = actual.makeQueryClient();
+      queryClients.add(client);
+      return client;
+    },
+  };
+});

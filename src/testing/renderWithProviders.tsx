@@ -8,9 +8,8 @@ import { Provider } from 'react-redux';
 import { type AppStore, makeStore, type RootState } from '../store/makeStore';
 import { makeQueryClient, SiteDataProvider } from '../store/siteQueries';
 import { postKey } from '../store/usePost';
+import { queryClients as clients } from './queryClients';
 import type { Post } from '../site/types';
-
-const clients = new Set<QueryClient>();
 
 /**
  * Puts `posts` where the list that opened them would hold them, in the query
@@ -43,7 +42,6 @@ type Options = {
 export async function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const store = options.store ?? makeStore(options.preloaded);
   const queryClient = options.queryClient ?? makeQueryClient();
-  clients.add(queryClient);
   const content = options.withNavigation === false ? ui : <NavigationContainer>{ui}</NavigationContainer>;
   const result = await renderAsync(
     <SafeAreaProvider initialMetrics={safeArea}>
