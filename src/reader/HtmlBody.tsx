@@ -22,7 +22,7 @@ import { linksAreAnchors } from '../ui/anchors';
 import { fontSizes, scaledSize } from '../ui/Text';
 import { WebView } from '../platform/WebView';
 import { SITE_URL } from '../settings/settings';
-import { type SiteLink, siteLinkOf } from '../routes/addresses';
+import { type SiteLink, siteLinkOf } from '../routes/siteLinkOf';
 import { frameToLoad, linkToOpen } from './bodyAddresses';
 import { splitAtFirstScreen, type WindowSize } from './bodySplit';
 

@@ -1,6 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { hrefFor, notificationPath, pathFromState, siteLinkOf, stateFromPath } from './addresses';
+import { hrefFor, notificationPath, pathFromState, stateFromPath } from './addresses';
+import { siteLinkOf } from './siteLinkOf';
 
 /** The stack an address opens, as route names from the root, each with the params it was given. */
 function opened(path: string) {

@@ -12,7 +12,7 @@ import { TextSizeControl } from '../shared/TextSizeControl';
 import { useTextSize } from '../../store/textSize';
 import { HtmlBody } from '../../reader/HtmlBody';
 import { PictureArea } from '../../reader/PictureArea';
-import type { SiteLink } from '../../routes/addresses';
+import type { SiteLink } from '../../routes/siteLinkOf';
 
 type Props = {
   post: Post;
