@@ -10,13 +10,13 @@ import { startSampleSite, type SampleSite } from '../sample-site/server';
 import { drawerCategories } from '../src/routes/drawerEntries';
 import {
   commentCountLabel,
-  commentParagraphs,
   commentParent,
   displayTitle,
   featuredImageAt,
   featuredImageUrl,
   firstCategoryName,
 } from '../src/display/displayRules';
+import { commentParagraphs } from '../src/display/commentParagraphs';
 import { SiteFailure, siteGet, siteGetAnswer } from '../src/site/siteClient';
 import { siteRequests } from '../src/site/siteRequests';
 import { isCommentList, isPost, isPostList, type Post } from '../src/site/types';

@@ -2,7 +2,6 @@ import {
   categoryName,
   commentAuthor,
   commentCountLabel,
-  commentParagraphs,
   commentParent,
   displayTitle,
   excerptText,
@@ -14,6 +13,7 @@ import {
   relativeTime,
   updatedLabel,
 } from './displayRules';
+import { commentParagraphs } from './commentParagraphs';
 import { entities, stripTags } from './entities';
 import { comments, makePost } from '../testing/testPosts';
 import type { PostEmbeds } from '../site/types';
