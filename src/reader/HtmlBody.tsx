@@ -1,29 +1,24 @@
 import {
-  type CustomBlockRenderer,
   type CustomMixedRenderer,
   defaultHTMLElementModels,
   HTMLContentModel,
   type MixedStyleRecord,
   RenderHTML,
   type RenderHTMLProps,
-  useComputeMaxWidthForTag,
-  useContentWidth,
   useInternalRenderer,
   useRendererProps,
 } from '@native-html/render';
 import { memo, useDeferredValue, useMemo } from 'react';
-import { View, type ViewStyle } from 'react-native';
 
-import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { useScreenSize } from '../ui/systemBars';
 import { openOutside } from '../platform/openOutside';
-import { makeStyles, type Palette, type Scheme, useColours, useScheme, absoluteFill } from '../ui/theme';
+import { type Palette, type Scheme, useColours, useScheme } from '../ui/theme';
 import { linksAreAnchors } from '../ui/anchors';
 import { fontSizes, scaledSize } from '../ui/Text';
-import { WebView } from '../platform/WebView';
 import { SITE_URL } from '../settings/settings';
 import { type SiteLink, siteLinkOf } from '../routes/siteLinkOf';
-import { frameToLoad, linkToOpen } from './bodyAddresses';
+import { BodyFrame } from './BodyFrame';
+import { linkToOpen } from './bodyAddresses';
 import { splitAtFirstScreen, type WindowSize } from './bodySplit';
 
 declare module '@native-html/render' {
@@ -85,53 +80,6 @@ const DARK_IGNORED_STYLES = ['color', 'backgroundColor'];
 
 const ignoredStyles = (own: string[], scheme: Scheme) =>
   (scheme === 'dark' ? [...own, ...DARK_IGNORED_STYLES] : own) as BodyOptions['ignoredStyles'];
-
-const VIDEO_RATIO = 16 / 9;
-
-const numeric = (value: string | undefined) => {
-  const n = value === undefined ? NaN : Number(value);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
-};
-
-/**
- * A frame's box: its own width and height when it still has them, else the
- * width of the block it sits in at 16:9; never wider than the largest width.
- */
-function frameBox(attributes: Record<string, string>, maxWidth: number): ViewStyle {
-  const ownWidth = numeric(attributes.width);
-  const ownHeight = numeric(attributes.height);
-  const limit = Number.isFinite(maxWidth) ? { maxWidth } : {};
-  if (ownWidth !== undefined && ownHeight !== undefined) {
-    return { width: ownWidth, aspectRatio: ownWidth / ownHeight, ...limit };
-  }
-  if (ownHeight !== undefined) return { width: '100%', height: ownHeight, ...limit };
-  return { width: ownWidth ?? '100%', aspectRatio: VIDEO_RATIO, ...limit };
-}
-
-/** An embedded frame, drawn by the web view; frames whose address is not http(s) are left out. */
-const BodyFrame: CustomBlockRenderer = ({ tnode }) => {
-  const styles = useStyles();
-  const colours = useColours();
-  const maxWidth = useComputeMaxWidthForTag('iframe')(useContentWidth());
-  const { postLink } = useRendererProps('iframe') ?? {};
-  const uri = frameToLoad(tnode.attributes.src, postLink);
-  if (uri === undefined) return null;
-  // the web view fills its parent (flex 1), so the box that sizes it is this view
-  return (
-    <View style={frameBox(tnode.attributes, maxWidth)}>
-      <WebView
-        source={{ uri }}
-        startInLoadingState
-        renderLoading={() => (
-          <View style={styles.frameLoading}>
-            <LoadingIndicator colour={colours.loading} size={32} />
-          </View>
-        )}
-        accessibilityLabel={tnode.attributes.title || 'Embedded frame'}
-      />
-    </View>
-  );
-};
 
 /**
  * A link of the body. On the web it is an `<a>` with the address it opens (a
@@ -338,13 +286,3 @@ function sameBody(before: Props, after: Props): boolean {
     (before.onSiteLink === undefined) === (after.onSiteLink === undefined)
   );
 }
-
-const useStyles = makeStyles((colours) => ({
-  // the web view draws the loading view after the page, in its own box: lay it over the frame
-  frameLoading: {
-    ...absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colours.ground,
-  },
-}));
