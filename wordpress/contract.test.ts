@@ -266,16 +266,17 @@ describe.each(peers)('the app holds against %s', (_name, base) => {
     expect(store.getState().blog.blogs.map((p) => p.id)).toEqual(first100.map((p) => p.id));
   });
 
-  it('a load-more the site refuses fails, and the feed keeps the posts it has', async () => {
+  it('a load-more past the largest page the site serves brings one page it accepts, and the next one the rest', async () => {
     const store = makeStore();
     await store.dispatch(getBlog());
-    const held = store.getState().blog.blogs;
-    expect(await store.dispatch(getMoreBlog(116))).toBeUndefined();
-    expect(store.getState().blog.blogs).toBe(held);
-    expect(store.getState().error.errors).toMatchObject({
-      status: 400,
-      data: { code: 'rest_invalid_param' },
-    });
+    // 101 more than the 15 held: more than WordPress gives in one page, which it would refuse
+    expect(await store.dispatch(getMoreBlog(116))).toBe(true);
+    expect(store.getState().blog.blogs.length).toBeGreaterThan(100);
+    expect(await store.dispatch(getMoreBlog(116))).toBe(true);
+    const ids = store.getState().blog.blogs.map((p) => p.id);
+    expect(new Set(ids).size).toBe(116);
+    const first100 = await siteGet(siteRequests.homeFeed(100), isPostList);
+    expect(ids.slice(0, 100)).toEqual(first100.map((p) => p.id));
   });
 
   it('the embed list gives the app exactly what every embed gives it', async () => {
