@@ -56,8 +56,12 @@ function loadIconFont(): Promise<boolean> {
       log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
       stopWaiting = whenConnectionReturns((afterLoss) => {
         retryAtOnce = afterLoss;
-        fontLoad = undefined;
-        for (const retry of waiting) retry();
+        const retryAll = () => {
+          fontLoad = undefined;
+          for (const retry of waiting) retry();
+        };
+        // On the web the failed font's face rule stays, and the next load would take it for loaded.
+        void Font.unloadAsync(Ionicons.getFontFamily()).then(retryAll, retryAll);
       }, retryAtOnce);
       retryAtOnce = false;
       return false;
