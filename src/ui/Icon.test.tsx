@@ -63,7 +63,8 @@ describe('an icon font that failed for want of a connection', () => {
 describe('an icon font whose load fails only once the connection is back', () => {
   it('is loaded again at once, and only once while the connection stays', async () => {
     const connectivity = fakeConnectivity();
-    jest.spyOn(diagnosticLog, 'log').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    jest.spyOn(diagnosticLog, 'log').mockImplementation((line) => void lines.push(line));
     // an icon drawn by an earlier test left the font loaded in this process: ask after one never loaded
     jest
       .spyOn(Ionicons, 'getFontFamily')
@@ -82,6 +83,8 @@ describe('an icon font whose load fails only once the connection is back', () =>
     await connectivity.report(true);
     expect(loadFont).toHaveBeenCalledTimes(2);
     expect(hostElements(home, 'Text')).toEqual([]);
+    // the try made at once repeats the failure, which is logged once
+    expect(lines).toEqual(['icon font not loaded: Failed to fetch']);
     await connectivity.report(false);
     await connectivity.report(true);
     await waitFor(() => expect(hostElements(home, 'Text')).not.toEqual([]));

@@ -53,7 +53,9 @@ function loadIconFont(): Promise<boolean> {
   fontLoad ??= Ionicons.loadFont().then(
     () => true,
     (reason: unknown) => {
-      log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+      // The try made at once repeats the failure just logged.
+      if (retryAtOnce)
+        log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
       stopWaiting = whenConnectionReturns((afterLoss) => {
         retryAtOnce = afterLoss;
         const retryAll = () => {
