@@ -5,9 +5,15 @@ import NetInfo from '@react-native-community/netinfo';
  * it was lost: a load that failed for want of a connection is tried again
  * then. The first report only says how things stand now, so a load that
  * failed while the device was online (a site that is down) is not tried
- * again in a loop. Gives the function that stops waiting.
+ * again in a loop. With `evenIfConnectedNow`, a first report of a connection
+ * runs `work` too: a request that died in an outage can fail only once the
+ * connection is already back. `work` hears whether a loss was reported first.
+ * Gives the function that stops waiting.
  */
-export function whenConnectionReturns(work: () => void): () => void {
+export function whenConnectionReturns(
+  work: (afterLoss: boolean) => void,
+  evenIfConnectedNow = false,
+): () => void {
   let lost = false;
   let done = false;
   let first = true;
@@ -19,12 +25,13 @@ export function whenConnectionReturns(work: () => void): () => void {
       lost = true;
       return;
     }
-    if (done || was || !lost) return;
+    if (done || (!lost && !(was && evenIfConnectedNow))) return;
     done = true;
+    const afterLoss = lost;
     // After the listener has returned: NetInfo may still be calling it.
     queueMicrotask(() => {
       stop();
-      work();
+      work(afterLoss);
     });
   });
   return () => {

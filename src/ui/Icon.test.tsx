@@ -59,3 +59,35 @@ describe('an icon font that failed for want of a connection', () => {
     await waitFor(() => expect(hostElements(home, 'Text')).not.toEqual([]));
   });
 });
+
+describe('an icon font whose load fails only once the connection is back', () => {
+  it('is loaded again at once, and only once while the connection stays', async () => {
+    const connectivity = fakeConnectivity();
+    const lines: string[] = [];
+    jest.spyOn(diagnosticLog, 'log').mockImplementation((line) => void lines.push(line));
+    // an icon drawn by an earlier test left the font loaded in this process: ask after one never loaded
+    jest
+      .spyOn(Ionicons, 'getFontFamily')
+      .mockReturnValue('ionicons-first-visit' as ReturnType<typeof Ionicons.getFontFamily>);
+    const loadFont = jest
+      .spyOn(Ionicons, 'loadFont')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(undefined);
+    await render(<IconButton icon="home" label="Home" colour="#000" onPress={() => undefined} />);
+    await act(async () => undefined);
+    const home = screen.getByRole('button', { name: 'Home' });
+    // the first report after the failure already says connected
+    await connectivity.report(true);
+    await waitFor(() => expect(loadFont).toHaveBeenCalledTimes(2));
+    await connectivity.report(true);
+    expect(loadFont).toHaveBeenCalledTimes(2);
+    expect(hostElements(home, 'Text')).toEqual([]);
+    // the try made at once repeats the failure, which is logged once
+    expect(lines).toEqual(['icon font not loaded: Failed to fetch']);
+    await connectivity.report(false);
+    await connectivity.report(true);
+    await waitFor(() => expect(hostElements(home, 'Text')).not.toEqual([]));
+    expect(loadFont).toHaveBeenCalledTimes(3);
+  });
+});

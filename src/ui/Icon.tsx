@@ -36,23 +36,36 @@ let fontLoad: Promise<boolean> | undefined;
 /** Icons still waiting for the font, told when a failed load may be tried again. */
 const waiting = new Set<() => void>();
 let stopWaiting: (() => void) | undefined;
+/** Whether a failure met with the connection already back tries the load again at once. */
+let retryAtOnce = true;
 
 /**
  * Loads the icon font once for the whole app. The icon set would load it for
  * every icon drawn and leave each failure unhandled; a failed load here (a
  * browser that blocks the font, a dropped connection) is logged, the icons
  * stay empty boxes of their size beside their controls' labels, and the load
- * is tried again when the connection comes back.
+ * is tried again when the connection comes back. A load that died in an
+ * outage may fail only once the connection is back: then it is tried again
+ * at once, but only once, so a font that fails while online is not fetched
+ * in a loop.
  */
 function loadIconFont(): Promise<boolean> {
   fontLoad ??= Ionicons.loadFont().then(
     () => true,
     (reason: unknown) => {
-      log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
-      stopWaiting = whenConnectionReturns(() => {
-        fontLoad = undefined;
-        for (const retry of waiting) retry();
-      });
+      // The try made at once repeats the failure just logged.
+      if (retryAtOnce)
+        log(`icon font not loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+      stopWaiting = whenConnectionReturns((afterLoss) => {
+        retryAtOnce = afterLoss;
+        const retryAll = () => {
+          fontLoad = undefined;
+          for (const retry of waiting) retry();
+        };
+        // On the web the failed font's face rule stays, and the next load would take it for loaded.
+        void Font.unloadAsync(Ionicons.getFontFamily()).then(retryAll, retryAll);
+      }, retryAtOnce);
+      retryAtOnce = false;
       return false;
     },
   );
@@ -67,6 +80,7 @@ export function whenIconFontSettled(): Promise<boolean> {
 /** Forgets the font load, so the next test loads it anew; the app itself never calls it. */
 export function resetIconFontLoad(): void {
   fontLoad = undefined;
+  retryAtOnce = true;
   stopWaiting?.();
   waiting.clear();
 }
