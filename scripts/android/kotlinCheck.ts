@@ -41,7 +41,7 @@ function gradleProjects(moduleRoot: string, projectRoot: string): string[] {
   );
 }
 
-/** Runs React Native's code generator for a library's JS specs, as its Gradle plugin does, into `out`. */
+/** Runs React Native's code generator over a library's typed native interfaces, as its Gradle plugin does, into `out`. */
 async function generateJava(projectRoot: string, library: string, out: string): Promise<string | undefined> {
   const config = JSON.parse(readFileSync(path.join(library, 'package.json'), 'utf8')).codegenConfig as
     | { name: string; type: string; jsSrcsDir: string; android?: { javaPackageName?: string } }
@@ -61,10 +61,30 @@ async function generateJava(projectRoot: string, library: string, out: string): 
     '--libraryName',
     config.name,
   ]);
+  // The Java half of what the Gradle plugin asks of the generator; the C++ it also writes is not checked here.
+  const generators = {
+    all: ['componentsAndroid', 'modulesAndroid'],
+    components: ['componentsAndroid'],
+    modules: ['modulesAndroid'],
+  }[config.type];
+  if (!generators) throw new Error(`${library}: unknown codegen library type ${config.type}`);
+  const options = {
+    libraryName: config.name,
+    outputDirectory: out,
+    packageName: config.android?.javaPackageName ?? '',
+    assumeNonnull: false,
+  };
   await run(process.execPath, [
-    path.join(rn, 'scripts/generate-specs-cli.js'),
-    ...['--platform', 'android', '--schemaPath', schema, '--outputDir', out],
-    ...['--libraryName', config.name, '--javaPackageName', config.android?.javaPackageName ?? '', '--libraryType', config.type],
+    '-e',
+    `const [generator, schema, options, generators] = process.argv.slice(1);
+    require(generator).generate(
+      { ...JSON.parse(options), schema: JSON.parse(require('fs').readFileSync(schema, 'utf8')) },
+      { generators: JSON.parse(generators) },
+    );`,
+    path.join(codegen, 'lib/generators/RNCodegen.js'),
+    schema,
+    JSON.stringify(options),
+    JSON.stringify(generators),
   ]);
   return path.join(out, 'java');
 }

@@ -78,18 +78,20 @@ function nativeSources(name: string, folder: string): string[] {
   ];
 }
 
-/** A JS spec's declaration of the native module or component it types. */
-const SPEC_CALL =
+/** A typed native interface's call that names the native module or component it types. */
+const NATIVE_NAME_CALL =
   /(TurboModuleRegistry\.getEnforcing|TurboModuleRegistry\.get|codegenNativeComponent)\s*(?:<[^>]*>)?\(\s*['"]([A-Za-z0-9_]+)['"]/g;
 
-type Spec = { name: string; generated: string[] };
+/** A native module or component a library types, and how the classes generated for it are named. */
+type TypedNative = { name: string; generated: RegExp };
 
 /**
- * The specs of a library the code generator serves: each names a module or a
- * component and the classes generated from it (`NativeAppStateSpec` from
- * NativeAppState.js, `RNCWebViewManagerInterface` for the component RNCWebView).
+ * The native modules and components a library's typed interfaces name, for
+ * the code generator, each with the classes generated from it: a module's
+ * class starts with its file's name (`NativeAppState…` from NativeAppState.js)
+ * or its own, a component's are `RNCWebViewManagerInterface` and its delegate.
  */
-function codegenSpecs(folder: string): Spec[] {
+function typedNatives(folder: string): TypedNative[] {
   let config: { codegenConfig?: { jsSrcsDir?: string; libraries?: { jsSrcsDir?: string }[] } };
   try {
     config = JSON.parse(readFileSync(path.join(folder, 'package.json'), 'utf8'));
@@ -102,12 +104,12 @@ function codegenSpecs(folder: string): Spec[] {
     .flatMap((dir) => filesUnder(path.join(folder, dir), (name) => /\.(js|ts|tsx)$/.test(name)))
     .flatMap((file) => {
       const base = path.basename(file).replace(/\..*$/, '');
-      return [...readFileSync(file, 'utf8').matchAll(SPEC_CALL)].map(([, call, name]) => ({
+      return [...readFileSync(file, 'utf8').matchAll(NATIVE_NAME_CALL)].map(([, call, name]) => ({
         name,
         generated:
           call === 'codegenNativeComponent'
-            ? [`${name}ManagerInterface`, `${name}ManagerDelegate`]
-            : [`${base}Spec`, `${name}Spec`],
+            ? new RegExp(`\\b${name}Manager(Interface|Delegate)\\b`)
+            : new RegExp(`\\b(${base}|${name})[A-Z][A-Za-z]*\\b`),
       }));
     });
 }
@@ -116,7 +118,7 @@ function codegenSpecs(folder: string): Spec[] {
  * The native module and view names each linked package provides on Android:
  * the names its Kotlin and Java sources spell (`NAME = "RNCNetInfo"`,
  * `Name("ExpoImage")`, `REACT_CLASS = "RCTView"`), and the modules and
- * components of its JS specs whose generated classes those sources build on.
+ * components of its typed interfaces whose generated classes those sources build on.
  */
 export function providedNames(packages: Map<string, string>): Map<string, string> {
   const provided = new Map<string, string>();
@@ -128,9 +130,7 @@ export function providedNames(packages: Map<string, string>): Map<string, string
       .map((file) => readFileSync(file, 'utf8'))
       .join('\n');
     for (const m of text.matchAll(/"([A-Z][A-Za-z0-9_]*)"/g)) add(m[1], pkg);
-    for (const spec of codegenSpecs(folder)) {
-      if (spec.generated.some((name) => new RegExp(`\\b${name}\\b`).test(text))) add(spec.name, pkg);
-    }
+    for (const typed of typedNatives(folder)) if (typed.generated.test(text)) add(typed.name, pkg);
   }
   return provided;
 }
