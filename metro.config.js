@@ -43,4 +43,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveWith(asRequired, moduleName, platform);
 };
 
+// Inline requires: a module's imports are evaluated where they are first used,
+// not when the module itself is, so a start evaluates only the code its first
+// screen runs (the drawer's animation library, for one, until it moves).
+// Imports kept for their side effects alone stay where they are.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

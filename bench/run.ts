@@ -141,8 +141,33 @@ async function printSaved() {
   }
 }
 
+/** The start-up and first-card figures alone, base against this tree: `npm run bench -- start`. */
+async function printStart() {
+  const base = prepareBaseTree();
+  const builds = [
+    {
+      name: `base ${base.short}`,
+      projectRoot: base.projectRoot,
+      outDir: join(__dirname, 'artifacts', 'web-base'),
+    },
+    thisBuild,
+  ];
+  const web = await startWebApps(builds);
+  try {
+    const startup = await startupFigures(web.apps);
+    printFigures(
+      [...startup.figures, ...(await firstCardFigures(web.apps))],
+      builds.map((build) => build.name),
+    );
+    printByLibrary(startup.ranByLibrary);
+  } finally {
+    await web.close();
+  }
+}
+
 async function main() {
   if (process.argv.includes('session')) return printSession();
+  if (process.argv.includes('start')) return printStart();
   if (process.argv.includes('saved')) return printSaved();
   const site = await startSampleSite({ port: 0 });
   try {

@@ -7,7 +7,8 @@
  * so it runs before any script file has arrived), the page's `404.html` copy,
  * which static hosts without rewrite rules send for any address they do not
  * know (the app reads the address itself), the page's Content-Security-Policy,
- * and the service worker (scripts/serviceWorker.js).
+ * the preloads of the app's first requests, and the service worker
+ * (scripts/serviceWorker.js).
  *
  * `node scripts/finishExport.js DIR` runs it on an export in DIR.
  */
@@ -65,6 +66,31 @@ function startShell() {
 }
 
 /**
+ * The app's first requests (src/site/siteRequests.ts), as preloads: the browser
+ * sends them while it reads the page, and the app's own fetches of the same
+ * addresses, sent once its code has run, are given their answers. `crossorigin`
+ * makes each preload the same CORS request, without credentials, as the app's
+ * fetch, which is what lets the two be matched.
+ */
+function firstRequestPreloads(siteUrl) {
+  const { outputFiles } = esbuild.buildSync({
+    entryPoints: [path.join(root, 'src', 'site', 'siteRequests.ts')],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    logLevel: 'error',
+    write: false,
+  });
+  const compiled = new Module('siteRequests');
+  compiled._compile(outputFiles[0].text, 'siteRequests.js');
+  const escaped = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return Object.values(compiled.exports.FIRST_REQUESTS).map(
+    (request) =>
+      `<link rel="preload" as="fetch" crossorigin="anonymous" href="${escaped(siteUrl + request)}" />`,
+  );
+}
+
+/**
  * What the page may load and run: its own files, the start script by its
  * hash, the site's API and pictures, and the frames a post's body and the
  * eye-witness page open. Styles must allow inline rules: react-native-web
@@ -94,7 +120,7 @@ function contentPolicy(script, siteUrl) {
  * tags, which are deferred (they run once the page is read, so after it), and
  * which it reads to know its build.
  */
-function finishedPage(page, script, shell, policy) {
+function finishedPage(page, script, shell, policy, preloads) {
   if (![`</body>`, '<div id="root"></div>', '<meta charset="utf-8" />'].every((part) => page.includes(part)))
     throw new Error('the exported page has no charset, no empty #root or no </body>');
   if (/<\/script/i.test(script)) throw new Error('the start script would end its own tag');
@@ -102,7 +128,7 @@ function finishedPage(page, script, shell, policy) {
   return page
     .replace(
       /(<meta charset="utf-8" \/>)/,
-      `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n    ${preloads.join('\n    ')}`,
     )
     .replace('</head>', `<style data-start-shell>${shell.css}</style>\n</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>\n${shell.html}`)
@@ -118,6 +144,7 @@ async function finishExport(outDir) {
     script,
     startShell(),
     contentPolicy(script, SITE_URL),
+    firstRequestPreloads(SITE_URL),
   );
   fs.writeFileSync(pageFile, page);
   fs.writeFileSync(path.join(outDir, '404.html'), page);

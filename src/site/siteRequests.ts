@@ -72,6 +72,16 @@ export const siteRequests = {
     `/wp-json/wp/v2/comments?post=${wholeNumber(postId)}&per_page=${COMMENTS_PAGE_SIZE}&page=${pageNumber(page)}`,
 };
 
+/**
+ * What every start asks for first, before any screen is built: the home feed
+ * and the categories. The exported web page names them too, so the browser
+ * asks for them while the app's code is still on its way.
+ */
+export const FIRST_REQUESTS = {
+  homeFeed: siteRequests.homeFeed(FIRST_PAGE_SIZE),
+  categories: siteRequests.categories(),
+};
+
 /** The site's own pages that the app shows: the about page in the browser, the eye-witness page in its web view. */
 export const sitePages = {
   about: '/about/',

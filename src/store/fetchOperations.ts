@@ -1,6 +1,6 @@
 import { SiteFailure, siteGet } from '../site/siteClient';
 import { postsAfter } from '../site/sitePaging';
-import { FIRST_PAGE_SIZE, siteRequests } from '../site/siteRequests';
+import { FIRST_REQUESTS, siteRequests } from '../site/siteRequests';
 import { type Category, isCategoryList, isPostList, type Post } from '../site/types';
 import {
   emptyError,
@@ -39,8 +39,7 @@ function fetchInto<T>(path: string, accept: (body: unknown) => body is T, succes
   };
 }
 
-export const getBlog = () =>
-  fetchInto<Post[]>(siteRequests.homeFeed(FIRST_PAGE_SIZE), isPostList, getBlogSuccess);
+export const getBlog = () => fetchInto<Post[]>(FIRST_REQUESTS.homeFeed, isPostList, getBlogSuccess);
 
 /**
  * Brings the feed to its first n posts, asking only for those it lacks: the
@@ -70,4 +69,4 @@ export const getMoreBlog =
   };
 
 export const getCategories = () =>
-  fetchInto<Category[]>(siteRequests.categories(), isCategoryList, getCategoriesSuccess);
+  fetchInto<Category[]>(FIRST_REQUESTS.categories, isCategoryList, getCategoriesSuccess);
