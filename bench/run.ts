@@ -37,7 +37,7 @@ import { savedTabFigures } from './savedTab';
 import { searchFigures } from './search';
 import { sessionFigures } from './session';
 import { type RanByLibrary, startupFigures } from './startup';
-import { startWebApps, thisBuild } from './webApp';
+import { type Build, startWebApps, thisBuild } from './webApp';
 
 function time(runs: number, work: () => void): number {
   const started = process.hrtime.bigint();
@@ -141,10 +141,10 @@ async function printSaved() {
   }
 }
 
-/** The start-up and first-card figures alone, base against this tree: `npm run bench -- start`. */
-async function printStart() {
+/** The base commit's build (BENCH_BASE) and this tree's, in the order the tables show them. */
+function baseAndThisBuild(): Build[] {
   const base = prepareBaseTree();
-  const builds = [
+  return [
     {
       name: `base ${base.short}`,
       projectRoot: base.projectRoot,
@@ -152,6 +152,11 @@ async function printStart() {
     },
     thisBuild,
   ];
+}
+
+/** The start-up and first-card figures alone, base against this tree: `npm run bench -- start`. */
+async function printStart() {
+  const builds = baseAndThisBuild();
   const web = await startWebApps(builds);
   try {
     const startup = await startupFigures(web.apps);
@@ -218,15 +223,7 @@ async function main() {
     for (const [name, value, note] of rows)
       console.log(`${name.padEnd(width)}  ${value.padStart(14)}  ${note}`);
 
-    const base = prepareBaseTree();
-    const builds = [
-      {
-        name: `base ${base.short}`,
-        projectRoot: base.projectRoot,
-        outDir: join(__dirname, 'artifacts', 'web-base'),
-      },
-      thisBuild,
-    ];
+    const builds = baseAndThisBuild();
     const web = await startWebApps(builds);
     try {
       const startup = await startupFigures(web.apps);

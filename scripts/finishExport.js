@@ -38,31 +38,38 @@ function startScript() {
   return outputFiles[0].text.trim();
 }
 
+/** The exports of the app's module `entry` (a path in this tree), compiled by esbuild for Node with `options`, and run here. */
+function loadedForNode(entry, options = {}) {
+  const { outputFiles } = esbuild.buildSync({
+    entryPoints: [path.join(root, entry)],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    logLevel: 'error',
+    write: false,
+    ...options,
+  });
+  const file = path.join(root, entry.replace(/\.tsx?$/, '.bundle.js'));
+  const compiled = new Module(file);
+  compiled.filename = file;
+  compiled.paths = Module._nodeModulePaths(root);
+  compiled._compile(outputFiles[0].text, file);
+  return compiled.exports;
+}
+
 /**
  * The shell's markup and style rules: the render compiled for Node with
  * react-native-web in React Native's place, as the web export has it, and run
  * here. Pictures and fonts are not drawn in it.
  */
 function startShell() {
-  const { outputFiles } = esbuild.buildSync({
-    entryPoints: [path.join(root, 'src', 'app', 'renderStartShell.tsx')],
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
+  return loadedForNode(path.join('src', 'app', 'renderStartShell.tsx'), {
     jsx: 'automatic',
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     loader: { '.js': 'jsx', '.png': 'empty', '.jpg': 'empty', '.ttf': 'empty' },
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'error',
-    write: false,
-  });
-  const file = path.join(root, 'src', 'app', 'renderStartShell.bundle.js');
-  const compiled = new Module(file);
-  compiled.filename = file;
-  compiled.paths = Module._nodeModulePaths(root);
-  compiled._compile(outputFiles[0].text, file);
-  return compiled.exports.renderStartShell('data-start-shell');
+  }).renderStartShell('data-start-shell');
 }
 
 /**
@@ -73,18 +80,9 @@ function startShell() {
  * fetch, which is what lets the two be matched.
  */
 function firstRequestPreloads(siteUrl) {
-  const { outputFiles } = esbuild.buildSync({
-    entryPoints: [path.join(root, 'src', 'site', 'siteRequests.ts')],
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    logLevel: 'error',
-    write: false,
-  });
-  const compiled = new Module('siteRequests');
-  compiled._compile(outputFiles[0].text, 'siteRequests.js');
+  const { FIRST_REQUESTS } = loadedForNode(path.join('src', 'site', 'siteRequests.ts'));
   const escaped = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  return Object.values(compiled.exports.FIRST_REQUESTS).map(
+  return Object.values(FIRST_REQUESTS).map(
     (request) =>
       `<link rel="preload" as="fetch" crossorigin="anonymous" href="${escaped(siteUrl + request)}" />`,
   );

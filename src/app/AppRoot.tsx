@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { prepareAnnouncements } from '../ui/announce';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RetryView } from '../ui/RetryView';
 import { createStyles } from '../ui/theme';
@@ -11,6 +12,8 @@ import { initialisePush } from '../notifications/push';
 import { AlertHost } from '../platform/alert';
 import { keepClipsInPlace } from '../platform/keepClipsInPlace';
 import { drawFocusRings } from '../platform/focusRing';
+import { watchPointerStarts } from '../platform/pointerStart';
+import { watchFocusHistory } from '../platform/screenFocus';
 import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { makeQueryClient, SiteDataProvider } from '../store/siteQueries';
 import { store } from '../store/store';
@@ -21,6 +24,9 @@ import { WalkthroughGate } from './WalkthroughGate';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 keepClipsInPlace();
 drawFocusRings();
+watchFocusHistory();
+watchPointerStarts();
+prepareAnnouncements();
 
 const APP_FAILED = 'The app could not be shown';
 

@@ -3,7 +3,9 @@ import type { WebTwin } from '../lib/webTwin';
 
 let start: { x: number; y: number } | null = null;
 
-if (typeof document !== 'undefined') {
+/** Starts noting where the pointer goes down. Called once as the app starts, before any press. */
+export function watchPointerStarts(): void {
+  if (typeof document === 'undefined') return;
   document.addEventListener(
     'pointerdown',
     (event) => {

@@ -1,4 +1,6 @@
 /** Where focus goes as screens open and close; on a phone the screen reader moves it itself, so these do nothing. */
+export function watchFocusHistory(): void {}
+
 export function lastFocused(): unknown {
   return null;
 }

@@ -17,7 +17,12 @@ function took(element: HTMLElement) {
   if (history.length > HISTORY) history.shift();
 }
 
-if (typeof document !== 'undefined') {
+/**
+ * Starts keeping the controls that take focus or a press, for focus to go back to
+ * when a screen closes. Called once as the app starts, before anything can take focus.
+ */
+export function watchFocusHistory(): void {
+  if (typeof document === 'undefined') return;
   document.addEventListener(
     'focusin',
     (event) => {

@@ -1,9 +1,16 @@
 // Stands in for the phone's announcement: one polite live region, there from the start, that each status is written into.
 
-const host = typeof document === 'undefined' ? null : document.createElement('div');
-// The words live in a closed shadow root: read by screen readers, and never a second match for a search of the page's text.
-const region = host?.attachShadow({ mode: 'closed' }) ?? null;
-if (host) {
+let region: ShadowRoot | null = null;
+
+/**
+ * Places the live region in the page. Called once as the app starts: a screen
+ * reader speaks only changes to a region it already knew.
+ */
+export function prepareAnnouncements(): void {
+  if (region || typeof document === 'undefined') return;
+  const host = document.createElement('div');
+  // The words live in a closed shadow root: read by screen readers, and never a second match for a search of the page's text.
+  region = host.attachShadow({ mode: 'closed' });
   host.setAttribute('aria-live', 'polite');
   host.dataset.testid = 'announcements';
   // Laid out far left of the window: still read, never seen.
@@ -23,6 +30,7 @@ const KEPT = 3;
 
 /** Has the screen reader say `text` politely, as a status it did not move to. */
 export function announce(text: string): void {
+  prepareAnnouncements();
   if (!region) return;
   const line = document.createElement('p');
   line.textContent = text;

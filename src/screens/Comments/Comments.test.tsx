@@ -131,15 +131,31 @@ describe('the comments screen', () => {
     expect(shown.some((c) => byId.has(c.parent as number))).toBe(true);
   });
 
-  it('brings 20 at a time with "More comments" at the end, until the last page', async () => {
+  it.each([
+    ['the last page the site counts', () => undefined, 45],
+    [
+      // a site whose page count is missing: the 40th comment ends a full page, and the site refuses the page after it
+      'a page past the last that the site refuses, with nothing failed',
+      () => {
+        site().setFault({ match: `post=${LONG_DISCUSSION}&`, withoutHeaders: ['X-WP-TotalPages'] });
+        site().setFault({ match: '&page=3', status: 400, code: 'rest_comment_invalid_page_number' });
+      },
+      40,
+    ],
+  ])('brings 20 at a time with "More comments" at the end, until %s', async (_case, setFaults, last) => {
+    setFaults();
     await renderStartedApp(site());
     await openComments(LONG_DISCUSSION);
     await waitFor(() => expect(rowCount()).toBe(20));
     await userEvent.press(screen.getByRole('button', { name: 'More comments' }));
     await waitFor(() => expect(rowCount()).toBe(40));
     await userEvent.press(screen.getByRole('button', { name: 'More comments' }));
-    await waitFor(() => expect(rowCount()).toBe(45));
-    expect(screen.queryByRole('button', { name: 'More comments' })).toBeNull();
+    await waitFor(() => {
+      expect(screen.queryByRole('button', { name: 'More comments' })).toBeNull();
+      expect(rowCount()).toBe(last);
+    });
+    expect(screen.queryByText('Unable to pull comments')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tap to retry' })).toBeNull();
     expect(requestedPaths(site())).toEqual(
       [1, 2, 3].map((page) => siteRequests.comments(LONG_DISCUSSION, page)),
     );
@@ -184,25 +200,6 @@ describe('the comments screen', () => {
     expect(rowCount()).toBe(20);
     await userEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
     await waitFor(() => expect(rowCount()).toBe(40));
-  });
-
-  it('a page past the last that the site refuses ends the list, with nothing failed', async () => {
-    // a site whose page count is missing: the 40th comment ends a full page, and the site refuses the page after it
-    site().setFault({ match: `post=${LONG_DISCUSSION}&`, withoutHeaders: ['X-WP-TotalPages'] });
-    site().setFault({ match: '&page=3', status: 400, code: 'rest_comment_invalid_page_number' });
-    await renderStartedApp(site());
-    await openComments(LONG_DISCUSSION);
-    await waitFor(() => expect(rowCount()).toBe(20));
-    await userEvent.press(screen.getByRole('button', { name: 'More comments' }));
-    await waitFor(() => expect(rowCount()).toBe(40));
-    await userEvent.press(screen.getByRole('button', { name: 'More comments' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'More comments' })).toBeNull());
-    expect(screen.queryByText('Unable to pull comments')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Tap to retry' })).toBeNull();
-    expect(rowCount()).toBe(40);
-    expect(requestedPaths(site())).toEqual(
-      [1, 2, 3].map((page) => siteRequests.comments(LONG_DISCUSSION, page)),
-    );
   });
 
   it("a relative link in a comment leads to the post's own site, whatever page the route names", async () => {

@@ -1,6 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,6 +20,7 @@ import { useAppDispatch, useAppSelector, useShownFeed } from '../../store/hooks'
 import type { FeedNavigation } from '../shared/NewsEach';
 import { BANNER_HEIGHT, ConnectivityBanner } from './ConnectivityBanner';
 import { FeedAge } from './FeedAge';
+import { useConnectionWatch } from './useConnectionWatch';
 import { useKeptStartPicture } from './useKeptStartPicture';
 import { HomeFeedList } from './HomeFeedList';
 import { useLoadMore } from '../shared/useLoadMore';
@@ -44,7 +44,6 @@ export function HomeTab() {
   // A tab built when posts are already in the store shows them at once.
   const [loading, setLoading] = useState(() => blog.blogs.length === 0);
   const [refreshing, setRefreshing] = useState(false);
-  const [isConnected, setIsConnected] = useState(false);
   const [alertVisible, setAlertVisible] = useState(() => blog.blogs.length === 0);
   const fetchMore = useCallback((count: number) => dispatch(getMoreBlog(count)), [dispatch]);
   const { loadMore, restart } = useLoadMore(fetchMore);
@@ -78,19 +77,9 @@ export function HomeTab() {
 
   // A start without a connection shows the feed kept on the device: once the
   // connection is back, the site's own is fetched without a touch.
-  const reconnected = useEffectEvent(() => {
+  const isConnected = useConnectionWatch(() => {
     if (updatedAt !== null) fetchFeed();
   });
-  const handleConnectivityChange = useCallback((connected: boolean) => setIsConnected(connected), []);
-  useEffect(() => {
-    let last: boolean | undefined;
-    return NetInfo.addEventListener((state) => {
-      const connected = state.isConnected === true;
-      if (connected && last === false) reconnected();
-      last = connected;
-      handleConnectivityChange(connected);
-    });
-  }, [handleConnectivityChange]);
 
   const focused = useIsFocused();
   const atTop = useRef(true);
