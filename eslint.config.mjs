@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -107,6 +108,20 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: floorZones }],
+    },
+  },
+  {
+    // Imports are listed as the floors lie: packages first, then each floor of
+    // src/ from the top down, then the file's own folder.
+    files: ['src/**/*.{ts,tsx,js}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [['^\\u0000'], ['^@?\\w'], [...floors.map((floor) => `^(\\.\\./)+${floor}(/|$)`), '^\\.']],
+        },
+      ],
     },
   },
   // Each file of src/ gets the import rules below that hold for it (ESLint keeps only one set of a rule's options per file).

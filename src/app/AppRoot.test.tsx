@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { AppRoot } from './AppRoot';
 import { defaultBuildSettings } from '../settings/buildSettings';
+import { AppRoot } from './AppRoot';
 
 let mockFrameFails = false;
 jest.mock('../navigation/RootDrawer', () => {

@@ -1,23 +1,23 @@
+import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import * as SplashScreen from 'expo-splash-screen';
 
+import { initialisePush } from '../notifications/push';
+import { makeQueryClient, SiteDataProvider } from '../store/siteQueries';
+import { store } from '../store/store';
+import { PUSH_APP_ID } from '../settings/settings';
+import { AlertHost } from '../platform/alert';
+import { drawFocusRings } from '../platform/focusRing';
+import { keepClipsInPlace } from '../platform/keepClipsInPlace';
+import { watchPointerStarts } from '../platform/pointerStart';
+import { watchFocusHistory } from '../platform/screenFocus';
+import { ShareSheetHost } from '../platform/ShareSheetHost';
 import { prepareAnnouncements } from '../ui/announce';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { RetryView } from '../ui/RetryView';
 import { createStyles } from '../ui/theme';
-import { initialisePush } from '../notifications/push';
-import { AlertHost } from '../platform/alert';
-import { keepClipsInPlace } from '../platform/keepClipsInPlace';
-import { drawFocusRings } from '../platform/focusRing';
-import { watchPointerStarts } from '../platform/pointerStart';
-import { watchFocusHistory } from '../platform/screenFocus';
-import { ShareSheetHost } from '../platform/ShareSheetHost';
-import { makeQueryClient, SiteDataProvider } from '../store/siteQueries';
-import { store } from '../store/store';
-import { PUSH_APP_ID } from '../settings/settings';
 import { WalkthroughGate } from './WalkthroughGate';
 
 // The gate hides the splash screen after its first display.

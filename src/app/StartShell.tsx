@@ -2,8 +2,8 @@ import { Header, SafeAreaProviderCompat } from '@react-navigation/elements';
 import { NavigationContext, ThemeProvider } from '@react-navigation/native';
 import { type DimensionValue, View } from 'react-native';
 
-import { SITE_NAME } from '../settings/settings';
 import { navigationThemes } from '../navigation/navigationThemes';
+import { SITE_NAME } from '../settings/settings';
 import { IconButton } from '../ui/IconButton';
 import { createStyles, type Palette, type Scheme } from '../ui/theme';
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'react-native';
 
+import * as diagnosticLog from '../lib/diagnosticLog';
 import { setDeviceScheme } from '../testing/deviceScheme';
 import { holdStoreAnswers } from '../testing/heldStoreAnswers';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import * as diagnosticLog from '../lib/diagnosticLog';
 import { WalkthroughGate } from './WalkthroughGate';
 
 jest.mock('expo-splash-screen', () => ({

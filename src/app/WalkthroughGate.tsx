@@ -2,15 +2,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { walkedEntry } from '../device/deviceStore';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { RootDrawer } from '../navigation/RootDrawer';
-import { log } from '../lib/diagnosticLog';
-import { useAfterFirstScreen } from '../lib/firstScreen';
 import { subscribeToPush } from '../notifications/push';
+import { walkedEntry } from '../device/deviceStore';
 import { dismissStartPicture } from '../platform/startPicture';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { makeStyles, useColours } from '../ui/theme';
+import { log } from '../lib/diagnosticLog';
+import { useAfterFirstScreen } from '../lib/firstScreen';
 
 // Only a first start shows it: every later start leaves its code and pictures unloaded.
 const Walkthrough = lazyScreen(() => import('../screens/Walkthrough').then((m) => m.Walkthrough));

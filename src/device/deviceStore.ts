@@ -7,9 +7,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deviceKeys } from './deviceKeys';
-import { SITE_URL } from '../settings/settings';
 import { type Category, isCategoryList, isPostList, type Post } from '../site/types';
+import { SITE_URL } from '../settings/settings';
+import { deviceKeys } from './deviceKeys';
 
 /**
  * Saved posts live under "news_" + id; the keys above are reserved and never

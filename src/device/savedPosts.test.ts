@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as diagnosticLog from '../lib/diagnosticLog';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { comments, makePost } from '../testing/testPosts';
 import { SAVED_POST_MAX_CHARS } from './deviceStore';
 import { clearSavedPosts, listSavedKeys, readSavedFlag, readSavedPost, writeSavedPost } from './savedPosts';
-import { comments, makePost } from '../testing/testPosts';
 
 const { site } = sampleSiteForEachFile();
 

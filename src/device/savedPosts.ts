@@ -1,6 +1,6 @@
+import { isPost, type Post } from '../site/types';
 import { log } from '../lib/diagnosticLog';
 import { dropKeptForSpeed, SAVED_POST_MAX_CHARS, savedPostEntries } from './deviceStore';
-import { isPost, type Post } from '../site/types';
 
 /** What a save came to: stored, or refused (too long to read back, the store full, or another failure). */
 export type SaveOutcome = 'saved' | 'too large' | 'full' | 'failed';

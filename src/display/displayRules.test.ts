@@ -1,3 +1,6 @@
+import type { PostEmbeds } from '../site/types';
+import { comments, makePost } from '../testing/testPosts';
+import { commentParagraphs } from './commentParagraphs';
 import {
   categoryName,
   commentAuthor,
@@ -13,10 +16,7 @@ import {
   relativeTime,
   updatedLabel,
 } from './displayRules';
-import { commentParagraphs } from './commentParagraphs';
 import { entities, stripTags } from './entities';
-import { comments, makePost } from '../testing/testPosts';
-import type { PostEmbeds } from '../site/types';
 
 const withEmbeds = (embeds: PostEmbeds | undefined) => makePost({ _embedded: embeds });
 

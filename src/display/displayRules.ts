@@ -1,9 +1,10 @@
-import dayjs from 'dayjs';
-import relativeTimePlugin from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/en';
 
-import { entities, stripTags } from './entities';
+import dayjs from 'dayjs';
+import relativeTimePlugin from 'dayjs/plugin/relativeTime';
+
 import type { Category, Post, PostComment } from '../site/types';
+import { entities, stripTags } from './entities';
 
 dayjs.extend(relativeTimePlugin);
 dayjs.locale('en');

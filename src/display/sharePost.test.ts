@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-import { shareMessage, sharePost } from './sharePost';
 import { makePost } from '../testing/testPosts';
+import { shareMessage, sharePost } from './sharePost';
 
 const post = makePost({
   title: { rendered: 'Fish &#038; chips&#8217; <em>return</em>' },

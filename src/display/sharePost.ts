@@ -1,6 +1,6 @@
+import type { Post } from '../site/types';
 import { openShareSheet } from '../platform/share';
 import { displayTitle, excerptText } from './displayRules';
-import type { Post } from '../site/types';
 
 /** Title and excerpt as plain text, then the link exactly as the site sent it. */
 export function shareMessage(post: Post): string {

@@ -1,7 +1,7 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { siteRequests } from '../site/siteRequests';
 import { RootDrawer } from '../navigation/RootDrawer';
+import { siteRequests } from '../site/siteRequests';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 

@@ -1,13 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-
-import { categoryName } from '../display/displayRules';
 import { useMemo } from 'react';
-import { createStyles } from '../ui/theme';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { type AppDrawerNavigation, DrawerNavigationContext } from '../routes/DrawerNavigationContext';
-import { postTitle, readerOptions, stackScreenLayout, useStackHeader } from './MainStack';
 import type { DrawerCategory, DrawerCategoryStackParamList } from '../routes/routeTypes';
+import { categoryName } from '../display/displayRules';
+import { createStyles } from '../ui/theme';
+import { postTitle, readerOptions, stackScreenLayout, useStackHeader } from './MainStack';
 import { CategoryDrawerPage, Comments, ImageView, NewsDetailEachDrawer } from './screens';
 
 const Stack = createStackNavigator<DrawerCategoryStackParamList>();

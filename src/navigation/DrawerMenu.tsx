@@ -3,14 +3,14 @@ import { type Ref, useCallback, useEffect, useRef } from 'react';
 import { Image, Linking, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text, fontSizes } from '../ui/Text';
-import { StatusBarShade, useBottomBarRoom } from '../ui/systemBars';
-import { makeStyles, hairline } from '../ui/theme';
-import { unseen } from '../ui/unseen';
+import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
+import { TV_SITE_URL } from '../settings/settings';
 import { listKeys } from '../platform/listKeys';
 import { lastFocused, listenForEscape, returnFocus } from '../platform/screenFocus';
-import { TV_SITE_URL } from '../settings/settings';
-import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
+import { StatusBarShade, useBottomBarRoom } from '../ui/systemBars';
+import { fontSizes, Text } from '../ui/Text';
+import { hairline, makeStyles } from '../ui/theme';
+import { unseen } from '../ui/unseen';
 
 type Props = { navigation: DrawerContentComponentProps['navigation']; open: boolean };
 

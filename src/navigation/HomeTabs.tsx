@@ -3,19 +3,19 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useReducedMotion } from 'react-native-reanimated';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAfterFirstScreen } from '../lib/firstScreen';
-import { Icon, type IconName } from '../ui/Icon';
-import { useColours } from '../ui/theme';
 import { HomeTab } from '../screens/HomeTab/HomeTab';
 import type { HomeTabsParamList } from '../routes/routeTypes';
+import { listKeys } from '../platform/listKeys';
+import { Icon, type IconName } from '../ui/Icon';
+import { useColours } from '../ui/theme';
+import { useAfterFirstScreen } from '../lib/firstScreen';
 import { CategoriesTab, MenuTab, SavedTab } from './screens';
 import { ShownScreen } from './ShownScreen';
-import { listKeys } from '../platform/listKeys';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 

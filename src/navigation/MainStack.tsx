@@ -3,16 +3,16 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { type ReactElement, useMemo } from 'react';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import { atBrowserTextSize, fontSizes } from '../ui/Text';
-import { IconButton } from '../ui/IconButton';
-import { Text } from '../ui/Text';
-import { unseen } from '../ui/unseen';
-import { type Palette, perPalette, TOUCH_TARGET, useColours, createStyles } from '../ui/theme';
-import { SITE_NAME } from '../settings/settings';
 import { SearchField } from '../screens/SearchPage/SearchField';
 import { useDrawerNavigation } from '../routes/DrawerNavigationContext';
-import { HomeTabs } from './HomeTabs';
 import type { MainStackParamList } from '../routes/routeTypes';
+import { SITE_NAME } from '../settings/settings';
+import { IconButton } from '../ui/IconButton';
+import { atBrowserTextSize, fontSizes } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { createStyles, type Palette, perPalette, TOUCH_TARGET, useColours } from '../ui/theme';
+import { unseen } from '../ui/unseen';
+import { HomeTabs } from './HomeTabs';
 import {
   About,
   CategoryPage,
@@ -25,8 +25,8 @@ import {
   NewsDetailSaved,
   SearchPage,
 } from './screens';
-import { fadeSlideCard, fadeSlideHeaderTitle } from './transitions';
 import { ShownHeader, ShownScreen } from './ShownScreen';
+import { fadeSlideCard, fadeSlideHeaderTitle } from './transitions';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { siteRequests } from '../site/siteRequests';
 import { startFirstFetchesEarly, takeEarlyFetches } from '../store/firstFetches';
+import { siteRequests } from '../site/siteRequests';
 import { recordingStore } from '../testing/recordingStore';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 
+import { DrawerNavigationContext } from '../routes/DrawerNavigationContext';
+import type { DrawerRouteProps } from '../routes/routeTypes';
 import { startFirstFetches, takeEarlyFetches } from '../store/firstFetches';
 import { useAppDispatch } from '../store/hooks';
-import { DrawerNavigationContext } from '../routes/DrawerNavigationContext';
 import { MainStack } from './MainStack';
-import type { DrawerRouteProps } from '../routes/routeTypes';
 
 type Props = DrawerRouteProps<'HomeHolder'>;
 

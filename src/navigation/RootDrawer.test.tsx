@@ -3,14 +3,14 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
+import type { MainStackParamList } from '../routes/routeTypes';
 import { siteRequests } from '../site/siteRequests';
 import type { Category, Post } from '../site/types';
 import { getByRoleName } from '../testing/queries';
-import { makePost } from '../testing/testPosts';
-import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { holdPosts, renderWithProviders } from '../testing/renderWithProviders';
-import { drawerCategories, TV_ENTRY_LABEL } from '../routes/drawerEntries';
-import type { MainStackParamList } from '../routes/routeTypes';
+import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import { makePost } from '../testing/testPosts';
 import { navigationRef, RootDrawer } from './RootDrawer';
 
 const { site } = sampleSiteForEachFile();

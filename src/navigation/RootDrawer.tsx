@@ -8,19 +8,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import { useAfterFirstScreen } from '../lib/firstScreen';
-import { useScheme, createStyles } from '../ui/theme';
-import { DrawerCategoryStack } from './DrawerCategoryStack';
-import { MainStackHost } from './MainStackHost';
 import type { DrawerParamList } from '../routes/routeTypes';
+import { LinkingSubscription } from '../platform/linkingSubscription';
+import { hiddenFromAll } from '../ui/hiddenFromAll';
+import { SidesClear, StatusBarShade } from '../ui/systemBars';
+import { createStyles, useScheme } from '../ui/theme';
+import { useAfterFirstScreen } from '../lib/firstScreen';
+import { DrawerCategoryStack } from './DrawerCategoryStack';
+import { lazyScreen } from './lazyScreen';
 import { documentTitle, linking, navigationRef } from './linking';
+import { MainStackHost } from './MainStackHost';
+import { navigationThemes } from './navigationThemes';
 import { preloadLaterScreens } from './screens';
 import { ShownScreen } from './ShownScreen';
-import { hiddenFromAll } from '../ui/hiddenFromAll';
-import { LinkingSubscription } from '../platform/linkingSubscription';
-import { SidesClear, StatusBarShade } from '../ui/systemBars';
-import { lazyScreen } from './lazyScreen';
-import { navigationThemes } from './navigationThemes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,4 +1,3 @@
-import { Header, type StackHeaderProps } from '@react-navigation/stack';
 import {
   CommonActions,
   type NavigationProp,
@@ -6,14 +5,15 @@ import {
   useIsFocused,
   useNavigation,
 } from '@react-navigation/native';
+import { Header, type StackHeaderProps } from '@react-navigation/stack';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { focusTitleIn, lastFocused, returnFocus } from '../platform/screenFocus';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { hiddenFromAll } from '../ui/hiddenFromAll';
 import { RetryView } from '../ui/RetryView';
 import { createStyles } from '../ui/theme';
-import { hiddenFromAll } from '../ui/hiddenFromAll';
-import { focusTitleIn, lastFocused, returnFocus } from '../platform/screenFocus';
 
 type Props = {
   children: ReactNode;

@@ -5,13 +5,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { displayTitle } from '../display/displayRules';
 import type { Post } from '../site/types';
+import { colours, darkColours, type Palette } from '../ui/theme';
 import { setDeviceScheme } from '../testing/deviceScheme';
 import { iconColour } from '../testing/iconColour';
 import { renderStartedApp } from '../testing/renderStartedApp';
 import { holdPosts } from '../testing/renderWithProviders';
 import { sampleSiteForEachFile } from '../testing/sampleSite';
 import { makePost } from '../testing/testPosts';
-import { colours, darkColours, type Palette } from '../ui/theme';
 import { navigationRef } from './RootDrawer';
 
 const { site } = sampleSiteForEachFile();

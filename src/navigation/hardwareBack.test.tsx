@@ -2,12 +2,12 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { displayTitle } from '../display/displayRules';
 import type { Post } from '../site/types';
-import { getByRoleName } from '../testing/queries';
 import { watchHardwareBack } from '../testing/hardwareBack';
+import { getByRoleName } from '../testing/queries';
 import { renderStartedApp } from '../testing/renderStartedApp';
 import { holdPosts } from '../testing/renderWithProviders';
-import { makePost } from '../testing/testPosts';
 import { sampleSiteForEachFile } from '../testing/sampleSite';
+import { makePost } from '../testing/testPosts';
 import { navigationRef } from './RootDrawer';
 
 const { site } = sampleSiteForEachFile();

@@ -1,8 +1,8 @@
 // Written here rather than with React.lazy: a lazy component keeps a failed load for good, so it could not offer to try again, and it has no preload.
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
-import { whenConnectionReturns } from '../lib/whenConnectionReturns';
 import { RetryView } from '../ui/RetryView';
+import { whenConnectionReturns } from '../lib/whenConnectionReturns';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement | null) & {
   /** Starts loading the screen's code unless it is loading or loaded; a failed load is tried again at the next call. */

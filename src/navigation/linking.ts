@@ -3,14 +3,13 @@ import {
   type DocumentTitleOptions,
   type LinkingOptions,
 } from '@react-navigation/native';
-
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
-import { SITE_NAME, SITE_URL } from '../settings/settings';
 import { listenForOpenedNotifications, takeWaitingNotification } from '../notifications/openedNotifications';
 import { pathFromState, screensConfig, stateFromPath } from '../routes/addresses';
 import type { DrawerParamList } from '../routes/routeTypes';
+import { SITE_NAME, SITE_URL } from '../settings/settings';
 
 /** The container's ref: component tests read the current route and navigate through it; the app navigates from within its screens. */
 export const navigationRef = createNavigationContainerRef<DrawerParamList>();

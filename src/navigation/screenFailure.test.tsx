@@ -1,5 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import * as categoryPosts from '../screens/CategoryPage/useCategoryPosts';
+import * as comments from '../screens/Comments/useComments';
 import { feedCacheEntry } from '../device/deviceStore';
 import { siteRequests } from '../site/siteRequests';
 import type { Category, Post } from '../site/types';
@@ -8,8 +10,6 @@ import { renderStartedApp } from '../testing/renderStartedApp';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { sampleSiteForEachFile } from '../testing/sampleSite';
 import { navigationRef, RootDrawer } from './RootDrawer';
-import * as categoryPosts from '../screens/CategoryPage/useCategoryPosts';
-import * as comments from '../screens/Comments/useComments';
 import { SCREEN_FAILED } from './ShownScreen';
 
 const { site, json } = sampleSiteForEachFile();

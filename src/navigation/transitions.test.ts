@@ -1,5 +1,5 @@
-import { Animated } from 'react-native';
 import type { StackCardInterpolationProps, StackHeaderInterpolationProps } from '@react-navigation/stack';
+import { Animated } from 'react-native';
 
 import { fadeSlideCard, fadeSlideHeaderTitle } from './transitions';
 

@@ -1,5 +1,5 @@
-import { Animated } from 'react-native';
 import type { StackCardStyleInterpolator, StackHeaderStyleInterpolator } from '@react-navigation/stack';
+import { Animated } from 'react-native';
 
 /**
  * The main stack's transition, as a function of the card's own position r =

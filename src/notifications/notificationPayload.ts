@@ -1,5 +1,5 @@
-import { log } from '../lib/diagnosticLog';
 import { notificationPath } from '../routes/addresses';
+import { log } from '../lib/diagnosticLog';
 
 /**
  * A notification as the app reads it: its body text and the sender's

@@ -1,7 +1,7 @@
 // Stands in for the push client: browsers here have no push service, so nothing arrives by itself.
+import type { WebTwin } from '../lib/webTwin';
 import { notificationReceived, openedNotificationPath } from './notificationPayload';
 import { notificationOpened } from './openedNotifications';
-import type { WebTwin } from '../lib/webTwin';
 
 export function initialisePush(_appId: string): void {
   // Inlined when the app is exported: only a build made for the tests sets it, and

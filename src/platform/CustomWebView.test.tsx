@@ -2,9 +2,8 @@ import { fireEventAsync, renderAsync, screen } from '@testing-library/react-nati
 import type { WebView } from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hostElements } from '../testing/queries';
-
 import { keepWarnings, pageEvent } from '../testing/androidWebView';
+import { hostElements } from '../testing/queries';
 import { CustomWebView } from './CustomWebView';
 
 jest.mock('react-native-webview', () => require('../testing/androidWebView').androidWebView());

@@ -1,6 +1,6 @@
-import { hostElements } from '../testing/queries';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
+import { hostElements } from '../testing/queries';
 import { CustomWebView } from './CustomWebView.web';
 
 const frames = () => hostElements(screen.root, 'iframe');

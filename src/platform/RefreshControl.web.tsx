@@ -7,9 +7,9 @@ import {
   type RefreshControlProps,
   View,
 } from 'react-native';
-import type { WebTwin } from '../lib/webTwin';
 
 import { createStyles } from '../ui/theme';
+import type { WebTwin } from '../lib/webTwin';
 
 export type { RefreshControlProps };
 

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { useClearOfBars } from '../ui/systemBars';
-import { Text, fontSizes } from '../ui/Text';
+import { fontSizes, Text } from '../ui/Text';
 import { makeStyles } from '../ui/theme';
-import { listenForShareSheet, type ShareSheetRequest } from './shareSheetRequests';
 import type { WebTwin } from '../lib/webTwin';
+import { listenForShareSheet, type ShareSheetRequest } from './shareSheetRequests';
 
 export function ShareSheetHost() {
   const [request, setRequest] = useState<ShareSheetRequest | null>(null);

@@ -2,7 +2,7 @@
 import { type Ref, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { colours, createStyles, absoluteFill } from '../ui/theme';
+import { absoluteFill, colours, createStyles } from '../ui/theme';
 import type { WebTwin } from '../lib/webTwin';
 import type { LoadEvent, WebViewProps } from './WebView';
 

@@ -1,8 +1,7 @@
+import { act, fireEventAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hostElements } from '../testing/queries';
-import { act, fireEventAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
-
 import { Alert, AlertHost } from './alert.web';
 
 // a View's role alone does not make it an accessibility element for the query helpers

@@ -3,8 +3,8 @@ import { useEffect, useId, useSyncExternalStore } from 'react';
 import { type Alert as SystemAlert, type AlertButton, Modal, Pressable, View } from 'react-native';
 
 import { useClearOfBars } from '../ui/systemBars';
-import { Text, fontSizes } from '../ui/Text';
-import { makeStyles, absoluteFill } from '../ui/theme';
+import { fontSizes, Text } from '../ui/Text';
+import { absoluteFill, makeStyles } from '../ui/theme';
 import type { WebTwin } from '../lib/webTwin';
 import { returnFocus } from './screenFocus';
 

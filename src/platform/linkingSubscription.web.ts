@@ -1,5 +1,6 @@
 import { type LinkingOptions, useLinkTo } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
+
 import type { WebTwin } from '../lib/webTwin';
 
 /**

@@ -1,6 +1,7 @@
 // Stands in for the keys a browser gives native tabs, menus and radio groups: react-native-web presses only buttons with Space and moves focus with Tab alone.
 import type { KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
+
 import type { WebTwin } from '../lib/webTwin';
 
 const KEYS = {

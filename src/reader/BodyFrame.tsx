@@ -6,9 +6,9 @@ import {
 } from '@native-html/render';
 import { View, type ViewStyle } from 'react-native';
 
+import { WebView } from '../platform/WebView';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { absoluteFill, makeStyles, useColours } from '../ui/theme';
-import { WebView } from '../platform/WebView';
 import { frameToLoad } from './bodyAddresses';
 
 const VIDEO_RATIO = 16 / 9;

@@ -1,10 +1,10 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
-import { hostParent } from '../testing/queries';
-import { setDeviceScheme } from '../testing/deviceScheme';
-import { renderWithProviders } from '../testing/renderWithProviders';
 import { colours, darkColours } from '../ui/theme';
+import { setDeviceScheme } from '../testing/deviceScheme';
+import { hostParent } from '../testing/queries';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { HtmlBody } from './HtmlBody';
 
 const postLink = 'https://quillmere.news/harbour-bridge-reopens/';

@@ -10,15 +10,15 @@ import {
 } from '@native-html/render';
 import { memo, useDeferredValue, useMemo } from 'react';
 
-import { useScreenSize } from '../ui/systemBars';
-import { openOutside } from '../platform/openOutside';
-import { type Palette, type Scheme, useColours, useScheme } from '../ui/theme';
-import { linksAreAnchors } from '../ui/anchors';
-import { fontSizes, scaledSize } from '../ui/Text';
-import { SITE_URL } from '../settings/settings';
 import { type SiteLink, siteLinkOf } from '../routes/siteLinkOf';
-import { BodyFrame } from './BodyFrame';
+import { SITE_URL } from '../settings/settings';
+import { openOutside } from '../platform/openOutside';
+import { linksAreAnchors } from '../ui/anchors';
+import { useScreenSize } from '../ui/systemBars';
+import { fontSizes, scaledSize } from '../ui/Text';
+import { type Palette, type Scheme, useColours, useScheme } from '../ui/theme';
 import { linkToOpen } from './bodyAddresses';
+import { BodyFrame } from './BodyFrame';
 import { splitAtFirstScreen, type WindowSize } from './bodySplit';
 
 declare module '@native-html/render' {

@@ -1,11 +1,11 @@
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { Picture } from '../ui/Picture';
-import { Text, fontSizes } from '../ui/Text';
-import { getNavBarHeight } from '../ui/ScreenBar';
-import { makeStyles, absoluteFill } from '../ui/theme';
 import { displayTitle, featuredImageAt, relativeTime } from '../display/displayRules';
 import type { Post } from '../site/types';
+import { Picture } from '../ui/Picture';
+import { getNavBarHeight } from '../ui/ScreenBar';
+import { fontSizes, Text } from '../ui/Text';
+import { absoluteFill, makeStyles } from '../ui/theme';
 
 type Props = {
   post: Post;

@@ -1,14 +1,14 @@
 import { ScrollView } from 'react-native';
 
-import { Text, fontSizes } from '../ui/Text';
-import { openOutside } from '../platform/openOutside';
-import { SITE_URL } from '../settings/settings';
-import { LinkPressable } from '../ui/LinkPressable';
-import { useBottomBarRoom } from '../ui/systemBars';
-import { makeStyles } from '../ui/theme';
+import { pageToOpen } from '../reader/bodyAddresses';
 import { aboutTexts } from '../display/organisationTexts';
 import { sitePages } from '../site/siteRequests';
-import { pageToOpen } from '../reader/bodyAddresses';
+import { SITE_URL } from '../settings/settings';
+import { openOutside } from '../platform/openOutside';
+import { LinkPressable } from '../ui/LinkPressable';
+import { useBottomBarRoom } from '../ui/systemBars';
+import { fontSizes, Text } from '../ui/Text';
+import { makeStyles } from '../ui/theme';
 
 const aboutPage = pageToOpen(SITE_URL + sitePages.about);
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { categoryName } from '../display/displayRules';
-import { siteRequests } from '../site/siteRequests';
-import type { Category } from '../site/types';
 import { navigationRef, RootDrawer } from '../navigation/RootDrawer';
 import { getCategoriesSuccess } from '../store/actions';
 import { getCategories } from '../store/fetchOperations';
+import { categoryName } from '../display/displayRules';
+import { siteRequests } from '../site/siteRequests';
+import type { Category } from '../site/types';
 import { hostElements } from '../testing/queries';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';

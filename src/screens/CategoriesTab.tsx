@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, View } from 'react-native';
 
-import { Text, fontSizes } from '../ui/Text';
-import { LinkPressable } from '../ui/LinkPressable';
-import { makeStyles } from '../ui/theme';
-import { categoryName } from '../display/displayRules';
-import type { Category } from '../site/types';
 import { hrefFor } from '../routes/addresses';
 import { useShownFeed } from '../store/hooks';
+import { categoryName } from '../display/displayRules';
+import type { Category } from '../site/types';
+import { LinkPressable } from '../ui/LinkPressable';
+import { fontSizes, Text } from '../ui/Text';
+import { makeStyles } from '../ui/theme';
 
 const photo = require('../../assets/img/photo3.jpg');
 

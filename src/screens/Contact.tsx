@@ -1,9 +1,9 @@
 import { ScrollView, View } from 'react-native';
 
-import { Text, fontSizes } from '../ui/Text';
-import { useBottomBarRoom } from '../ui/systemBars';
-import { makeStyles, hairline } from '../ui/theme';
 import { contactTexts } from '../display/organisationTexts';
+import { useBottomBarRoom } from '../ui/systemBars';
+import { fontSizes, Text } from '../ui/Text';
+import { hairline, makeStyles } from '../ui/theme';
 
 function Heading({ children }: { children: string }) {
   const styles = useStyles();

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { SITE_URL } from '../settings/settings';
 import { sitePages } from '../site/siteRequests';
+import { SITE_URL } from '../settings/settings';
 import { CustomWebView } from '../platform/CustomWebView';
 import { useBottomBarRoom } from '../ui/systemBars';
 import { makeStyles } from '../ui/theme';

@@ -3,11 +3,11 @@ import { fireEventAsync, screen, userEvent, waitFor, within } from '@testing-lib
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { hostElements } from '../testing/queries';
-import { aboutTexts, contactTexts } from '../display/organisationTexts';
-import type { MainStackParamList } from '../routes/routeTypes';
 import { navigationRef } from '../navigation/RootDrawer';
+import type { MainStackParamList } from '../routes/routeTypes';
+import { aboutTexts, contactTexts } from '../display/organisationTexts';
 import { keepWarnings, pageEvent } from '../testing/androidWebView';
+import { hostElements } from '../testing/queries';
 import { renderStartedApp } from '../testing/renderStartedApp';
 import { sampleSiteForEachFile } from '../testing/sampleSite';
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { Text, fontSizes } from '../ui/Text';
-import { Icon } from '../ui/Icon';
-import { makeStyles, useColours, hairline } from '../ui/theme';
 import type { MainStackParamList } from '../routes/routeTypes';
+import { Icon } from '../ui/Icon';
+import { fontSizes, Text } from '../ui/Text';
+import { hairline, makeStyles, useColours } from '../ui/theme';
 
 type PageRoute = keyof Pick<MainStackParamList, 'Iwitness' | 'About' | 'Contact'>;
 

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text, fontSizes } from '../ui/Text';
-import { DeferredPager } from '../ui/DeferredPager';
-import { makeStyles, spacing, TOUCH_TARGET, useScheme } from '../ui/theme';
 import { focusFirstControlIn } from '../platform/screenFocus';
+import { DeferredPager } from '../ui/DeferredPager';
+import { fontSizes, Text } from '../ui/Text';
+import { makeStyles, spacing, TOUCH_TARGET, useScheme } from '../ui/theme';
 import { unseen } from '../ui/unseen';
 
 type Slide = { key: string; picture: ImageSourcePropType; label: 'Skip' | 'Finish'; description: string };

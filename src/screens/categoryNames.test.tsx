@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import type { Category } from '../site/types';
-import { makePost } from '../testing/testPosts';
 import { renderFeed } from '../testing/renderFeed';
 import { renderInStack } from '../testing/renderInStack';
+import { makePost } from '../testing/testPosts';
 import { CategoriesTab } from './CategoriesTab';
 import { CategoryCard } from './CategoryPage/CategoryCard';
 

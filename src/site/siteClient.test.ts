@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { SITE_TIMEOUT_MS } from '../settings/settings';
+import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { SiteFailure, siteGet, siteGetAnswer } from './siteClient';
 import { siteRequests } from './siteRequests';
 import { isPost, isPostList } from './types';

@@ -2,7 +2,6 @@ import { createSelector } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 
 import { savedPostEntries } from '../device/deviceStore';
-import { featuredImageAddresses } from '../display/displayRules';
 import {
   clearSavedPosts,
   listSavedKeys,
@@ -11,6 +10,7 @@ import {
   type SaveOutcome,
   writeSavedPost,
 } from '../device/savedPosts';
+import { featuredImageAddresses } from '../display/displayRules';
 import type { Post } from '../site/types';
 import { savedPictures } from '../platform/savedPictures';
 import { getBlog } from './fetchOperations';

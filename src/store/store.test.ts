@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as diagnosticLog from '../lib/diagnosticLog';
 import { siteGet } from '../site/siteClient';
 import { siteRequests } from '../site/siteRequests';
 import { isPostList } from '../site/types';
-import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
+import * as diagnosticLog from '../lib/diagnosticLog';
 import { recordingStore } from '../testing/recordingStore';
+import { requestedPaths, sampleSiteForEachFile } from '../testing/sampleSite';
 import { makePost } from '../testing/testPosts';
 import { emptyError, getBlogSuccess, getError, getMoreBlogSuccess, setBlogLoading } from './actions';
 import { blogReducer, initialBlogState } from './blogReducer';
@@ -13,8 +13,8 @@ import { errorReducer, initialErrorState } from './errorReducer';
 import { getBlog, getCategories, getMoreBlog } from './fetchOperations';
 import { type AppStore, makeStore, type RootState } from './makeStore';
 import { savePost } from './savedPosts';
-import { skinIndicatorColour } from './skins';
 import { _retrieveSkin } from './skinLoad';
+import { skinIndicatorColour } from './skins';
 
 const { site } = sampleSiteForEachFile();
 

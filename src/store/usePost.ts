@@ -7,7 +7,7 @@ import { siteRequests } from '../site/siteRequests';
 import { isPost, type Post } from '../site/types';
 import { deviceFeedOf } from './deviceFeed';
 import type { RootState } from './makeStore';
-import { shownOf, type Shown } from './siteQueries';
+import { type Shown, shownOf } from './siteQueries';
 
 /** Every list of posts a screen keeps in the query cache has a key that starts with this. */
 export const POST_LISTS = 'postLists';

@@ -1,12 +1,12 @@
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
+import { resetOpenedNotifications } from '../notifications/openedNotifications';
 import { feedCacheEntry } from '../device/deviceStore';
-import { resetFirstScreen } from '../lib/firstScreen';
 import { resetIconFontLoad } from '../ui/Icon';
+import { resetFirstScreen } from '../lib/firstScreen';
 import { resetDeviceScheme } from './deviceScheme';
 import { clearLoggedLines } from './loggedLines';
 import { pushClient } from './pushClientMock';
-import { resetOpenedNotifications } from '../notifications/openedNotifications';
 import { clearQueryClients } from './renderWithProviders';
 
 // waitFor and findBy* give up after 1 s by default; screens here wait on a real

@@ -1,6 +1,6 @@
-import type { Category, Post } from '../site/types';
 import { HomeFeedList } from '../screens/HomeTab/HomeFeedList';
 import type { FeedNavigation } from '../screens/shared/NewsEach';
+import type { Category, Post } from '../site/types';
 import { renderInStack } from './renderInStack';
 
 function Feed({ navigation }: { navigation: FeedNavigation }) {

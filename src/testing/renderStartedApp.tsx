@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { PUSH_APP_ID } from '../settings/settings';
 import { RootDrawer } from '../navigation/RootDrawer';
 import { initialisePush } from '../notifications/push';
+import { PUSH_APP_ID } from '../settings/settings';
 import { renderWithProviders } from './renderWithProviders';
 import type { SampleSite } from './sampleSite';
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { renderAsync } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { renderAsync } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 import { type AppStore, makeStore, type RootState } from '../store/makeStore';
 import { makeQueryClient, SiteDataProvider } from '../store/siteQueries';
 import { postKey } from '../store/usePost';
-import { queryClients as clients } from './queryClients';
 import type { Post } from '../site/types';
+import { queryClients as clients } from './queryClients';
 
 /**
  * Puts `posts` where the list that opened them would hold them, in the query

@@ -1,6 +1,6 @@
 import { within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The background colour a category slider page (its link) shows under its picture. */
 export function pageBackground(page: ReactTestInstance): unknown {

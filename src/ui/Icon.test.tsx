@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import * as diagnosticLog from '../lib/diagnosticLog';
 import { fakeConnectivity } from '../testing/connectivity';
 import { hostElements } from '../testing/queries';
-import * as diagnosticLog from '../lib/diagnosticLog';
 import { IconButton } from './IconButton';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { createStyles } from './theme';
 import { Icon, type IconName } from './Icon';
 import { pressedState } from './pressedState';
+import { createStyles } from './theme';
 import { TOUCH_TARGET } from './theme';
 
 type Props = {

@@ -9,10 +9,10 @@ import {
   type PaginationDotStyle,
 } from 'react-native-reanimated-carousel';
 
-import { Text, fontSizes } from './Text';
-import { makeStyles, spacing, TOUCH_TARGET, useColours } from './theme';
 import { hiddenFromAll } from './hiddenFromAll';
 import { IconButton } from './IconButton';
+import { fontSizes, Text } from './Text';
+import { makeStyles, spacing, TOUCH_TARGET, useColours } from './theme';
 
 type Props<T> = {
   pages: T[];

@@ -1,8 +1,8 @@
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { Text, fontSizes } from './Text';
-import { useAnnounce } from './useAnnounce';
+import { fontSizes, Text } from './Text';
 import { makeStyles, spacing, TOUCH_TARGET } from './theme';
+import { useAnnounce } from './useAnnounce';
 
 /** What a screen says when the site did not give it the news it asked for. */
 export const UNABLE_TO_PULL_NEWS = 'Unable to pull news';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text, fontSizes } from './Text';
 import type { IconName } from './Icon';
 import { IconButton } from './IconButton';
+import { fontSizes, Text } from './Text';
 import { makeStyles, spacing, useColours } from './theme';
 
 /** Height of the reading screens' own top bar, below the status bar. */

@@ -1,5 +1,5 @@
 import { type ComponentProps, createContext, useContext } from 'react';
-import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text as NativeText, type TextStyle } from 'react-native';
 
 import { browserTextScale } from './textScale';
 

@@ -1,9 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-import { LinkPressable } from '../../ui/LinkPressable';
-import { makeStyles } from '../../ui/theme';
 import { excerptText } from '../../display/displayRules';
 import type { Post } from '../../site/types';
+import { LinkPressable } from '../../ui/LinkPressable';
+import { makeStyles } from '../../ui/theme';
 import { CoverPicture, PictureCaption } from '../shared/PictureCaption';
 
 /** `hrefOf`: the address of the post's screen, in the stack the list is in */

@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar, View } from 'react-native';
 
+import { hrefFor } from '../../routes/addresses';
+import { useDrawerCategory, useDrawerNavigation } from '../../routes/DrawerNavigationContext';
+import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
+import { categoryName } from '../../display/displayRules';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { makeStyles, useColours } from '../../ui/theme';
-import { categoryName } from '../../display/displayRules';
-import { hrefFor } from '../../routes/addresses';
-import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
-import { useDrawerCategory, useDrawerNavigation } from '../../routes/DrawerNavigationContext';
 import { CategoryList } from './CategoryList';
 
 type Props = DrawerCategoryStackScreenProps<'CategoryDrawerPage'>;

@@ -7,16 +7,16 @@ import {
   View,
 } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
+import { useAppSelector } from '../../store/hooks';
+import { skinIndicatorColour } from '../../store/skins';
+import type { Post } from '../../site/types';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { useBottomBarRoom } from '../../ui/systemBars';
+import { fontSizes, Text } from '../../ui/Text';
 import { makeStyles, useColours, useScheme } from '../../ui/theme';
-import type { Post } from '../../site/types';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { useAppSelector } from '../../store/hooks';
-import { skinIndicatorColour } from '../../store/skins';
 import { useThrottledScroll } from '../shared/useThrottledScroll';
 import { CategoryCard } from './CategoryCard';
 import { useCategoryPosts } from './useCategoryPosts';

@@ -1,19 +1,19 @@
-import { linkTitle } from '../../testing/queries';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
+import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
+import { getBlogSuccess, setBlogLoading, setSkin } from '../../store/actions';
 import { displayTitle, excerptText, relativeTime } from '../../display/displayRules';
 import { siteRequests } from '../../site/siteRequests';
 import type { Category, Post } from '../../site/types';
-import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
-import { getBlogSuccess, setBlogLoading, setSkin } from '../../store/actions';
+import { darkColours } from '../../ui/theme';
+import { setDeviceScheme } from '../../testing/deviceScheme';
 import { listSiteForEachBlock } from '../../testing/listSite';
+import { linkTitle } from '../../testing/queries';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { advanceClock, pullToRefresh, scrollTo } from '../../testing/scrolling';
-import { setDeviceScheme } from '../../testing/deviceScheme';
 import { testSiteUrl } from '../../testing/testSettings';
-import { darkColours } from '../../ui/theme';
 
 const { site } = sampleSiteForEachFile();
 

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
+import { hrefFor } from '../../routes/addresses';
+import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { makeStyles, useColours } from '../../ui/theme';
-import { hrefFor } from '../../routes/addresses';
-import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { useRouteCategory } from '../shared/useRouteRecord';
 import { CategoryList } from './CategoryList';
 

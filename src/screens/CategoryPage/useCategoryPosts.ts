@@ -1,12 +1,12 @@
 import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { type Page, postsAfter } from '../../site/sitePaging';
-import { siteGet } from '../../site/siteClient';
-import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, LOAD_MORE_STEP, siteRequests } from '../../site/siteRequests';
-import { isPostList, type Post } from '../../site/types';
 import { usePagedList } from '../../store/siteQueries';
 import { POST_LISTS } from '../../store/usePost';
+import { siteGet } from '../../site/siteClient';
+import { type Page, postsAfter } from '../../site/sitePaging';
+import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, LOAD_MORE_STEP, siteRequests } from '../../site/siteRequests';
+import { isPostList, type Post } from '../../site/types';
 
 /** The posts a load-more follows, and how many the list is to hold once it has them. */
 type After = { held: Post[]; count: number };

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Text, fontSizes, withLeading } from '../../ui/Text';
-import { makeStyles, spacing, hairline } from '../../ui/theme';
-import { useListRender } from '../../ui/ListClock';
+import { linkToOpen } from '../../reader/bodyAddresses';
 import { commentParagraphs } from '../../display/commentParagraphs';
 import { commentAuthor, relativeTime } from '../../display/displayRules';
 import type { PostComment } from '../../site/types';
 import { openOutside } from '../../platform/openOutside';
-import { linkToOpen } from '../../reader/bodyAddresses';
+import { useListRender } from '../../ui/ListClock';
+import { fontSizes, Text, withLeading } from '../../ui/Text';
+import { hairline, makeStyles, spacing } from '../../ui/theme';
 
 type Props = {
   comment: PostComment;

@@ -1,13 +1,13 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { navigationRef } from '../../navigation/RootDrawer';
 import { displayTitle, relativeTime } from '../../display/displayRules';
 import { siteRequests } from '../../site/siteRequests';
 import type { Post, PostComment } from '../../site/types';
-import { navigationRef } from '../../navigation/RootDrawer';
 import { fakeConnectivity } from '../../testing/connectivity';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 import { holdPosts, renderWithProviders } from '../../testing/renderWithProviders';

@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
+import type { CommentsParams } from '../../routes/routeTypes';
+import { useTextSize } from '../../store/textSize';
+import { usePost } from '../../store/usePost';
+import { displayTitle } from '../../display/displayRules';
+import { SITE_URL } from '../../settings/settings';
 import { ListClock } from '../../ui/ListClock';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
 import { useBottomBarRoom } from '../../ui/systemBars';
+import { fontSizes, Text } from '../../ui/Text';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
-import { displayTitle } from '../../display/displayRules';
-import { SITE_URL } from '../../settings/settings';
-import type { CommentsParams } from '../../routes/routeTypes';
-import { useTextSize } from '../../store/textSize';
-import { usePost } from '../../store/usePost';
 import { CommentItem } from './CommentItem';
 import { commentThreads } from './commentThreads';
 import { useComments } from './useComments';

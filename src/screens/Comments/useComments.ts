@@ -1,9 +1,9 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
+import { usePagedList, useRetryNextWhenOnline } from '../../store/siteQueries';
 import { numberedPage } from '../../site/sitePaging';
 import { COMMENTS_PAGE_SIZE, siteRequests } from '../../site/siteRequests';
 import { isCommentList } from '../../site/types';
-import { usePagedList, useRetryNextWhenOnline } from '../../store/siteQueries';
 
 /**
  * A post's comments, a page of 20 at a time, each comment once (a new comment

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import * as diagnosticLog from '../../lib/diagnosticLog';
+import { navigationRef } from '../../navigation/RootDrawer';
 import { displayTitle, featuredImageUrl, relativeTime } from '../../display/displayRules';
 import { entities } from '../../display/entities';
 import { siteRequests } from '../../site/siteRequests';
 import type { Post } from '../../site/types';
-import { navigationRef } from '../../navigation/RootDrawer';
+import * as diagnosticLog from '../../lib/diagnosticLog';
 import { pushClient } from '../../testing/pushClientMock';
 import { hostParent, pictureAddresses } from '../../testing/queries';
 import { renderStartedAppWithPush } from '../../testing/renderStartedApp';

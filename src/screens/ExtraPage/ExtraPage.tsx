@@ -1,15 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { ScrollView, StatusBar, View } from 'react-native';
 
+import { HtmlBody } from '../../reader/HtmlBody';
+import { PictureArea } from '../../reader/PictureArea';
+import type { MainStackScreenProps } from '../../routes/routeTypes';
+import { usePost } from '../../store/usePost';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
-import type { MainStackScreenProps } from '../../routes/routeTypes';
-import { HtmlBody } from '../../reader/HtmlBody';
-import { PictureArea } from '../../reader/PictureArea';
-import { usePost } from '../../store/usePost';
 
 type Props = MainStackScreenProps<'ExtraPage'>;
 

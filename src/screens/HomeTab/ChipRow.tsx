@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
-import { LinkPressable } from '../../ui/LinkPressable';
-import { makeStyles, TOUCH_TARGET } from '../../ui/theme';
+import { hrefFor } from '../../routes/addresses';
 import { categoryName } from '../../display/displayRules';
 import type { Category } from '../../site/types';
-import { hrefFor } from '../../routes/addresses';
+import { LinkPressable } from '../../ui/LinkPressable';
+import { Text } from '../../ui/Text';
+import { makeStyles, TOUCH_TARGET } from '../../ui/theme';
 import type { FeedNavigation } from '../shared/NewsEach';
 
 type Props = { categories: Category[]; navigation: FeedNavigation };

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
 import { updatedLabel } from '../../display/displayRules';
 import { useListRender } from '../../ui/ListClock';
+import { fontSizes, Text } from '../../ui/Text';
 import { makeStyles, spacing } from '../../ui/theme';
 
 type Props = { fetchedAt: number; top: number };

@@ -1,12 +1,12 @@
-import { linkTitle } from '../../testing/queries';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { makePost } from '../../testing/testPosts';
-import { renderFeed } from '../../testing/renderFeed';
-import type { Category } from '../../site/types';
 import { setBlogLoading } from '../../store/actions';
+import type { Category } from '../../site/types';
+import { linkTitle } from '../../testing/queries';
+import { renderFeed } from '../../testing/renderFeed';
 import { pageBackground } from '../../testing/sliderPages';
+import { makePost } from '../../testing/testPosts';
 import { SLIDER_HEIGHT } from './TopSlider';
 
 const posts = (n: number, categories: number[] = [36]) =>

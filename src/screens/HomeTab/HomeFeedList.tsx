@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { createStyles } from '../../ui/theme';
-import { ListClock } from '../../ui/ListClock';
-import { afterNextPaint, firstScreenShown, useAfterFirstScreen } from '../../lib/firstScreen';
-import { useDrawTiming } from '../../lib/useDrawTiming';
 import type { BlogState } from '../../store/blogReducer';
 import { useShownFeed } from '../../store/hooks';
+import { ListClock } from '../../ui/ListClock';
+import { createStyles } from '../../ui/theme';
+import { afterNextPaint, firstScreenShown, useAfterFirstScreen } from '../../lib/firstScreen';
+import { useDrawTiming } from '../../lib/useDrawTiming';
 import { type FeedNavigation, NewsEach } from '../shared/NewsEach';
 import { CategorySlider, categorySliderHeight, SLIDER_MARGIN } from './CategorySlider';
 import { type CategorySliderPosts, categorySliders, type PageColours, SLIDER_PAGES } from './categorySliders';

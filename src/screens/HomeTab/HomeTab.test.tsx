@@ -2,15 +2,15 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { getBlog, getCategories } from '../../store/fetchOperations';
+import type { AppStore } from '../../store/makeStore';
 import { siteGet } from '../../site/siteClient';
 import { siteRequests } from '../../site/siteRequests';
 import { isPostList } from '../../site/types';
-import { getBlog, getCategories } from '../../store/fetchOperations';
-import type { AppStore } from '../../store/makeStore';
+import { listSiteForEachBlock } from '../../testing/listSite';
 import { renderInStack } from '../../testing/renderInStack';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { advanceClock, scrollTo as scrollFeed } from '../../testing/scrolling';
-import { listSiteForEachBlock } from '../../testing/listSite';
 import { setTestSiteTimeout } from '../../testing/testSettings';
 import { HomeTab } from './HomeTab';
 

@@ -9,22 +9,22 @@ import {
   View,
 } from 'react-native';
 
-import { afterNextPaint, firstScreenShown } from '../../lib/firstScreen';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
-import { useAnnounce } from '../../ui/useAnnounce';
-import { makeStyles, spacing, useColours } from '../../ui/theme';
-import { RefreshControl } from '../../platform/RefreshControl';
 import { getBlog, getCategories, getMoreBlog } from '../../store/fetchOperations';
 import { useAppDispatch, useAppSelector, useShownFeed } from '../../store/hooks';
+import { RefreshControl } from '../../platform/RefreshControl';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
+import { makeStyles, spacing, useColours } from '../../ui/theme';
+import { useAnnounce } from '../../ui/useAnnounce';
+import { afterNextPaint, firstScreenShown } from '../../lib/firstScreen';
 import type { FeedNavigation } from '../shared/NewsEach';
-import { BANNER_HEIGHT, ConnectivityBanner } from './ConnectivityBanner';
-import { FeedAge } from './FeedAge';
-import { useConnectionWatch } from './useConnectionWatch';
-import { useKeptStartPicture } from './useKeptStartPicture';
-import { HomeFeedList } from './HomeFeedList';
 import { useLoadMore } from '../shared/useLoadMore';
 import { useThrottledScroll } from '../shared/useThrottledScroll';
+import { BANNER_HEIGHT, ConnectivityBanner } from './ConnectivityBanner';
+import { FeedAge } from './FeedAge';
+import { HomeFeedList } from './HomeFeedList';
+import { useConnectionWatch } from './useConnectionWatch';
+import { useKeptStartPicture } from './useKeptStartPicture';
 
 /**
  * The first tab: the home feed in a scrolling view with pull-to-refresh and

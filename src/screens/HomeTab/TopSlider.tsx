@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { LinkPressable } from '../../ui/LinkPressable';
+import { hrefFor } from '../../routes/addresses';
+import type { Post } from '../../site/types';
 import { DeferredPager } from '../../ui/DeferredPager';
+import { LinkPressable } from '../../ui/LinkPressable';
 import { useScreenSize } from '../../ui/systemBars';
 import { makeStyles, spacing } from '../../ui/theme';
-import { tapNotDrag } from '../shared/tapNotDrag';
-import type { Post } from '../../site/types';
-import { hrefFor } from '../../routes/addresses';
 import type { FeedNavigation } from '../shared/NewsEach';
 import { CoverPicture, PictureCaption } from '../shared/PictureCaption';
+import { tapNotDrag } from '../shared/tapNotDrag';
 import { sameItems } from './sameItems';
 import { useHoldTabSwipe } from './useHoldTabSwipe';
 

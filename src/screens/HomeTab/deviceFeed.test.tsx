@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { startFirstFetches } from '../../store/firstFetches';
 import { feedCacheEntry } from '../../device/deviceStore';
 import { siteRequests } from '../../site/siteRequests';
 import type { Category, Post } from '../../site/types';
-import { startFirstFetches } from '../../store/firstFetches';
 import { renderInStack } from '../../testing/renderInStack';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { HomeTab } from './HomeTab';

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { colours } from '../../ui/theme';
-import type { Category, Post } from '../../site/types';
 import { getBlogSuccess, getCategoriesSuccess, setBlogLoading } from '../../store/actions';
+import type { Category, Post } from '../../site/types';
+import { colours } from '../../ui/theme';
 import { iconColour } from '../../testing/iconColour';
-import { pageBackground } from '../../testing/sliderPages';
-import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
-import { makePost } from '../../testing/testPosts';
 import { renderFeed } from '../../testing/renderFeed';
+import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { pageBackground } from '../../testing/sliderPages';
+import { makePost } from '../../testing/testPosts';
 
 const { site } = sampleSiteForEachFile();
 

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { afterNextPaint } from '../../lib/firstScreen';
 import type { Category } from '../../site/types';
+import { afterNextPaint } from '../../lib/firstScreen';
+import { renderFeed } from '../../testing/renderFeed';
 import { pageBackground } from '../../testing/sliderPages';
 import { makePost } from '../../testing/testPosts';
-import { renderFeed } from '../../testing/renderFeed';
 
 // The first screen is painted once per process, so the cases of this file run
 // in order: the paint is held back until the last one lets it happen.

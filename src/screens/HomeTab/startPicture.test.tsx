@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { getBlog } from '../../store/fetchOperations';
+import { startFirstFetches } from '../../store/firstFetches';
 import { feedCacheEntry } from '../../device/deviceStore';
 import { siteRequests } from '../../site/siteRequests';
 import type { Category, Post } from '../../site/types';
-import { afterNextPaint } from '../../lib/firstScreen';
 import { drawnStartPicture } from '../../platform/startPicture';
-import { getBlog } from '../../store/fetchOperations';
-import { startFirstFetches } from '../../store/firstFetches';
+import { whenIconFontSettled } from '../../ui/Icon';
+import { afterNextPaint } from '../../lib/firstScreen';
 import { renderInStack } from '../../testing/renderInStack';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
-import { whenIconFontSettled } from '../../ui/Icon';
 import { HomeTab } from './HomeTab';
 
 // What the page would draw at the next start: here, which feed was on screen when it was taken.

@@ -1,12 +1,12 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { type RefObject, useContext, useEffect } from 'react';
 
+import type { BlogState } from '../../store/blogReducer';
 import { FEED_CACHE_POSTS, startPictureEntry } from '../../device/deviceStore';
 import { relativeTime } from '../../display/displayRules';
-import { afterNextPaint } from '../../lib/firstScreen';
 import { drawnStartPicture } from '../../platform/startPicture';
 import { whenIconFontSettled } from '../../ui/Icon';
-import type { BlogState } from '../../store/blogReducer';
+import { afterNextPaint } from '../../lib/firstScreen';
 
 type Shown = {
   /** the tab is shown with the site's own feed (not the one kept on the device), online and not refreshing */

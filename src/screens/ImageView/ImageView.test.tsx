@@ -1,16 +1,16 @@
 import { act, fireEventAsync, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { featuredImageUrl } from '../../display/displayRules';
-import { makePost } from '../../testing/testPosts';
-import type { Post } from '../../site/types';
 import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
-import { getByRoleName, pictureAddresses } from '../../testing/queries';
-import { sampleSiteForEachFile } from '../../testing/sampleSite';
-import { holdPosts, renderWithProviders } from '../../testing/renderWithProviders';
 import { makeQueryClient } from '../../store/siteQueries';
-import { renderInStack } from '../../testing/renderInStack';
 import { postKey } from '../../store/usePost';
+import { featuredImageUrl } from '../../display/displayRules';
+import type { Post } from '../../site/types';
+import { getByRoleName, pictureAddresses } from '../../testing/queries';
+import { renderInStack } from '../../testing/renderInStack';
+import { holdPosts, renderWithProviders } from '../../testing/renderWithProviders';
+import { sampleSiteForEachFile } from '../../testing/sampleSite';
+import { makePost } from '../../testing/testPosts';
 import { ImageView } from './ImageView';
 
 sampleSiteForEachFile();

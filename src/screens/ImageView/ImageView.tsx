@@ -5,13 +5,13 @@ import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text, fontSizes } from '../../ui/Text';
-import { IconButton } from '../../ui/IconButton';
-import { Picture } from '../../ui/Picture';
-import { makeStyles, useColours, absoluteFill } from '../../ui/theme';
+import type { PostParams } from '../../routes/routeTypes';
 import { displayTitle, featuredImageAt } from '../../display/displayRules';
 import type { Post } from '../../site/types';
-import type { PostParams } from '../../routes/routeTypes';
+import { IconButton } from '../../ui/IconButton';
+import { Picture } from '../../ui/Picture';
+import { fontSizes, Text } from '../../ui/Text';
+import { absoluteFill, makeStyles, useColours } from '../../ui/theme';
 import { RecordPending } from '../shared/RecordPending';
 import { useRoutePost } from '../shared/useRouteRecord';
 import { hideOthers, PANEL_HEIGHT } from './hideOthers';

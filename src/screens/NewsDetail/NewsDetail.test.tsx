@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
-import * as diagnosticLog from '../../lib/diagnosticLog';
-import { featuredImageUrl, relativeTime } from '../../display/displayRules';
-import { comments, makePost } from '../../testing/testPosts';
-import type { Post } from '../../site/types';
 import { navigationRef } from '../../navigation/RootDrawer';
 import { getBlogSuccess } from '../../store/actions';
 import type { AppStore } from '../../store/makeStore';
 import { clearSaved, savePost } from '../../store/savedPosts';
+import { featuredImageUrl, relativeTime } from '../../display/displayRules';
+import type { Post } from '../../site/types';
+import * as diagnosticLog from '../../lib/diagnosticLog';
 import { iconColour as glyphColour } from '../../testing/iconColour';
 import { getByRoleName, hostParent, pictureAddresses } from '../../testing/queries';
-import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 import { holdPosts } from '../../testing/renderWithProviders';
+import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { comments, makePost } from '../../testing/testPosts';
 
 const { site } = sampleSiteForEachFile();
 

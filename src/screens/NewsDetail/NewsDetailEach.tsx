@@ -1,7 +1,7 @@
+import type { MainStackScreenProps } from '../../routes/routeTypes';
+import { commentsParams } from '../../routes/routeTypes';
 import { commentCountLabel } from '../../display/displayRules';
 import { openOutside } from '../../platform/openOutside';
-import { commentsParams } from '../../routes/routeTypes';
-import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { RecordPending } from '../shared/RecordPending';
 import { useRoutePost } from '../shared/useRouteRecord';
 import { NewsDetailLayout } from './NewsDetailLayout';

@@ -1,8 +1,8 @@
+import { useDrawerNavigation } from '../../routes/DrawerNavigationContext';
+import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
+import { commentsParams } from '../../routes/routeTypes';
 import { commentCountLabel } from '../../display/displayRules';
 import { openOutside } from '../../platform/openOutside';
-import { useDrawerNavigation } from '../../routes/DrawerNavigationContext';
-import { commentsParams } from '../../routes/routeTypes';
-import type { DrawerCategoryStackScreenProps } from '../../routes/routeTypes';
 import { RecordPending } from '../shared/RecordPending';
 import { useRoutePost } from '../shared/useRouteRecord';
 import { NewsDetailLayout } from './NewsDetailLayout';

@@ -1,18 +1,18 @@
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HtmlBody } from '../../reader/HtmlBody';
+import { PictureArea } from '../../reader/PictureArea';
+import type { SiteLink } from '../../routes/siteLinkOf';
+import { useTextSize } from '../../store/textSize';
+import { displayTitle } from '../../display/displayRules';
+import type { Post } from '../../site/types';
 import { Icon } from '../../ui/Icon';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { useBottomBarRoom } from '../../ui/systemBars';
 import { makeStyles, spacing, TOUCH_TARGET, useColours } from '../../ui/theme';
-import { displayTitle } from '../../display/displayRules';
-import type { Post } from '../../site/types';
 import { ShareSaveRow } from '../shared/ShareSaveRow';
 import { TextSizeControl } from '../shared/TextSizeControl';
-import { useTextSize } from '../../store/textSize';
-import { HtmlBody } from '../../reader/HtmlBody';
-import { PictureArea } from '../../reader/PictureArea';
-import type { SiteLink } from '../../routes/siteLinkOf';
 
 type Props = {
   post: Post;

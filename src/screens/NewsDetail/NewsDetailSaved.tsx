@@ -2,11 +2,11 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { displayTitle, plainCommentCountLabel } from '../../display/displayRules';
-import type { Post } from '../../site/types';
 import { commentsParams, type MainStackScreenProps } from '../../routes/routeTypes';
 import { savedKeyOf, useSavedRecord } from '../../store/savedPosts';
 import { postKey } from '../../store/usePost';
+import { displayTitle, plainCommentCountLabel } from '../../display/displayRules';
+import type { Post } from '../../site/types';
 import { RecordPending } from '../shared/RecordPending';
 import { NewsDetailLayout } from './NewsDetailLayout';
 

@@ -1,11 +1,11 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { makePost } from '../../testing/testPosts';
 import { hostParent } from '../../testing/queries';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
+import { makePost } from '../../testing/testPosts';
 
 const { site } = sampleSiteForEachFile();
 

@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useState } from 'react';
 import { AccessibilityInfo, Pressable, View } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
+import { fontSizes, Text } from '../../ui/Text';
 import { makeStyles, spacing } from '../../ui/theme';
 
 type Props = {

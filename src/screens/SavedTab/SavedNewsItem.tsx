@@ -1,14 +1,14 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
-import { IconButton } from '../../ui/IconButton';
-import { makeStyles, useColours, hairline } from '../../ui/theme';
-import { displayTitle, plainCommentCountLabel } from '../../display/displayRules';
-import { sharePost } from '../../display/sharePost';
 import { hrefFor } from '../../routes/addresses';
 import type { MainStackParamList } from '../../routes/routeTypes';
 import { useSavedRecord } from '../../store/savedPosts';
+import { displayTitle, plainCommentCountLabel } from '../../display/displayRules';
+import { sharePost } from '../../display/sharePost';
+import { IconButton } from '../../ui/IconButton';
+import { fontSizes, Text } from '../../ui/Text';
+import { hairline, makeStyles, useColours } from '../../ui/theme';
 import { PostPictureLink, PostSummary, SAVED_ROW_PICTURE } from '../shared/PostSummary';
 
 type Props = {

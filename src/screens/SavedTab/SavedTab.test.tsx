@@ -1,21 +1,21 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { relativeTime } from '../../display/displayRules';
-import { shareMessage } from '../../display/sharePost';
-import { comments, makePost } from '../../testing/testPosts';
-import type { Post } from '../../site/types';
+import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
 import { getBlog, getMoreBlog } from '../../store/fetchOperations';
 import { clearSaved, savePost } from '../../store/savedPosts';
-import { navigationRef, RootDrawer } from '../../navigation/RootDrawer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { hostParent, pictureAddresses } from '../../testing/queries';
+import { relativeTime } from '../../display/displayRules';
+import { shareMessage } from '../../display/sharePost';
+import type { Post } from '../../site/types';
 import { holdStoreAnswers } from '../../testing/heldStoreAnswers';
+import { hostParent, pictureAddresses } from '../../testing/queries';
 import { renderStartedApp } from '../../testing/renderStartedApp';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
 import { systemAlerts } from '../../testing/systemAlerts';
+import { comments, makePost } from '../../testing/testPosts';
 import { noticeTimer } from './RemovedNotice';
 
 const { site } = sampleSiteForEachFile();

@@ -2,14 +2,14 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
-import { ListClock } from '../../ui/ListClock';
-import { makeStyles } from '../../ui/theme';
 import type { MainStackParamList } from '../../routes/routeTypes';
-import { Alert } from '../../platform/alert';
-import { focusFirstControlIn } from '../../platform/screenFocus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearSaved as clearSavedPosts, removeSaved, useSavedKeys } from '../../store/savedPosts';
+import { Alert } from '../../platform/alert';
+import { focusFirstControlIn } from '../../platform/screenFocus';
+import { ListClock } from '../../ui/ListClock';
+import { fontSizes, Text } from '../../ui/Text';
+import { makeStyles } from '../../ui/theme';
 import { RemovedNotice } from './RemovedNotice';
 import { SavedNewsItem } from './SavedNewsItem';
 

@@ -1,4 +1,3 @@
-import { hostParent, linkTitle } from '../../testing/queries';
 import {
   act,
   fireEvent,
@@ -10,14 +9,15 @@ import {
 } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
+import { navigationRef } from '../../navigation/RootDrawer';
 import { displayTitle, featuredImageUrl } from '../../display/displayRules';
 import { siteRequests } from '../../site/siteRequests';
 import type { Post } from '../../site/types';
-import { navigationRef } from '../../navigation/RootDrawer';
-import { type Fault, sampleSiteForEachFile } from '../../testing/sampleSite';
-import { setTestSiteTimeout } from '../../testing/testSettings';
+import { hostParent, linkTitle } from '../../testing/queries';
 import { hostElements } from '../../testing/queries';
 import { renderStartedApp } from '../../testing/renderStartedApp';
+import { type Fault, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { setTestSiteTimeout } from '../../testing/testSettings';
 
 const { site } = sampleSiteForEachFile();
 

@@ -1,15 +1,15 @@
 import { FlatList, View } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
-import { SpokenStatus } from '../../ui/SpokenStatus';
+import type { MainStackScreenProps } from '../../routes/routeTypes';
+import type { NextPage } from '../../store/siteQueries';
+import type { Post } from '../../site/types';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView } from '../../ui/RetryView';
+import { SpokenStatus } from '../../ui/SpokenStatus';
 import { useBottomBarRoom } from '../../ui/systemBars';
+import { fontSizes, Text } from '../../ui/Text';
 import { makeStyles, useColours } from '../../ui/theme';
-import type { Post } from '../../site/types';
-import type { MainStackScreenProps } from '../../routes/routeTypes';
 import { SearchResultRow } from './SearchResultRow';
-import type { NextPage } from '../../store/siteQueries';
 import { useSearch } from './useSearch';
 
 /** The next page is asked for once the list's end is within this share of the visible height. */

@@ -1,11 +1,11 @@
 import { Image, useWindowDimensions, View } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
-import { LinkPressable } from '../../ui/LinkPressable';
-import { makeStyles } from '../../ui/theme';
+import { hrefFor } from '../../routes/addresses';
 import { displayTitle, excerptText, featuredImageAt } from '../../display/displayRules';
 import type { Post } from '../../site/types';
-import { hrefFor } from '../../routes/addresses';
+import { LinkPressable } from '../../ui/LinkPressable';
+import { fontSizes, Text } from '../../ui/Text';
+import { makeStyles } from '../../ui/theme';
 
 type Props = { post: Post; onPress: () => void };
 

@@ -1,11 +1,11 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { type NextPage, usePagedList, useRetryNextWhenOnline } from '../../store/siteQueries';
+import { POST_LISTS } from '../../store/usePost';
 import { numberedPage } from '../../site/sitePaging';
 import { SEARCH_PAGE_SIZE, siteRequests } from '../../site/siteRequests';
 import { isPostList, type Post } from '../../site/types';
-import { type NextPage, usePagedList, useRetryNextWhenOnline } from '../../store/siteQueries';
-import { POST_LISTS } from '../../store/usePost';
 
 export type Search = {
   /** The latest text's first page is on its way. */

@@ -3,13 +3,13 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Share } from 'react-native';
 
-import { colours } from '../../ui/theme';
-import { shareMessage } from '../../display/sharePost';
-import { makePost } from '../../testing/testPosts';
-import { renderFeed } from '../../testing/renderFeed';
 import { getBlogSuccess } from '../../store/actions';
+import { shareMessage } from '../../display/sharePost';
+import { colours } from '../../ui/theme';
 import { iconColour } from '../../testing/iconColour';
+import { renderFeed } from '../../testing/renderFeed';
 import { requestedPaths, sampleSiteForEachFile } from '../../testing/sampleSite';
+import { makePost } from '../../testing/testPosts';
 
 const { site } = sampleSiteForEachFile();
 

@@ -2,11 +2,11 @@ import type { NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { makeStyles } from '../../ui/theme';
-import { commentCountLabel, displayTitle } from '../../display/displayRules';
-import type { Post } from '../../site/types';
 import { hrefFor } from '../../routes/addresses';
 import type { MainStackParamList } from '../../routes/routeTypes';
+import { commentCountLabel, displayTitle } from '../../display/displayRules';
+import type { Post } from '../../site/types';
+import { makeStyles } from '../../ui/theme';
 import { PostPictureLink, PostSummary } from './PostSummary';
 import { ShareSaveRow } from './ShareSaveRow';
 

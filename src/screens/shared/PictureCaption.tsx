@@ -1,8 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, useWindowDimensions, View } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
-import { makeStyles, useColours, absoluteFill } from '../../ui/theme';
 import {
   displayTitle,
   featuredImageAt,
@@ -10,6 +8,8 @@ import {
   type PictureBox,
 } from '../../display/displayRules';
 import type { Post } from '../../site/types';
+import { fontSizes, Text } from '../../ui/Text';
+import { absoluteFill, makeStyles, useColours } from '../../ui/theme';
 import { PostAge } from './PostAge';
 
 /**

@@ -1,9 +1,9 @@
 import { type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../../ui/Text';
-import { useListRender } from '../../ui/ListClock';
 import { relativeTime } from '../../display/displayRules';
 import type { Post } from '../../site/types';
+import { useListRender } from '../../ui/ListClock';
+import { Text } from '../../ui/Text';
 
 type Props = { post: Post; style: StyleProp<TextStyle>; before?: string; after?: string };
 

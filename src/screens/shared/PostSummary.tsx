@@ -1,11 +1,11 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
-import { LinkPressable } from '../../ui/LinkPressable';
-import { Picture } from '../../ui/Picture';
-import { makeStyles } from '../../ui/theme';
 import { displayTitle, excerptText, featuredImageAt } from '../../display/displayRules';
 import type { Post } from '../../site/types';
+import { LinkPressable } from '../../ui/LinkPressable';
+import { Picture } from '../../ui/Picture';
+import { fontSizes, Text } from '../../ui/Text';
+import { makeStyles } from '../../ui/theme';
 import { PostAge } from './PostAge';
 
 type Props = {

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
+import type { Shown } from '../../store/siteQueries';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { RetryView, UNABLE_TO_PULL_NEWS } from '../../ui/RetryView';
 import { ScreenBar } from '../../ui/ScreenBar';
 import { makeStyles, spacing, useColours } from '../../ui/theme';
-import type { Shown } from '../../store/siteQueries';
 
 type Props = {
   found: Exclude<Shown<unknown>, { status: 'shown' }> | { status: 'missing' };

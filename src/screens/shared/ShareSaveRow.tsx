@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { IconButton } from '../../ui/IconButton';
-import { Text, fontSizes } from '../../ui/Text';
-import { makeStyles, useColours } from '../../ui/theme';
-import { featuredImageAt } from '../../display/displayRules';
+import { READER_PICTURE_HEIGHT } from '../../reader/PictureArea';
+import { useAppDispatch } from '../../store/hooks';
+import { savePost, useSavedFlag } from '../../store/savedPosts';
 import type { SaveOutcome } from '../../device/savedPosts';
+import { featuredImageAt } from '../../display/displayRules';
 import { sharePost } from '../../display/sharePost';
 import type { Post } from '../../site/types';
-import { useAppDispatch } from '../../store/hooks';
-import { READER_PICTURE_HEIGHT } from '../../reader/PictureArea';
-import { savePost, useSavedFlag } from '../../store/savedPosts';
+import { IconButton } from '../../ui/IconButton';
+import { fontSizes, Text } from '../../ui/Text';
+import { makeStyles, useColours } from '../../ui/theme';
 import { SAVED_ROW_PICTURE } from './PostSummary';
 
 const ICON_SIZE = 18;

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Post } from '../../site/types';
 import { navigationRef } from '../../navigation/RootDrawer';
+import type { Post } from '../../site/types';
 import { renderStartedApp } from '../../testing/renderStartedApp';
 import { holdPosts } from '../../testing/renderWithProviders';
-import { makePost } from '../../testing/testPosts';
 import { sampleSiteForEachFile } from '../../testing/sampleSite';
+import { makePost } from '../../testing/testPosts';
 
 const { site } = sampleSiteForEachFile();
 

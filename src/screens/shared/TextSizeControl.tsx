@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Text, fontSizes } from '../../ui/Text';
-import { makeStyles, spacing, TOUCH_TARGET } from '../../ui/theme';
-import { TEXT_SIZE_STEPS } from '../../device/textSize';
 import { useChooseTextSize, useTextSize } from '../../store/textSize';
+import { TEXT_SIZE_STEPS } from '../../device/textSize';
 import { listKeys } from '../../platform/listKeys';
+import { fontSizes, Text } from '../../ui/Text';
+import { makeStyles, spacing, TOUCH_TARGET } from '../../ui/theme';
 
 type Props = { tint: string };
 

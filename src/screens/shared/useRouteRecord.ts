@@ -1,13 +1,13 @@
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useEffectEvent } from 'react';
 
+import type { CategoryParams, PostParams } from '../../routes/routeTypes';
+import { useAppSelector } from '../../store/hooks';
+import { postKey, type PostShown, usePost } from '../../store/usePost';
 import { categoryName, displayTitle } from '../../display/displayRules';
 import { siteGet } from '../../site/siteClient';
 import { siteRequests } from '../../site/siteRequests';
 import { type Category, isCategoryList, isPostList, type Post } from '../../site/types';
-import type { CategoryParams, PostParams } from '../../routes/routeTypes';
-import { useAppSelector } from '../../store/hooks';
-import { postKey, usePost, type PostShown } from '../../store/usePost';
 
 type Navigation<P> = {
   setParams(params: Partial<P>): void;
