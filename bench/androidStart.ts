@@ -174,7 +174,7 @@ export async function androidStartFigures(builds: Build[]): Promise<Figure[]> {
       `of ${ofAll((run) => run.modules, String)} in the bundle${reasons}`,
     ),
     figure(
-      'Android: their module code',
+      'Android: module code evaluated before the first screen',
       middle((run) => kb(run.ranBytes)),
       'KB',
       0,
