@@ -15,6 +15,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/sample-site/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/bench/**/*.test.ts',
     '<rootDir>/plugins/**/*.test.ts',
     '<rootDir>/modules/**/*.test.ts',
     '<rootDir>/*.test.ts',

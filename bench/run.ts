@@ -4,7 +4,8 @@
  * feed holds, and, in Chromium at a phone size, how the built app starts,
  * redraws and opens a long post, and how big its web bundle is; its first
  * card on a cold and a warm start against the site's own server-rendered
- * page of the same posts, measured in the same run. The browser
+ * page of the same posts, measured in the same run; and how much of the
+ * Android bundle a start evaluates before its first screen. The browser
  * figures are taken for this tree and for an earlier commit (BENCH_BASE, by
  * default the one before the start-up work) side by side in the same run, and
  * printed with their ratio. Then the bytes of one scripted reading session,
@@ -28,6 +29,7 @@ import type { Post } from '../src/site/types';
 import { getBlogSuccess } from '../src/store/actions';
 import { blogReducer, initialBlogState } from '../src/store/blogReducer';
 import { startSampleSite } from '../sample-site/server';
+import { androidStartFigures } from './androidStart';
 import { prepareBaseTree } from './baseTree';
 import { feedFigures } from './feed';
 import { firstCardFigures } from './firstCard';
@@ -79,7 +81,9 @@ function printFigures(figures: Figure[], names: string[]) {
   for (const f of figures) {
     const [base, current] = f.values;
     const ratio =
-      f.values.length === 2 && f.unit !== '%' && f.unit !== 'x' ? `${(current / base).toFixed(2)}` : '';
+      f.values.length === 2 && f.unit !== '%' && f.unit !== 'x' && Number.isFinite(current / base)
+        ? `${(current / base).toFixed(2)}`
+        : '';
     const cells = [...f.values.map((value) => written(value, f)), ratio];
     console.log(
       `${f.name.padEnd(width)}  ${cells.map((cell) => cell.padStart(14)).join('  ')}  ${f.note ?? ''}`,
@@ -157,11 +161,13 @@ function baseAndThisBuild(): Build[] {
 /** The start-up and first-card figures alone, base against this tree: `npm run bench -- start`. */
 async function printStart() {
   const builds = baseAndThisBuild();
+  // before the browsers start, so that the exports' work does not fall in their timings
+  const android = await androidStartFigures(builds);
   const web = await startWebApps(builds);
   try {
     const startup = await startupFigures(web.apps);
     printFigures(
-      [...startup.figures, ...(await firstCardFigures(web.apps))],
+      [...startup.figures, ...(await firstCardFigures(web.apps)), ...android],
       builds.map((build) => build.name),
     );
     printByLibrary(startup.ranByLibrary);
@@ -224,12 +230,14 @@ async function main() {
       console.log(`${name.padEnd(width)}  ${value.padStart(14)}  ${note}`);
 
     const builds = baseAndThisBuild();
+    const android = await androidStartFigures(builds);
     const web = await startWebApps(builds);
     try {
       const startup = await startupFigures(web.apps);
       const figures = [
         ...startup.figures,
         ...(await firstCardFigures(web.apps)),
+        ...android,
         ...(await feedFigures(web.apps)),
         ...(await readerFigures(web.apps)),
       ];

@@ -78,11 +78,15 @@ export const describeErrors = (errors: unknown[]) => errors.flat().map(errorText
  * Evaluates the bundle `file`. `provided` says which native modules the build
  * links; the others are missing, as on a phone: `TurboModuleRegistry.get`
  * gives null and `getEnforcing` throws. `stored` is what the device store holds.
+ * `beforeRun` is handed the context's globals just before the bundle runs, to
+ * wrap what the host gives it or what the bundle defines (the benchmark counts
+ * Metro's module factories there).
  */
 export function bootBundle(
   file: string,
   provided: (name: string) => boolean,
   stored: Record<string, string> = {},
+  beforeRun?: (global: Record<string, unknown>) => void,
 ): Boot {
   const askedModules = new Set<string>();
   const drawnViews = new Set<string>();
@@ -293,8 +297,10 @@ export function bootBundle(
     "globalThis.__customSerializationRegistry = [{ name: 'stand-in', determine: () => true, pack: () => null }]",
     context,
   );
+  const source = readFileSync(file, 'utf8');
+  beforeRun?.(context);
   try {
-    vm.runInContext(readFileSync(file, 'utf8'), context, { filename: file });
+    vm.runInContext(source, context, { filename: file });
   } catch (error) {
     errors.push(error);
   }

@@ -15,8 +15,7 @@ import { promisify } from 'node:util';
 export const cacheFolder = (projectRoot: string, name: string) =>
   path.join(projectRoot, 'node_modules', '.cache', 'paperlark-android', name);
 
-async function exportAndroid(projectRoot: string, name: string, flags: string[]): Promise<void> {
-  const out = cacheFolder(projectRoot, name);
+async function exportAndroid(projectRoot: string, out: string, flags: string[]): Promise<void> {
   rmSync(out, { recursive: true, force: true });
   await promisify(execFile)(
     process.execPath,
@@ -70,11 +69,18 @@ function inputsKey(projectRoot: string, sources: string[]): string {
   return hash.digest('hex');
 }
 
-export async function exportAndroidBundles(projectRoot: string): Promise<AndroidExport> {
-  const stamp = path.join(cacheFolder(projectRoot, 'export-hbc'), '..', 'export-inputs.json');
+/**
+ * The exports of the tree at `projectRoot`, kept in `folder`: by default its own
+ * cache, or another place for a tree that shares this one's node_modules.
+ */
+export async function exportAndroidBundles(
+  projectRoot: string,
+  folder = cacheFolder(projectRoot, '.'),
+): Promise<AndroidExport> {
+  const stamp = path.join(folder, 'export-inputs.json');
   const locate = (): AndroidExport => {
-    const bytecode = path.join(cacheFolder(projectRoot, 'export-hbc'), '_expo', 'static', 'js', 'android');
-    const plain = path.join(cacheFolder(projectRoot, 'export-js'), '_expo', 'static', 'js', 'android');
+    const bytecode = path.join(folder, 'export-hbc', '_expo', 'static', 'js', 'android');
+    const plain = path.join(folder, 'export-js', '_expo', 'static', 'js', 'android');
     return {
       bytecode: only(bytecode, /\.hbc$/),
       bytecodeMap: only(bytecode, /\.hbc\.map$/),
@@ -89,8 +95,8 @@ export async function exportAndroidBundles(projectRoot: string): Promise<Android
   }
   rmSync(stamp, { force: true });
   await Promise.all([
-    exportAndroid(projectRoot, 'export-hbc', ['--source-maps']),
-    exportAndroid(projectRoot, 'export-js', ['--no-bytecode']),
+    exportAndroid(projectRoot, path.join(folder, 'export-hbc'), ['--source-maps']),
+    exportAndroid(projectRoot, path.join(folder, 'export-js'), ['--no-bytecode']),
   ]);
   const built = locate();
   const { sources } = JSON.parse(readFileSync(built.bytecodeMap, 'utf8')) as { sources: string[] };
