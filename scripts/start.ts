@@ -16,15 +16,22 @@ async function runStart(env: NodeJS.ProcessEnv, startWeb: StartWebServer): Promi
   const siteGiven = env.SITE_URL ? env.SITE_URL : undefined;
   const web = await choosePort('WEB_PORT', env, 8081);
   const sitePort = siteGiven ? undefined : await choosePort('SAMPLE_SITE_PORT', env, 8390);
-  const siteUrl = siteGiven ?? `http://127.0.0.1:${sitePort?.port}`;
-  const buildEnv: NodeJS.ProcessEnv = { ...env, EXPO_OFFLINE: '1', SITE_URL: siteUrl };
-  if (!siteGiven && !env.TV_SITE_URL) buildEnv.TV_SITE_URL = `${siteUrl}/tv/`;
+  const withSite = (url: string): NodeJS.ProcessEnv => ({
+    ...env,
+    EXPO_OFFLINE: '1',
+    SITE_URL: url,
+    ...(!siteGiven && !env.TV_SITE_URL ? { TV_SITE_URL: `${url}/tv/` } : {}),
+  });
   // The build would stop on a bad setting with Expo's stack around the message: stop here, before anything starts.
-  readBuildSettings(buildEnv);
+  readBuildSettings(withSite(siteGiven ?? `http://127.0.0.1:${sitePort?.port}`));
   for (const note of [web.note, sitePort?.note]) if (note) console.log(note);
 
-  const site = sitePort && (await startSampleSite({ port: sitePort.port }));
+  // "Any free port" is left to the site's own listen: a port found free and listened on later can be taken between.
+  const site =
+    sitePort && (await startSampleSite({ port: env.SAMPLE_SITE_PORT === '0' ? 0 : sitePort.port }));
   if (site) console.log(`Sample news site on ${site.url}`);
+  const siteUrl = site?.url ?? (siteGiven as string);
+  const buildEnv = withSite(siteUrl);
   const server = startWeb({ port: web.port, env: buildEnv });
   const shutdown = stopOnSignalOrOrphaned(() => Promise.all([server.stop(), site?.close()]));
 
