@@ -29,6 +29,37 @@ test.describe('the walkthrough', () => {
   });
 });
 
+test.describe('the walkthrough, before its pager has loaded', () => {
+  test.use({ storage: {} });
+
+  test('"Next" turns the page all the same, and the pager goes on from there once it is in', async ({
+    page,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/Pager-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(walkthroughPage(page, 1)).toBeInViewport({ ratio: 1 });
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect(walkthroughPage(page, 2)).toBeInViewport({ ratio: 1 });
+    await expect(next).toBeFocused();
+    // until the pager is in, only the page shown is drawn
+    const pages = page.locator('[aria-label^="Walkthrough page "]');
+    await expect(pages).toHaveCount(1);
+    release();
+    await expect(pages).toHaveCount(3);
+    await expect(walkthroughPage(page, 2)).toBeInViewport({ ratio: 1 });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(walkthroughPage(page, 3)).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'Finish' })).toBeFocused();
+  });
+});
+
 test('the text sizes are a radio group: one Tab stop, the arrow keys choose, Space chooses', async ({
   page,
   site,

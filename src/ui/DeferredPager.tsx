@@ -1,4 +1,4 @@
-import { type ComponentProps, useEffect, useState } from 'react';
+import { type ComponentProps, useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAfterFirstScreen } from '../lib/firstScreen';
@@ -17,13 +17,21 @@ let loaded: typeof PagerType | undefined;
  * that draws the first screen: until that screen is painted, and its code is
  * loaded after, the first page is drawn alone, where the carousel draws it.
  * A load that fails (a browser gone offline) keeps the first page, and is
- * tried again when the connection comes back. Every pager of the app comes
- * through here, so the carousel's code is a piece of its own, loaded only then.
+ * tried again when the connection comes back. A page's control that turns to
+ * another page meanwhile (the walkthrough's "Next") draws that page instead,
+ * and the carousel starts there. Every pager of the app comes through here,
+ * so the carousel's code is a piece of its own, loaded only then.
  */
 export function DeferredPager<T>({ now = false, ...props }: PagerProps<T>) {
   const afterFirstScreen = useAfterFirstScreen() || now;
   const [Pager, setPager] = useState(() => loaded);
   const [failures, setFailures] = useState(0);
+  // the page drawn until the carousel is in
+  const [shown, setShown] = useState(0);
+  const turned = useEffectEvent((place: number) => props.onTurned?.(place));
+  useEffect(() => {
+    if (shown > 0) turned(shown);
+  }, [shown]);
   useEffect(() => {
     if (Pager || !afterFirstScreen) return;
     let open = true;
@@ -42,9 +50,11 @@ export function DeferredPager<T>({ now = false, ...props }: PagerProps<T>) {
       stopWaiting?.();
     };
   }, [Pager, afterFirstScreen, failures]);
-  if (Pager) return <Pager {...props} />;
   const { pages, width, height, renderPage } = props;
+  const place = Math.max(0, Math.min(shown, pages.length - 1));
+  if (Pager) return <Pager {...props} startAt={place} />;
+  const turnTo = (to: number) => setShown(Math.max(0, Math.min(to, pages.length - 1)));
   return pages.length > 0 ? (
-    <View style={{ width, height }}>{renderPage(pages[0], 0, () => undefined)}</View>
+    <View style={{ width, height }}>{renderPage(pages[place], place, turnTo)}</View>
   ) : null;
 }

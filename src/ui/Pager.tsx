@@ -22,6 +22,8 @@ type Props<T> = {
   renderPage: (page: T, place: number, turnTo: (place: number) => void) => ReactElement;
   /** a page is now the one shown */
   onTurned?: (place: number) => void;
+  /** the page shown first (the one already turned to while the carousel was loading) */
+  startAt?: number;
   /**
    * With it the pages turn by themselves every this many milliseconds, on
    * from the last to the first; without it they are turned by hand only, and
@@ -62,6 +64,7 @@ export function Pager<T>({
   height,
   renderPage,
   onTurned,
+  startAt = 0,
   autoplayInterval,
   arrows,
   pauseStyle,
@@ -72,11 +75,11 @@ export function Pager<T>({
   const styles = useStyles();
   const colours = useColours();
   const pager = useRef<CarouselRef>(null);
-  const progress = useSharedValue(0);
+  const progress = useSharedValue(startAt);
   // pages that turn by themselves are motion the reader did not ask for: with less motion asked, only by hand, at once
   const reduceMotion = useReducedMotion();
   const turnsItself = autoplayInterval !== undefined;
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(startAt);
   const [paused, setPaused] = useState(false);
   const [focusInside, setFocusInside] = useState(false);
   const [pointerOver, setPointerOver] = useState(false);
@@ -99,6 +102,7 @@ export function Pager<T>({
             ref={pager}
             style={{ width, height }}
             data={pages}
+            defaultIndex={startAt}
             loop={turnsItself}
             overscrollEnabled
             autoplay={turnsItself && !reduceMotion && !paused && !focusInside && !pointerOver}
