@@ -99,8 +99,7 @@ test('the Clear All dialog closes on Escape as "No"; after "Yes" focus is on the
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('alertdialog', { name: 'Clear Saved News' });
   await expect(dialog).toBeVisible();
-  // the modal answers keys once it has faded in, when it is marked the page's dialog
-  await expect(page.getByRole('dialog')).toBeAttached();
+  // at once, while it is still fading in
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(clearAll).toBeFocused();

@@ -54,11 +54,10 @@ test('two posts saved from the feed are listed, read offline with no request, an
   await page.getByRole('button', { name: 'Back' }).click();
   await context.setOffline(false);
 
-  // the dialog can only be left by one of its buttons
+  // the dialog can only be left by one of its buttons (Escape answers "No": the keyboard's tests)
   await page.getByRole('button', { name: 'Clear All' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Clear Saved News' });
   await expect(dialog).toHaveAccessibleDescription('Are your sure you want to clear the news?');
-  await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'No' }).click();

@@ -1,12 +1,12 @@
 // Stands in for the system alert dialog, written here because react-native-web's Alert.alert does nothing and no kept library gives its call: a dialog drawn by the app, with the same call.
-import { useEffect, useId, useSyncExternalStore } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { type Alert as SystemAlert, type AlertButton, Modal, Pressable, View } from 'react-native';
 
 import { useClearOfBars } from '../ui/systemBars';
 import { fontSizes, Text } from '../ui/Text';
 import { absoluteFill, makeStyles } from '../ui/theme';
 import type { WebTwin } from '../lib/webTwin';
-import { returnFocus } from './screenFocus';
+import { listenForEscape, returnFocus } from './screenFocus';
 
 type AlertOptions = Parameters<typeof SystemAlert.alert>[3];
 type AlertRequest = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
@@ -87,9 +87,22 @@ export function AlertHost() {
   const styles = useStyles();
   const clearOfBars = useClearOfBars(DIALOG_MARGIN);
   useFocusGivenBack(current !== undefined);
+  // The modal answers Escape once it has faded in; until then, Escape is answered here.
+  const [fadedIn, setFadedIn] = useState(false);
+  if (!current && fadedIn) setFadedIn(false);
+  useEffect(
+    () => (current && !fadedIn ? listenForEscape(() => escape(current)) : undefined),
+    [current, fadedIn],
+  );
   if (!current) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => escape(current)}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onShow={() => setFadedIn(true)}
+      onRequestClose={() => escape(current)}
+    >
       {/* the backdrop dims the whole window; the dialog keeps clear of the system bars */}
       <View style={[styles.backdrop, clearOfBars]}>
         <View
