@@ -1,4 +1,5 @@
 // Stands in for the focus highlight a phone draws over everything: one ring laid over the page, round the focused control.
+import type { WebTwin } from '../lib/webTwin';
 
 const SKIPPED = '[tabindex="-1"], iframe';
 
@@ -73,3 +74,5 @@ export function drawFocusRings(): void {
     { capture: true },
   );
 }
+
+type _Twin = WebTwin<typeof import('./focusRing'), typeof import('./focusRing.web')>;

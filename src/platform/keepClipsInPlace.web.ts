@@ -1,4 +1,5 @@
 // Stands in for a phone's clipping views, which nothing scrolls: react-native-web clips with CSS `overflow: hidden`, a box the browser scrolls.
+import type { WebTwin } from '../lib/webTwin';
 
 /**
  * Puts back every clipping box the browser scrolled. React Native's
@@ -22,3 +23,5 @@ export function keepClipsInPlace(): void {
     { capture: true, passive: true },
   );
 }
+
+type _Twin = WebTwin<typeof import('./keepClipsInPlace'), typeof import('./keepClipsInPlace.web')>;

@@ -1,5 +1,6 @@
 // Stands in for expo-image's disk cache on a phone: the page keeps the pictures of saved posts in a
 // cache of their own, which the service worker answers pictures from (scripts/serviceWorker.js).
+import type { WebTwin } from '../lib/webTwin';
 
 /** The cache's name; the service worker reads it under the same name. */
 const CACHE = 'saved-pictures';
@@ -44,3 +45,5 @@ export const savedPictures = {
     if ('caches' in globalThis) await caches.delete(CACHE).catch(() => undefined);
   },
 };
+
+type _Twin = WebTwin<typeof import('./savedPictures'), typeof import('./savedPictures.web')>;

@@ -1,4 +1,5 @@
 // Stands in for the phone's announcement: one polite live region, there from the start, that each status is written into.
+import type { WebTwin } from '../lib/webTwin';
 
 let region: ShadowRoot | null = null;
 
@@ -37,3 +38,5 @@ export function announce(text: string): void {
   region.append(line);
   while (region.childNodes.length > KEPT) region.firstChild?.remove();
 }
+
+type _Twin = WebTwin<typeof import('./announce'), typeof import('./announce.web')>;
