@@ -1,4 +1,5 @@
 // Stands in for the focus highlight a phone draws over everything: one ring laid over the page, round the focused control.
+import { addPageLayer } from '../ui/pageLayer';
 import type { WebTwin } from '../lib/webTwin';
 
 const SKIPPED = '[tabindex="-1"], iframe';
@@ -14,19 +15,19 @@ const SKIPPED = '[tabindex="-1"], iframe';
  */
 export function drawFocusRings(): void {
   if (typeof document === 'undefined') return;
-  const ring = document.createElement('div');
-  ring.setAttribute('aria-hidden', 'true');
-  ring.dataset.testid = 'focus-ring';
-  Object.assign(ring.style, {
-    position: 'fixed',
-    display: 'none',
-    zIndex: '2147483647',
-    pointerEvents: 'none',
-    boxSizing: 'border-box',
-    border: '2px solid #000',
-    boxShadow: 'inset 0 0 0 2px #fff',
-  });
-  document.body.append(ring);
+  const ring = addPageLayer(
+    'focus-ring',
+    { 'aria-hidden': 'true' },
+    {
+      position: 'fixed',
+      display: 'none',
+      zIndex: '2147483647',
+      pointerEvents: 'none',
+      boxSizing: 'border-box',
+      border: '2px solid #000',
+      boxShadow: 'inset 0 0 0 2px #fff',
+    },
+  );
 
   let target: HTMLElement | null = null;
   let frame = 0;

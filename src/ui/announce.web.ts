@@ -1,5 +1,6 @@
 // Stands in for the phone's announcement: one polite live region, there from the start, that each status is written into.
 import type { WebTwin } from '../lib/webTwin';
+import { addPageLayer } from './pageLayer';
 
 let region: ShadowRoot | null = null;
 
@@ -9,21 +10,14 @@ let region: ShadowRoot | null = null;
  */
 export function prepareAnnouncements(): void {
   if (region || typeof document === 'undefined') return;
-  const host = document.createElement('div');
+  // Laid out far left of the window: still read, never seen.
+  const host = addPageLayer(
+    'announcements',
+    { 'aria-live': 'polite' },
+    { position: 'absolute', left: '-10000px', top: '0', width: '1px', height: '1px', overflow: 'hidden' },
+  );
   // The words live in a closed shadow root: read by screen readers, and never a second match for a search of the page's text.
   region = host.attachShadow({ mode: 'closed' });
-  host.setAttribute('aria-live', 'polite');
-  host.dataset.testid = 'announcements';
-  // Laid out far left of the window: still read, never seen.
-  Object.assign(host.style, {
-    position: 'absolute',
-    left: '-10000px',
-    top: '0',
-    width: '1px',
-    height: '1px',
-    overflow: 'hidden',
-  });
-  (document.body ?? document.documentElement).append(host);
 }
 
 /** The few latest statuses kept: each is said as it is added; an older one leaving is not. */
