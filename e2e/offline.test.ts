@@ -175,14 +175,26 @@ test.describe('a new deployment', () => {
         readFileSync(join(served.dir, 'sw.js'), 'utf8'),
       )?.[1];
       // This start is still the kept build's: it finds the new worker, which installs the new
-      // shell and takes over at once.
+      // shell and takes over at once. Each page notes the moment a new worker takes it over
+      // (the worker's states seen from the page can pass an old one off as the new one).
+      await page.addInitScript(() => {
+        navigator.serviceWorker?.addEventListener('controllerchange', () => {
+          (window as unknown as { claimed?: boolean }).claimed = true;
+        });
+      });
       await page.reload();
       expect(await deployment()).toBe('1');
       await expect
         .poll(() =>
           page.evaluate(async (wanted) => {
+            if (!(window as unknown as { claimed?: boolean }).claimed) return false;
             const registration = await navigator.serviceWorker.getRegistration();
-            if (!registration?.active || registration.installing || registration.waiting) return false;
+            if (
+              registration?.active?.state !== 'activated' ||
+              registration.installing ||
+              registration.waiting
+            )
+              return false;
             const kept = await Promise.all((await caches.keys()).map((name) => caches.open(name)));
             const urls = (await Promise.all(kept.map((cache) => cache.keys()))).flat().map((r) => r.url);
             return urls.some((url) => url.endsWith(`index.html?__WB_REVISION__=${wanted}`));
