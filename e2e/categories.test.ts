@@ -319,7 +319,8 @@ test.describe('category names hundreds of characters long', () => {
     await page.getByTestId('categories-tab').getByRole('link', { name, exact: true }).click();
     await expect(heading(page, name)).toBeVisible();
     const card = categoryList(page).getByRole('link', { name: nameHolding(plainTitle(post)) });
-    await expect(card).toBeVisible();
+    // the page has slid all the way in
+    await expect(card).toBeInViewport({ ratio: 1 });
     expect(await nameLayout(card.getByText(name, { exact: true }), card)).toEqual(TWO_LINES_FROM_THE_START);
     const age = card.getByText(/^\(.+\)$/);
     await expect(age).toBeInViewport({ ratio: 1 });
