@@ -45,9 +45,11 @@ async function reloadOffline(page: Page) {
     });
   await emulate(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  // The connection comes back only once both have let it go: the app's refetch follows the first
+  // "online" the page hears, which must not come while the other still holds the network.
   return async function backOnline() {
-    await page.context().setOffline(false);
     await emulate(false);
+    await page.context().setOffline(false);
   };
 }
 
