@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import net from 'node:net';
 
-import { StartError, choosePort } from './ports';
+import { StartError, choosePort, portToListenOn } from './ports';
 
 /** Another server on 127.0.0.1, the way a second dev server would hold a port. */
 let other: net.Server;
@@ -65,4 +65,32 @@ describe('choosePort', () => {
       );
     },
   );
+});
+
+describe('portToListenOn', () => {
+  it('asked for any free port, listens where the system says at that moment, even if the one found free is taken by then', async () => {
+    const env = { WEB_PORT: '0' };
+    const choice = await choosePort('WEB_PORT', env, 8080);
+    // another process takes the port found free before our server listens
+    const thief = net.createServer();
+    await new Promise<void>((resolve) => thief.listen(choice.port, '127.0.0.1', resolve));
+    const ours = net.createServer();
+    try {
+      await new Promise<void>((resolve, reject) => {
+        ours.once('error', reject);
+        ours.listen(portToListenOn('WEB_PORT', env, choice), '127.0.0.1', resolve);
+      });
+      expect((ours.address() as net.AddressInfo).port).not.toBe(choice.port);
+    } finally {
+      await new Promise((resolve) => ours.close(resolve));
+      await new Promise((resolve) => thief.close(resolve));
+    }
+  });
+
+  it.each([
+    ['unset', {}],
+    ['a port named', { WEB_PORT: String(12345) }],
+  ])('keeps the chosen port when the variable is %s', (_case, env) => {
+    expect(portToListenOn('WEB_PORT', env, { port: 12345 })).toBe(12345);
+  });
 });

@@ -35,3 +35,17 @@ export async function choosePort(
     `Port ${wanted} (${variable}) is taken by another server: stop that server, or set ${variable} to a free port (0 takes any).`,
   );
 }
+
+/**
+ * The port a server of ours listens on: 0 when the variable asks for any free
+ * one, so that the listen itself takes it (a port found free and listened on
+ * later can be taken between, as happens on a busy machine), the chosen one
+ * otherwise. The server's own address then says which it got.
+ */
+export function portToListenOn(
+  variable: string,
+  env: Record<string, string | undefined>,
+  choice: PortChoice,
+): number {
+  return env[variable] === '0' ? 0 : choice.port;
+}

@@ -6,11 +6,12 @@
  * page, so a reload of any screen opens that screen.
  */
 import { createServer, type RequestListener } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import sirv from 'sirv';
 
-import { choosePort, StartError } from './ports';
+import { choosePort, portToListenOn, StartError } from './ports';
 
 /**
  * The export in `dir` as a request handler. `redeployed`: files may change
@@ -21,14 +22,14 @@ export function exportHandler(dir: string, { redeployed = false } = {}): Request
 }
 
 async function serveExport(dir: string): Promise<void> {
-  const { port, note } = await choosePort('WEB_PORT', process.env, 8080);
-  if (note) console.log(note);
+  const choice = await choosePort('WEB_PORT', process.env, 8080);
+  if (choice.note) console.log(choice.note);
   const server = createServer(exportHandler(dir));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
+    server.listen(portToListenOn('WEB_PORT', process.env, choice), '127.0.0.1', resolve);
   });
-  console.log(`Serving ${dir} on http://127.0.0.1:${port}`);
+  console.log(`Serving ${dir} on http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   const stop = () => {
     server.close(() => process.exit(0));
     server.closeAllConnections();

@@ -7,7 +7,7 @@
 import { BuildSettingsError, readBuildSettings } from '../src/settings/buildSettings';
 import { startSampleSite } from '../sample-site/server';
 import { stopOnSignalOrOrphaned } from './childProcesses';
-import { StartError, choosePort } from './ports';
+import { StartError, choosePort, portToListenOn } from './ports';
 import { type WebServer, startWebDevServer } from './webDevServer';
 
 export type StartWebServer = (options: { port: number; env: NodeJS.ProcessEnv }) => WebServer;
@@ -26,9 +26,8 @@ async function runStart(env: NodeJS.ProcessEnv, startWeb: StartWebServer): Promi
   readBuildSettings(withSite(siteGiven ?? `http://127.0.0.1:${sitePort?.port}`));
   for (const note of [web.note, sitePort?.note]) if (note) console.log(note);
 
-  // "Any free port" is left to the site's own listen: a port found free and listened on later can be taken between.
   const site =
-    sitePort && (await startSampleSite({ port: env.SAMPLE_SITE_PORT === '0' ? 0 : sitePort.port }));
+    sitePort && (await startSampleSite({ port: portToListenOn('SAMPLE_SITE_PORT', env, sitePort) }));
   if (site) console.log(`Sample news site on ${site.url}`);
   const siteUrl = site?.url ?? (siteGiven as string);
   const buildEnv = withSite(siteUrl);

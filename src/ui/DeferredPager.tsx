@@ -26,12 +26,12 @@ export function DeferredPager<T>({ now = false, ...props }: PagerProps<T>) {
   const afterFirstScreen = useAfterFirstScreen() || now;
   const [Pager, setPager] = useState(() => loaded);
   const [failures, setFailures] = useState(0);
-  // the page drawn until the carousel is in
-  const [shown, setShown] = useState(0);
+  // the page turned to before the carousel is in (none yet: the first)
+  const [turnedTo, setTurnedTo] = useState<number | null>(null);
   const turned = useEffectEvent((place: number) => props.onTurned?.(place));
   useEffect(() => {
-    if (shown > 0) turned(shown);
-  }, [shown]);
+    if (turnedTo !== null) turned(turnedTo);
+  }, [turnedTo]);
   useEffect(() => {
     if (Pager || !afterFirstScreen) return;
     let open = true;
@@ -51,9 +51,9 @@ export function DeferredPager<T>({ now = false, ...props }: PagerProps<T>) {
     };
   }, [Pager, afterFirstScreen, failures]);
   const { pages, width, height, renderPage } = props;
-  const place = Math.max(0, Math.min(shown, pages.length - 1));
+  const place = Math.max(0, Math.min(turnedTo ?? 0, pages.length - 1));
   if (Pager) return <Pager {...props} startAt={place} />;
-  const turnTo = (to: number) => setShown(Math.max(0, Math.min(to, pages.length - 1)));
+  const turnTo = (to: number) => setTurnedTo(Math.max(0, Math.min(to, pages.length - 1)));
   return pages.length > 0 ? (
     <View style={{ width, height }}>{renderPage(pages[place], place, turnTo)}</View>
   ) : null;
