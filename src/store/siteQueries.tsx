@@ -5,12 +5,14 @@ import {
   type Query,
   QueryClient,
   QueryClientProvider,
+  type QueryKey,
+  useInfiniteQuery,
   type UseInfiniteQueryResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useEffectEvent, useLayoutEffect, useMemo } from 'react';
 
-import { distinctItems, type Page } from '../site/sitePaging';
+import { distinctItems, numberedPage, type Page } from '../site/sitePaging';
 
 /** A query that failed with nothing to show is asked again when the connection returns; one that shows something is left. */
 const failedEmpty = (query: Query) =>
@@ -111,7 +113,7 @@ export function usePagedList<T extends { id: number }>(
  * A next page that failed while the connection was lost is asked again by
  * itself once it returns, as a first page is: its "Tap to retry" needs no tap.
  */
-export function useRetryNextWhenOnline({ next, retryNext }: PagedList<unknown>) {
+function useRetryNextWhenOnline({ next, retryNext }: PagedList<unknown>) {
   const retry = useEffectEvent(retryNext);
   const failed = next === 'failed';
   useEffect(() => {
@@ -120,4 +122,33 @@ export function useRetryNextWhenOnline({ next, retryNext }: PagedList<unknown>) 
       if (online) retry();
     });
   }, [failed]);
+}
+
+/**
+ * A list the site numbers in pages of `pageSize` (`pathOf` gives page N's
+ * request), fetched a page at a time while `enabled`. Fetched afresh each time
+ * its screen is built and dropped when it closes, which aborts what it still
+ * had on its way; a next page that failed offline is asked again once the
+ * connection returns.
+ */
+export function useNumberedList<T extends { id: number }>(
+  queryKey: QueryKey,
+  pathOf: (page: number) => string,
+  accept: (body: unknown) => body is T[],
+  pageSize: number,
+  enabled = true,
+): PagedList<T> {
+  const list = usePagedList(
+    useInfiniteQuery({
+      queryKey,
+      queryFn: ({ pageParam, signal }) =>
+        numberedPage(pathOf(pageParam), accept, pageParam, pageSize, signal),
+      initialPageParam: 1,
+      getNextPageParam: (last, _pages, page) => (last.more ? page + 1 : undefined),
+      enabled,
+      gcTime: 0,
+    }),
+  );
+  useRetryNextWhenOnline(list);
+  return list;
 }

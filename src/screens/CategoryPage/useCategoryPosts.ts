@@ -3,10 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePagedList } from '../../store/siteQueries';
 import { POST_LISTS } from '../../store/usePost';
-import { siteGet } from '../../site/siteClient';
 import { type Page, postsAfter } from '../../site/sitePaging';
 import { FIRST_PAGE_SIZE, LARGEST_PAGE_SIZE, LOAD_MORE_STEP, siteRequests } from '../../site/siteRequests';
-import { isPostList, type Post } from '../../site/types';
+import type { Post } from '../../site/types';
 
 /** The posts a load-more follows, and how many the list is to hold once it has them. */
 type After = { held: Post[]; count: number };
@@ -30,12 +29,10 @@ export function useCategoryPosts(categoryId: number) {
     queryFn: async ({ pageParam, signal }): Promise<Page<Post>> => {
       const request = (perPage: number, offset: number) =>
         siteRequests.categoryPosts(categoryId, perPage, offset);
-      if (pageParam === null) {
-        const posts = await siteGet(request(FIRST_PAGE_SIZE, 0), isPostList, { signal });
-        return { items: posts, more: posts.length >= FIRST_PAGE_SIZE };
-      }
-      const page = await postsAfter(pageParam.held, pageParam.count - pageParam.held.length, request, signal);
-      reached.current = pageParam.count;
+      // the first page: the newest 15, which follow no post held
+      const { held, count } = pageParam ?? { held: [], count: FIRST_PAGE_SIZE };
+      const page = await postsAfter(held, count - held.length, request, signal);
+      if (pageParam) reached.current = count;
       return page;
     },
     initialPageParam: null as After | null,

@@ -1,7 +1,4 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
-
-import { usePagedList, useRetryNextWhenOnline } from '../../store/siteQueries';
-import { numberedPage } from '../../site/sitePaging';
+import { useNumberedList } from '../../store/siteQueries';
 import { COMMENTS_PAGE_SIZE, siteRequests } from '../../site/siteRequests';
 import { isCommentList } from '../../site/types';
 
@@ -11,22 +8,10 @@ import { isCommentList } from '../../site/types';
  * screen opens, and dropped when it closes; its request is then aborted.
  */
 export function useComments(postId: number) {
-  const comments = usePagedList(
-    useInfiniteQuery({
-      queryKey: ['comments', postId],
-      queryFn: ({ pageParam, signal }) =>
-        numberedPage(
-          siteRequests.comments(postId, pageParam),
-          isCommentList,
-          pageParam,
-          COMMENTS_PAGE_SIZE,
-          signal,
-        ),
-      initialPageParam: 1,
-      getNextPageParam: (last, _pages, page) => (last.more ? page + 1 : undefined),
-      gcTime: 0,
-    }),
+  return useNumberedList(
+    ['comments', postId],
+    (page) => siteRequests.comments(postId, page),
+    isCommentList,
+    COMMENTS_PAGE_SIZE,
   );
-  useRetryNextWhenOnline(comments);
-  return comments;
 }

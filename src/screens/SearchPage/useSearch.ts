@@ -1,9 +1,7 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { type NextPage, usePagedList, useRetryNextWhenOnline } from '../../store/siteQueries';
+import { type NextPage, useNumberedList } from '../../store/siteQueries';
 import { POST_LISTS } from '../../store/usePost';
-import { numberedPage } from '../../site/sitePaging';
 import { SEARCH_PAGE_SIZE, siteRequests } from '../../site/siteRequests';
 import { isPostList, type Post } from '../../site/types';
 
@@ -28,24 +26,13 @@ export type Search = {
  * alike, and so does closing the page.
  */
 export function useSearch(text: string | undefined): Search {
-  const results = usePagedList(
-    useInfiniteQuery({
-      queryKey: [POST_LISTS, 'search', text],
-      queryFn: ({ pageParam, signal }) =>
-        numberedPage(
-          siteRequests.search(text ?? '', pageParam),
-          isPostList,
-          pageParam,
-          SEARCH_PAGE_SIZE,
-          signal,
-        ),
-      initialPageParam: 1,
-      getNextPageParam: (last, _pages, page) => (last.more ? page + 1 : undefined),
-      enabled: text !== undefined,
-      gcTime: 0,
-    }),
+  const results = useNumberedList(
+    [POST_LISTS, 'search', text],
+    (page) => siteRequests.search(text ?? '', page),
+    isPostList,
+    SEARCH_PAGE_SIZE,
+    text !== undefined,
   );
-  useRetryNextWhenOnline(results);
   const { list } = results;
 
   // The last text whose results came, shown again when a later text's search fails.
